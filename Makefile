@@ -1,0 +1,49 @@
+# Two commands for a newcomer: `make start` and `make test`.
+SHELL := /bin/bash
+.ONESHELL:
+.PHONY: start test deps browser typecheck unit build e2e bench
+
+NPM_STAMP := node_modules/.package-lock.json
+
+deps: $(NPM_STAMP)
+
+$(NPM_STAMP): package.json package-lock.json
+	npm ci --no-audit --no-fund
+	touch $(NPM_STAMP)
+
+# Debian's chromium and an Arabic font, only when no chromium is on the PATH.
+browser:
+	if [ -n "$${CHROMIUM:-}" ] || command -v chromium >/dev/null 2>&1; then exit 0; fi
+	if [ "$$(id -u)" = "0" ]; then
+		apt-get update -qq
+		DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-core
+	else
+		echo "Install Debian's chromium and fonts-noto-core (sudo apt-get install chromium fonts-noto-core), or set CHROMIUM" >&2
+		exit 1
+	fi
+
+typecheck: deps
+	npm run -s typecheck
+
+unit: deps
+	npx vitest run
+
+build: deps
+	npx vite build
+
+e2e: deps browser
+	npx playwright test
+
+test: deps browser
+	npm run -s typecheck
+	npx vitest run
+	npx vite build
+	npx playwright test
+
+start: deps
+	npx vite build
+	PORT=$${PORT:-8080} HOST=127.0.0.1 npx tsx dev-api/server.ts
+
+bench: deps browser
+	npx vite build
+	npm run -s bench
