@@ -1,0 +1,34 @@
+import { Component, type ReactNode } from 'react';
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/** Keeps one broken screen (or a screen whose code could not be loaded) from blanking the app. */
+export class RouteErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('route failed to draw', error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="centred-message">
+        <p>تعذر عرض هذه الصفحة</p>
+        <button type="button" className="app-button" onClick={() => this.setState({ failed: false })}>
+          إعادة المحاولة
+        </button>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,66 @@
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+
+/** What a route screen receives: the argument it was opened with, if any. */
+export interface RouteScreenProps {
+  arg?: unknown;
+}
+
+type ScreenModule = { default: ComponentType<RouteScreenProps> };
+
+export interface RouteRow {
+  name: string;
+  /** Loads the screen's code only when the route is first opened. */
+  load: () => Promise<ScreenModule>;
+  /** Whether the screen sits behind the location gate. */
+  gate: boolean;
+  /** State holders the route places above its screen (and above the gate). */
+  providers?: ComponentType<{ children: ReactNode }>;
+}
+
+// Compared top to bottom with exact, case-sensitive names; the first match wins.
+export const routeTable: readonly RouteRow[] = [
+];
+
+function PassThroughGate({ children }: { children: ReactNode }): ReactNode {
+  return children;
+}
+
+const LocationGate: ComponentType<{ children: ReactNode }> = PassThroughGate;
+
+const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
+
+// A screen whose code failed to load (offline before it was cached) is loaded afresh next time.
+function screenOf(row: RouteRow): LazyExoticComponent<ComponentType<RouteScreenProps>> {
+  let screen = loaded.get(row.name);
+  if (!screen) {
+    screen = lazy(() =>
+      row.load().catch((error: unknown) => {
+        loaded.delete(row.name);
+        throw error;
+      }),
+    );
+    loaded.set(row.name, screen);
+  }
+  return screen;
+}
+
+function RouteScreen({ row, arg }: { row: RouteRow; arg: unknown }): ReactNode {
+  const Screen = screenOf(row);
+  const screen = <Screen arg={arg} />;
+  const gated = row.gate ? <LocationGate>{screen}</LocationGate> : screen;
+  const Providers = row.providers;
+  return Providers ? <Providers>{gated}</Providers> : gated;
+}
+
+export function PageNotFound(): ReactNode {
+  return <div className="centred-message">Page Not Found</div>;
+}
+
+export const AppRouter = {
+  /** Draws the screen of a route name; every name gets a page, unknown ones "Page Not Found". */
+  generatedRoute(name: string, arg: unknown, table: readonly RouteRow[] = routeTable): ReactNode {
+    const row = table.find((r) => r.name === name);
+    if (!row) return <PageNotFound />;
+    return <RouteScreen row={row} arg={arg} />;
+  },
+};
