@@ -39,12 +39,12 @@ export class FakeLocationDetector {
       if (answer.value.kind === 'platform') {
         // No native side (every plain browser) counts as no mock location.
         console.log(`Fake location check failed: '${answer.value.message}'.`);
-        return right(false);
+        return right(false as const);
       }
       return left(new DetectorCallError(answer.value.message));
     }
     if (answer.value === true) return left(new FakeLocationException(mockLocationMessage));
-    if (answer.value === false) return right(false);
+    if (answer.value === false) return right(false as const);
     return left(new DetectorCallError('The mock-location answer is not a truth value'));
   }
 }
