@@ -1,8 +1,42 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The service worker is our own code (offline shell + background jobs); the plugin builds it and
+// injects the list of files to precache.
+const pwa = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src',
+  filename: 'sw.ts',
+  injectRegister: false,
+  manifest: {
+    name: 'تطبيق المندوب',
+    short_name: 'المندوب',
+    description: 'تسليم ومرتجعات شحنات المندوب، يعمل بدون اتصال',
+    lang: 'ar',
+    dir: 'rtl',
+    start_url: '.',
+    scope: '.',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#121212',
+    theme_color: '#2D9BF0',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+    ],
+  },
+  injectManifest: {
+    rollupFormat: 'iife',
+    globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest,wasm,json,mp3}'],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  },
+});
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pwa],
   build: { target: 'es2022', sourcemap: false },
   test: {
     projects: [

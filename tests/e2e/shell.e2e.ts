@@ -1,8 +1,24 @@
 import { expect, test } from '@playwright/test';
 
-test('the app opens in Arabic, right to left', async ({ page }) => {
+test('the app opens in Arabic, right to left, dark, in the Cairo font', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.getByText('مرحبا')).toBeVisible();
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(html).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('.app-frame')).toBeVisible();
+  const look = await page.evaluate(() => {
+    const style = getComputedStyle(document.body);
+    return { font: getComputedStyle(document.documentElement).fontFamily, background: style.backgroundColor };
+  });
+  expect(look.font).toContain('Cairo');
+  expect(look.background).toBe('rgb(18, 18, 18)');
+  await expect(page).toHaveTitle('TavApp');
   await page.screenshot({ path: 'test-results/shell.png' });
+});
+
+test('the web manifest describes an Arabic, dark, portrait app', async ({ request }) => {
+  const response = await request.get('/manifest.webmanifest');
+  expect(response.ok()).toBe(true);
+  const manifest: unknown = await response.json();
+  expect(manifest).toMatchObject({ lang: 'ar', dir: 'rtl', orientation: 'portrait', display: 'standalone' });
 });

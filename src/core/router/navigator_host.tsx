@@ -9,7 +9,7 @@ export interface NavigatorHostProps {
   navigator?: AppNavigator;
 }
 
-const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const pageLayer: CSSProperties = { ...layer, display: 'flex', flexDirection: 'column', background: 'var(--app-bg)' };
 const barrier: CSSProperties = { ...layer, background: 'rgba(0, 0, 0, 0.54)' };
 const dialogBox: CSSProperties = {

@@ -1,0 +1,8 @@
+/** Registers the app's service worker (offline shell and background sync) in production builds. */
+export function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const url = `${import.meta.env.BASE_URL}sw.js`;
+  navigator.serviceWorker.register(url, { scope: import.meta.env.BASE_URL }).catch((error: unknown) => {
+    console.error('service worker registration failed', error);
+  });
+}

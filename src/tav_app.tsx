@@ -1,0 +1,77 @@
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import './core/theme/theme.css';
+import { AppCubit } from './core/app_cubit/app_cubit';
+import { lookupAppLocalizations, resolveLocale, type AppLocalizations } from './core/localisation/app_localizations';
+import { LocalizationsScope } from './core/localisation/localizations_scope';
+import { appNavigator } from './core/router/navigator';
+import { NavigatorHost } from './core/router/navigator_host';
+import { applyThemeVariables, statusBarColor } from './core/theme/app_theme';
+import { AppRouter } from './route_table';
+
+/** The screen size as the shell last measured it, for code that has no component of its own. */
+export interface AppContextInfo {
+  width: number;
+  height: number;
+}
+
+export const designSize = { width: 375, height: 812 } as const;
+
+export interface TavAppProps {
+  initialRoute: string;
+}
+
+function measure(): AppContextInfo {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function setThemeColor(color: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
+
+/** The root view: locale, theme, title, system bar colour, design scale and the navigation stack. */
+export function TavApp({ initialRoute }: TavAppProps): ReactNode {
+  const [appCubit] = useState(() => new AppCubit());
+  const tr = useMemo(() => lookupAppLocalizations(resolveLocale(appCubit.locale)), [appCubit]);
+  useState(() => {
+    if (appNavigator.stack.length === 0) appNavigator.setRoot(initialRoute);
+    return null;
+  });
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = tr.localeName;
+    root.dir = tr.textDirection;
+    applyThemeVariables(root);
+    setThemeColor(statusBarColor);
+    document.title = 'TavApp';
+    TavApp.tr = tr;
+    const onResize = (): void => {
+      const size = measure();
+      TavApp.appContext = size;
+      root.style.setProperty('--design-scale', String(Math.min(size.width, 600) / designSize.width));
+    };
+    onResize();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [tr]);
+
+  return (
+    <LocalizationsScope value={tr}>
+      <div className="app-frame">
+        <NavigatorHost resolveRoute={AppRouter.generatedRoute} />
+      </div>
+    </LocalizationsScope>
+  );
+}
+
+TavApp.appContext = null as AppContextInfo | null;
+TavApp.tr = null as AppLocalizations | null;

@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test';
+
+test('the app opens offline after the first visit', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.locator('.app-frame')).toBeVisible();
+  // The worker claims the page once it has cached the shell.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('.app-frame')).toBeVisible();
+  // The Arabic face of the bundled font comes from the cache as well.
+  const loadedFaces = await page.evaluate(async () => {
+    const faces = await document.fonts.load('16px Cairo', 'مرحبا');
+    return faces.filter((f) => f.status === 'loaded').length;
+  });
+  expect(loadedFaces).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/offline.png' });
+  await context.setOffline(false);
+});
