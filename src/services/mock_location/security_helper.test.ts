@@ -34,7 +34,7 @@ describe('checkSecurityOrBlock', () => {
   it('opens the block screen on a mock location; a failed retry keeps it, a clean one closes it', async () => {
     const nav = new AppNavigator();
     nav.setRoot('homeScreen');
-    let answer = mock;
+    let answer: Detect = mock;
     expect(await checkSecurityOrBlock(nav, async () => answer)).toBe(false);
     expect(nav.stack.map((e) => e.kind)).toEqual(['route', 'page']);
     const retry = retryOf(nav);
