@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useIsMounted } from '../router/route_hooks';
+import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { RouteScopeContext, useIsMounted } from '../router/route_hooks';
 import type { Cubit } from './cubit';
 import { useProvidedCubit, type CubitKey } from './cubit_provider';
 import type { FlowState } from './flow_state';
@@ -12,7 +12,8 @@ export { dismissDialog, flowStateListener, showPopup, showSuccessToast } from '.
 /** The screen context of the calling component: shown while mounted and on the stack. */
 export function useScreenContext(): ScreenContext {
   const isMounted = useIsMounted();
-  return useMemo(() => ({ isMounted }), [isMounted]);
+  const navigator = useContext(RouteScopeContext)?.navigator;
+  return useMemo(() => (navigator ? { isMounted, navigator } : { isMounted }), [isMounted, navigator]);
 }
 
 /**
@@ -45,6 +46,6 @@ function ProvidedBuilder<C extends Cubit<FlowState>>({ cubitKey, ...rest }: { cu
 
 /** Draws a flow-state holder: full-screen states or the content, and pop-ups/toasts once per state. */
 export function CubitBuilder<C extends Cubit<FlowState>>(props: BuilderProps<C>) {
-  if (props.cubit !== undefined) return <Builder cubit={props.cubit} builder={props.builder} onAction={props.onAction} />;
+  if (props.cubitKey === undefined) return <Builder cubit={props.cubit} builder={props.builder} onAction={props.onAction} />;
   return <ProvidedBuilder cubitKey={props.cubitKey} builder={props.builder} onAction={props.onAction} />;
 }
