@@ -1,0 +1,39 @@
+import { left, right, type Either } from '../../core/eitherx';
+import type { ClipboardService } from './clipboard_service';
+
+function reason(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+export class BrowserClipboardService implements ClipboardService {
+  async readText(): Promise<Either<string, string | null>> {
+    try {
+      if (typeof navigator === 'undefined' || !navigator.clipboard) return left('No clipboard in this browser');
+      const text = await navigator.clipboard.readText();
+      return right(text);
+    } catch (e) {
+      return left(reason(e));
+    }
+  }
+
+  async writeText(text: string): Promise<Either<string, void>> {
+    try {
+      if (typeof navigator === 'undefined' || !navigator.clipboard) return left('No clipboard in this browser');
+      await navigator.clipboard.writeText(text);
+      return right(undefined);
+    } catch (e) {
+      return left(reason(e));
+    }
+  }
+}
+
+let current: ClipboardService | null = null;
+
+export function clipboardService(): ClipboardService {
+  current ??= new BrowserClipboardService();
+  return current;
+}
+
+export function setClipboardService(service: ClipboardService | null): void {
+  current = service;
+}

@@ -1,0 +1,19 @@
+import type { Either } from '../../core/eitherx';
+import type { PlatformException } from './platform_exception';
+
+/** Answers one message from the other side; null is an empty reply. */
+export type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null>;
+
+/**
+ * The road between the app and the native half of its scanner bindings: named byte channels in
+ * both directions plus named method calls. A browser has no native half; an Android wrapper
+ * plugs its own transport in without the bindings changing.
+ */
+export interface ScannerTransport {
+  /** Sends one message; resolves with the one reply, or null when nothing answers the channel. */
+  send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null>;
+  /** Registers (or with null removes) the app's handler of messages the native side sends. */
+  setMessageHandler(channel: string, handler: MessageHandler | null): void;
+  /** Invokes a method on a method channel; a missing native handler ends as `missing-plugin`. */
+  invokeMethod(channel: string, method: string, args?: unknown): Promise<Either<PlatformException, unknown>>;
+}

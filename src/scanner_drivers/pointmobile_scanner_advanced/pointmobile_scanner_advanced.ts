@@ -1,0 +1,17 @@
+import type { Either } from '../../core/eitherx';
+import {
+  clearClipboardMethod,
+  pointMobileChannel,
+  scannerTransport,
+} from '../../platform/scanner_transport/browser_scanner_transport';
+import type { PlatformException } from '../../platform/scanner_transport/platform_exception';
+import type { ScannerTransport } from '../../platform/scanner_transport/scanner_transport';
+
+export const PMUtils = {
+  /** Empties the system clipboard through the native side; its answer carries nothing. */
+  async clearClipboard(transport: ScannerTransport = scannerTransport()): Promise<Either<PlatformException, void>> {
+    const answer = await transport.invokeMethod(pointMobileChannel, clearClipboardMethod);
+    if (answer.tag === 'left') return answer;
+    return { tag: 'right', value: undefined };
+  },
+};
