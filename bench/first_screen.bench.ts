@@ -1,0 +1,149 @@
+// How much code the first screen loads and how fast it appears under a 4x slower CPU, against a
+// blank Vite React page built in the same run.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import type { BenchResult } from './bench_types';
+import { findChromium } from './chromium_path';
+import { serveStatic } from './static_server';
+
+const benchDir = dirname(fileURLToPath(import.meta.url));
+const repoRoot = resolve(benchDir, '..');
+const outDir = join(benchDir, 'out');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const cpuSlowdown = 4;
+
+interface Load {
+  ms: number;
+  jsGzip: number;
+  cssGzip: number;
+}
+
+async function buildApp(): Promise<string> {
+  const dist = join(outDir, 'first_screen_app');
+  await build({
+    root: repoRoot,
+    configFile: join(repoRoot, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir: dist, emptyOutDir: true },
+  });
+  return dist;
+}
+
+async function buildBlank(): Promise<string> {
+  const src = join(outDir, 'first_screen_blank');
+  rmSync(src, { recursive: true, force: true });
+  mkdirSync(join(src, 'src'), { recursive: true });
+  writeFileSync(
+    join(src, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8"><title>blank</title></head>' +
+      '<body><div id="root"></div><script type="module" src="/src/main.tsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(src, 'src', 'main.tsx'),
+    "import { createRoot } from 'react-dom/client';\n" +
+      "const root = document.getElementById('root');\n" +
+      "if (root) createRoot(root).render(<div id=\"blank\">blank</div>);\n",
+  );
+  const dist = join(src, 'dist');
+  await build({
+    root: src,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir: dist, emptyOutDir: true, target: 'es2022' },
+  });
+  return dist;
+}
+
+// The app's first screen is up when a route is drawn and no screen is still loading its code.
+const appReady = `(() => {
+  const route = document.querySelector('.app-frame [data-route]');
+  return route !== null && route.childElementCount > 0 && document.querySelector('.route-loading') === null;
+})()`;
+const blankReady = `document.getElementById('blank') !== null`;
+
+async function loadOnce(browser: Browser, url: string, ready: string): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'ar-EG',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const bodies: Promise<{ type: string; size: number }>[] = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    bodies.push(
+      response
+        .body()
+        .then((b) => ({ type, size: gzipSync(b, { level: 9 }).length }))
+        .catch(() => ({ type, size: 0 })),
+    );
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(`(${ready}) ? performance.now() : 0`, undefined, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  const ms = Number(await handle.jsonValue());
+  const sizes = await Promise.all(bodies);
+  await context.close();
+  return {
+    ms,
+    jsGzip: sizes.filter((s) => s.type === 'script').reduce((a, s) => a + s.size, 0),
+    cssGzip: sizes.filter((s) => s.type === 'stylesheet').reduce((a, s) => a + s.size, 0),
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+const kib = (bytes: number): number => Math.round((bytes / 1024) * 100) / 100;
+
+export async function run(): Promise<BenchResult[]> {
+  mkdirSync(outDir, { recursive: true });
+  const [appDist, blankDist] = [await buildApp(), await buildBlank()];
+  const app = await serveStatic(appDist);
+  const blank = await serveStatic(blankDist);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    // One warm-up of each so both start from the same browser state.
+    await loadOnce(browser, app.url, appReady);
+    await loadOnce(browser, blank.url, blankReady);
+    const appLoads: Load[] = [];
+    const blankLoads: Load[] = [];
+    for (let i = 0; i < runs; i++) {
+      appLoads.push(await loadOnce(browser, app.url, appReady));
+      blankLoads.push(await loadOnce(browser, blank.url, blankReady));
+    }
+    const appMs = median(appLoads.map((l) => l.ms));
+    const blankMs = median(blankLoads.map((l) => l.ms));
+    const appJs = kib(Math.max(...appLoads.map((l) => l.jsGzip)));
+    const appCss = kib(Math.max(...appLoads.map((l) => l.cssGzip)));
+    const blankJs = kib(Math.max(...blankLoads.map((l) => l.jsGzip)));
+    const ratio = Math.round((appMs / blankMs) * 100) / 100;
+    return [
+      { name: 'first screen JS (gzip)', value: appJs, unit: 'KiB', target: '<= 150 KiB', pass: appJs <= 150 },
+      { name: 'first screen CSS (gzip)', value: appCss, unit: 'KiB' },
+      { name: 'blank React page JS (gzip)', value: blankJs, unit: 'KiB' },
+      { name: 'first screen JS vs blank page', value: Math.round((appJs / blankJs) * 100) / 100, unit: 'x' },
+      { name: `time to first screen (CPU ${cpuSlowdown}x slower)`, value: Math.round(appMs), unit: 'ms' },
+      { name: `blank React page (CPU ${cpuSlowdown}x slower)`, value: Math.round(blankMs), unit: 'ms' },
+      { name: 'time to first screen vs blank page', value: ratio, unit: 'x', target: '<= 1.5x', pass: ratio <= 1.5 },
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+}
