@@ -1,0 +1,29 @@
+import { sl, type Container } from './core/di/container';
+import { AppCubit } from './core/app_cubit/app_cubit';
+
+export type Registration = (c: Container) => void | Promise<void>;
+
+function registerAppShell(c: Container): void {
+  c.registerFactory(AppCubit, () => new AppCubit());
+}
+
+// Each feature's registrations, in the order they are made; a built-once object is waited for.
+export const registrationList: readonly Registration[] = [
+  registerAppShell,
+];
+
+/**
+ * Fills the service container. Never fails: an error is printed and the registrations made
+ * before it stay, so the app (and the background instance) start with what is there.
+ */
+export async function configureDependencies(
+  c: Container = sl,
+  list: readonly Registration[] = registrationList,
+): Promise<void> {
+  c.allowReassignment = true;
+  try {
+    for (const register of list) await register(c);
+  } catch (error) {
+    console.log(`❌ Error initializing DI: ${String(error)}`);
+  }
+}
