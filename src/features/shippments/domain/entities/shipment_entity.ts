@@ -1,0 +1,247 @@
+import { fastHash } from '../../../../core/utils/hash_utils';
+import {
+  asJsonMap,
+  formatIsoDateTime,
+  readBool,
+  readInt,
+  readOptionalDateTime,
+  readOptionalInt,
+  readText,
+  type DateTimeValue,
+} from './json_fields';
+import { ValueNotifier } from './value_notifier';
+
+/** Construction fields; the ones marked optional here default as the record's rules say. */
+export interface ShipmentFields {
+  signatureImage?: string | null;
+  isSynced?: boolean;
+  syncedAt?: DateTimeValue | null;
+  awb: string;
+  name: string;
+  address: string;
+  phone: string;
+  runner: string;
+  issuEID: string;
+  issuEName: string;
+  clientID: string;
+  ddate: string;
+  issuedate: string;
+  clientName: string;
+  personal: number;
+  friendlyStatusType?: number | null;
+  status: string;
+  statusDate: string;
+  latitude: string;
+  latitude_last: string | null;
+  longitude: string;
+  longitude_last: string | null;
+  recipientName: string;
+  recipientIDNo: string;
+  signature: number | null;
+  comment: string | null;
+  formName: string | null;
+  addressclarification: string | null;
+  value?: boolean;
+  paths?: string[];
+}
+
+/** The JSON form: the 28 keys in the record's field order. */
+export interface ShipmentJson {
+  signature_image: string | null;
+  isSynced: boolean;
+  syncedAt: string | null;
+  awb: string;
+  name: string;
+  address: string;
+  phone: string;
+  runner: string;
+  issuE_ID: string;
+  issuE_Name: string;
+  client_ID: string;
+  ddate: string;
+  issuedate: string;
+  client_Name: string;
+  personal: number;
+  friendlyStatusType: number | null;
+  status: string;
+  status_Date: string;
+  latitude: string;
+  latitude_last: string | null;
+  longitude: string;
+  longitude_last: string | null;
+  recipient_Name: string;
+  recipient_IDNo: string;
+  signature: number | null;
+  comment: string | null;
+  formName: string | null;
+  addressclarification: string | null;
+}
+
+/**
+ * The shipment kept on the device, one per AWB. Records compare by identity: selection lists
+ * hold the very objects. `null` stands for "holds no value".
+ */
+export class ShipmentEntity {
+  signatureImage: string | null;
+  isSynced: boolean;
+  readonly syncedAt: DateTimeValue | null;
+  readonly awb: string;
+  readonly name: string;
+  readonly address: string;
+  readonly phone: string;
+  readonly runner: string;
+  readonly issuEID: string;
+  readonly issuEName: string;
+  readonly clientID: string;
+  readonly ddate: string;
+  readonly issuedate: string;
+  readonly clientName: string;
+  readonly personal: number;
+  readonly friendlyStatusType: number | null;
+  status: string;
+  statusDate: string;
+  latitude: string;
+  readonly latitude_last: string | null;
+  longitude: string;
+  readonly longitude_last: string | null;
+  recipientName: string;
+  readonly recipientIDNo: string;
+  readonly signature: number | null;
+  comment: string | null;
+  formName: string | null;
+  addressclarification: string | null;
+  /** In-memory selection flag of the receipt list; never stored. */
+  value: boolean;
+  /** In-memory selection value of the bulk session screen; never stored. */
+  readonly selectedNotifier: ValueNotifier<boolean>;
+  /** Local photo files; stored, never in the JSON form. */
+  paths: string[];
+
+  constructor(f: ShipmentFields) {
+    this.signatureImage = f.signatureImage ?? null;
+    this.isSynced = f.isSynced ?? false;
+    this.syncedAt = f.syncedAt ?? null;
+    this.awb = f.awb;
+    this.name = f.name;
+    this.address = f.address;
+    this.phone = f.phone;
+    this.runner = f.runner;
+    this.issuEID = f.issuEID;
+    this.issuEName = f.issuEName;
+    this.clientID = f.clientID;
+    this.ddate = f.ddate;
+    this.issuedate = f.issuedate;
+    this.clientName = f.clientName;
+    this.personal = f.personal;
+    this.friendlyStatusType = f.friendlyStatusType ?? null;
+    this.status = f.status;
+    this.statusDate = f.statusDate;
+    this.latitude = f.latitude;
+    this.latitude_last = f.latitude_last;
+    this.longitude = f.longitude;
+    this.longitude_last = f.longitude_last;
+    this.recipientName = f.recipientName;
+    this.recipientIDNo = f.recipientIDNo;
+    this.signature = f.signature;
+    this.comment = f.comment;
+    this.formName = f.formName;
+    this.addressclarification = f.addressclarification;
+    this.value = f.value ?? false;
+    this.paths = f.paths ?? [];
+    this.selectedNotifier = new ValueNotifier(false);
+    this.selectedNotifier.value = this.value;
+  }
+
+  /** The database id: the hash of the current AWB. */
+  get isarId(): bigint {
+    return fastHash(this.awb);
+  }
+
+  /** Takes the bulk selection into `value` and returns this very record (no copy). */
+  copyWith(): this {
+    this.value = this.selectedNotifier.value;
+    return this;
+  }
+
+  /**
+   * Reads the JSON form. Throws `JsonReadError` when a key holds a value of another JSON type or
+   * "syncedAt" is not a date-time; see `shipmentFromJson` for a reader that never throws.
+   */
+  static fromJson(json: unknown): ShipmentEntity {
+    const m = asJsonMap(json, 'shipment');
+    const entity = new ShipmentEntity({
+      signatureImage: readText(m, 'signature_image'),
+      isSynced: readBool(m, 'isSynced'),
+      syncedAt: readOptionalDateTime(m, 'syncedAt'),
+      awb: readText(m, 'awb'),
+      name: readText(m, 'name'),
+      address: readText(m, 'address'),
+      phone: readText(m, 'phone'),
+      runner: readText(m, 'runner'),
+      issuEID: readText(m, 'issuE_ID'),
+      issuEName: readText(m, 'issuE_Name'),
+      clientID: readText(m, 'client_ID'),
+      ddate: readText(m, 'ddate'),
+      issuedate: readText(m, 'issuedate'),
+      clientName: readText(m, 'client_Name'),
+      personal: readInt(m, 'personal'),
+      friendlyStatusType: readOptionalInt(m, 'friendlyStatusType'),
+      status: readText(m, 'status'),
+      statusDate: readText(m, 'status_Date'),
+      latitude: readText(m, 'latitude'),
+      latitude_last: readText(m, 'latitude_last'),
+      longitude: readText(m, 'longitude'),
+      longitude_last: readText(m, 'longitude_last'),
+      recipientName: readText(m, 'recipient_Name'),
+      recipientIDNo: readText(m, 'recipient_IDNo'),
+      signature: readInt(m, 'signature'),
+      comment: readText(m, 'comment'),
+      formName: readText(m, 'formName'),
+      addressclarification: readText(m, 'addressclarification'),
+    });
+    entity.selectedNotifier.value = entity.value;
+    return entity;
+  }
+
+  toJson(): ShipmentJson {
+    return {
+      signature_image: this.signatureImage,
+      isSynced: this.isSynced,
+      syncedAt: this.syncedAt ? formatIsoDateTime(this.syncedAt) : null,
+      awb: this.awb,
+      name: this.name,
+      address: this.address,
+      phone: this.phone,
+      runner: this.runner,
+      issuE_ID: this.issuEID,
+      issuE_Name: this.issuEName,
+      client_ID: this.clientID,
+      ddate: this.ddate,
+      issuedate: this.issuedate,
+      client_Name: this.clientName,
+      personal: this.personal,
+      friendlyStatusType: this.friendlyStatusType,
+      status: this.status,
+      status_Date: this.statusDate,
+      latitude: this.latitude,
+      latitude_last: this.latitude_last,
+      longitude: this.longitude,
+      longitude_last: this.longitude_last,
+      recipient_Name: this.recipientName,
+      recipient_IDNo: this.recipientIDNo,
+      signature: this.signature,
+      comment: this.comment,
+      formName: this.formName,
+      addressclarification: this.addressclarification,
+    };
+  }
+}
+
+/** Reads one shipment from its JSON form; null when the element is refused as a whole. */
+export function shipmentFromJson(json: unknown): ShipmentEntity | null {
+  try {
+    return ShipmentEntity.fromJson(json);
+  } catch {
+    return null;
+  }
+}
