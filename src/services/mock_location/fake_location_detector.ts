@@ -1,6 +1,7 @@
 import { left, right, type Either } from '../../core/eitherx';
 import { nativeCalls } from '../../platform/native_calls/browser_native_calls';
 import type { NativeCalls } from '../../platform/native_calls/native_calls';
+import { kPrint } from '../../core/logging/k_print';
 
 export const fakeLocationChannel = 'fake_location_detector';
 export const fakeLocationMethod = 'detectFakeLocation';
@@ -38,7 +39,7 @@ export class FakeLocationDetector {
     if (answer.tag === 'left') {
       if (answer.value.kind === 'platform') {
         // No native side (every plain browser) counts as no mock location.
-        console.log(`Fake location check failed: '${answer.value.message}'.`);
+        kPrint(`Fake location check failed: '${answer.value.message}'.`);
         return right(false as const);
       }
       return left(new DetectorCallError(answer.value.message));

@@ -1,0 +1,293 @@
+import { Cubit } from '../../../../core/state/cubit';
+import {
+  ContentState,
+  ErrorState,
+  LoadingState,
+  StateRendererType,
+  SuccessState,
+  type FlowState,
+} from '../../../../core/state/flow_state';
+import { kPrint } from '../../../../core/logging/k_print';
+import { FormController, TextEditingController } from '../../../../ui_kit/text_editing_controller';
+import type { DeviceInfoService } from '../../../../platform/device_info/device_info_service';
+import type { LinkLauncher } from '../../../../platform/link_launcher/link_launcher';
+import { parseWebUrl } from '../../../../platform/link_launcher/link_launcher';
+import { LoginRequest } from '../../domain/requests/login_request';
+import { isPendingOutcome } from '../../domain/pending_outcomes';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import type {
+  CredentialStore,
+  LocalShipments,
+  LoginScreenPort,
+  PendingOutcomesBackup,
+  RawPreferenceWriter,
+  SessionStore,
+  SignInRecord,
+  SignInUseCase,
+} from './login_collaborators';
+
+export const appVersionLabel = '17-12-2025';
+export const unexpectedErrorMessage = 'حدث خطأ غير متوقع، حاول مرة أخرى';
+export const downloadLinkErrorMessage = 'لا يمكن فتح رابط التحميل';
+export const backupFailedMessage = 'تعذر حفظ نسخة احتياطية من عمليات المستخدم السابق، لم يتم تسجيل الدخول';
+
+export interface LoginCubitDeps<U extends SignInRecord> {
+  loginUseCase: SignInUseCase<U>;
+  secureStorage: CredentialStore;
+  preferences: SessionStore<U>;
+  localShipments: LocalShipments;
+  preferenceStore: RawPreferenceWriter;
+  backupPendingOutcomes: PendingOutcomesBackup | null;
+  deviceInfo: DeviceInfoService;
+  linkLauncher: LinkLauncher;
+  downloadPageUrl: string;
+  now?: () => Date;
+}
+
+type DeviceEntries = { platform: string; mobileVersion: string };
+
+function readEntry(
+  values: ReadonlyMap<string, string | null | undefined> | Record<string, string | null | undefined>,
+  key: string,
+): string | null {
+  const v = values instanceof Map ? values.get(key) : (values as Record<string, string | null | undefined>)[key];
+  return typeof v === 'string' ? v : null;
+}
+
+class SignInStopped extends Error {
+  constructor(readonly state: FlowState) {
+    super('sign-in stopped');
+  }
+}
+
+export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<FlowState> {
+  readonly formKey = new FormController();
+  readonly usernameController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  rememberMe = false;
+  private _deviceInfo: DeviceEntries | null = null;
+  private readonly now: () => Date;
+
+  constructor(private readonly deps: LoginCubitDeps<U>) {
+    super(new ContentState());
+    this.now = deps.now ?? (() => new Date());
+    void this.fillDeviceInfo();
+  }
+
+  private async fillDeviceInfo(): Promise<void> {
+    if (this._deviceInfo) return;
+    let entries: DeviceEntries = { platform: 'Unknown', mobileVersion: 'Unknown' };
+    try {
+      const info = await this.deps.deviceInfo.getDeviceInfo();
+      if (info.tag === 'left') {
+        kPrint(`Could not get device info on init: ${info.value}`);
+      } else {
+        const { platformName, release, model } = info.value;
+        const platform = [platformName, release].filter((t) => t !== '').join(' ');
+        entries = { platform: platform || 'Unknown', mobileVersion: model || 'Unknown' };
+      }
+    } catch (e) {
+      kPrint(`Could not get device info on init: ${String(e)}`);
+    }
+    this._deviceInfo = entries;
+  }
+
+  async loadSavedCredentials(): Promise<void> {
+    try {
+      const saved = await this.deps.secureStorage.readCredentials();
+      const username = readEntry(saved, 'username');
+      const password = readEntry(saved, 'password');
+      if (username !== null && password !== null) {
+        this.usernameController.text = username;
+        this.passwordController.text = password;
+        if (readEntry(saved, 'remember') === 'true') this.toggleRemember(true);
+        kPrint('🔑 Credentials loaded');
+      }
+    } catch (e) {
+      kPrint(`❌ Error loading credentials: ${String(e)}`);
+    }
+  }
+
+  toggleRemember(value: boolean): void {
+    this.rememberMe = value;
+    this.emit(new ContentState(value));
+  }
+
+  // The update dialog's cancel action.
+  cancelUpdate(): void {
+    this.usernameController.clear();
+    this.passwordController.clear();
+    this.emit(new ContentState());
+  }
+
+  async downloadNewVersion(): Promise<void> {
+    try {
+      const url = parseWebUrl(this.deps.downloadPageUrl);
+      if (!url || !this.deps.linkLauncher.canLaunch(url.href)) return;
+      await this.deps.linkLauncher.launch(url.href);
+    } catch (e) {
+      kPrint(`❌ Error launching URL: ${String(e)}`);
+      this.emit(new ErrorState(StateRendererType.toastError, downloadLinkErrorMessage));
+    }
+  }
+
+  async execute(screen: LoginScreenPort): Promise<void> {
+    if (!screen.isMounted() || !this.formKey.validate()) return;
+    if (screen.isMounted()) screen.unfocus();
+    this.emit(new LoadingState(StateRendererType.popUpLoading));
+
+    const typedName = this.usernameController.text.trim();
+    const otherRunner = await this.rememberedOtherRunner(typedName);
+
+    try {
+      if (!this._deviceInfo) await this.fillDeviceInfo();
+      const device = this._deviceInfo ?? { platform: 'Unknown', mobileVersion: 'Unknown' };
+      const request = new LoginRequest({
+        username: this.usernameController.text,
+        password: this.passwordController.text,
+        platform: device.platform || 'Unknown',
+        mobileVersion: device.mobileVersion || 'Unknown',
+      });
+
+      const result = await this.deps.loginUseCase.execute(request);
+      if (result.tag === 'left') {
+        this.emit(new ErrorState(StateRendererType.popUpError, result.value.message));
+        return;
+      }
+      const answer = result.value;
+      const user = answer.data;
+      if (answer.success !== true || !user) {
+        this.emit(new ErrorState(StateRendererType.popUpError, answer.message));
+        return;
+      }
+
+      if (user.ver !== '' && user.ver !== appVersionLabel) {
+        if (screen.isMounted()) {
+          await screen.showUpdateDialog(user.ver);
+          // Whatever closed the dialog, the form must be usable again.
+          if (this.state instanceof LoadingState) this.emit(new ContentState());
+        }
+        return;
+      }
+
+      if (otherRunner) await this.switchRunnerCleanup();
+
+      const serverTime = user.serverTime ?? null;
+      if (serverTime) {
+        await this.writeRaw('last_server_time', serverTime.toISOString());
+        if (screen.isMounted()) {
+          try {
+            const clock = screen.serverTimeProvider();
+            if (clock) {
+              await clock.updateServerTime(serverTime);
+              kPrint(`✅ Server time updated to: ${serverTime.toISOString()}`);
+            }
+          } catch (e) {
+            kPrint(`⚠️ Could not update server time provider: ${String(e)}`);
+          }
+        }
+      }
+      await this.writeRaw('last_device_time', this.now().toISOString());
+
+      await this.storeSession(request, user);
+      this.emit(new SuccessState(StateRendererType.contentState, answer.message));
+    } catch (e) {
+      if (e instanceof SignInStopped) {
+        this.emit(e.state);
+        return;
+      }
+      kPrint(`❌ Exception in LoginCubit.execute: ${String(e)}`);
+      if (e instanceof Error && e.stack) kPrint(e.stack);
+      this.emit(new ErrorState(StateRendererType.popUpError, unexpectedErrorMessage));
+    }
+  }
+
+  // True when a remembered user name exists and differs from the typed one.
+  private async rememberedOtherRunner(typedName: string): Promise<boolean> {
+    try {
+      const saved = await this.deps.secureStorage.readCredentials();
+      const remembered = readEntry(saved, 'username');
+      if (remembered !== null && remembered !== '' && remembered !== typedName) {
+        kPrint('🔄 User changed since the last remembered sign-in');
+        return true;
+      }
+    } catch (e) {
+      kPrint(`⚠️ Non-fatal error in cleanup logic: ${String(e)}`);
+    }
+    return false;
+  }
+
+  // Runs only once the new runner's sign-in was accepted. Outcomes of the
+  // previous runner that were never uploaded go to a backup file first; when
+  // that backup cannot be written nothing is deleted and the sign-in stops.
+  private async switchRunnerCleanup(): Promise<void> {
+    let pending: ShipmentEntity[];
+    try {
+      const all = await this.deps.localShipments.getAllSavedShipment();
+      // An unreadable table may hold outcomes: nothing is deleted blind.
+      if (!all) throw new Error('the local shipments could not be read');
+      pending = all.filter(isPendingOutcome);
+    } catch (e) {
+      kPrint(`⚠️ Non-fatal error in cleanup logic: ${String(e)}`);
+      throw new SignInStopped(new ErrorState(StateRendererType.popUpError, backupFailedMessage));
+    }
+    if (pending.length > 0) {
+      let saved = false;
+      try {
+        saved = this.deps.backupPendingOutcomes !== null && (await this.deps.backupPendingOutcomes(pending));
+      } catch (e) {
+        kPrint(`⚠️ Backup of pending outcomes failed: ${String(e)}`);
+      }
+      if (!saved) {
+        kPrint('⚠️ Pending outcomes kept: no backup could be written');
+        throw new SignInStopped(new ErrorState(StateRendererType.popUpError, backupFailedMessage));
+      }
+      kPrint(`✅ ${pending.length} pending outcomes backed up before the runner change`);
+    }
+    try {
+      const cleared = await this.deps.localShipments.clearAllShipment();
+      kPrint(cleared ? '✅ Local shipments cleared successfully.' : '⚠️ Failed to clear local shipments.');
+    } catch (e) {
+      kPrint(`⚠️ Non-fatal error in cleanup logic: ${String(e)}`);
+    }
+  }
+
+  private async writeRaw(key: string, value: string): Promise<void> {
+    try {
+      await this.deps.preferenceStore.setString(key, value);
+    } catch (e) {
+      kPrint(`⚠️ Could not write ${key}: ${String(e)}`);
+    }
+  }
+
+  private async storeSession(request: LoginRequest, user: U): Promise<void> {
+    try {
+      kPrint(`🕒 Server time: ${user.serverTime ? user.serverTime.toISOString() : 'null'}, device time: ${this.now().toISOString()}`);
+      await this.deps.preferences.saveLoginData(
+        request.username,
+        request.password,
+        user.token,
+        user.refreshToken,
+        user,
+        this.rememberMe,
+      );
+      if (this.rememberMe) {
+        await this.deps.secureStorage.saveCredentials(request.username, request.password);
+        kPrint('✅ Credentials saved (Remember Me: ON)');
+      } else {
+        await this.deps.secureStorage.clearCredentials();
+        kPrint('ℹ️ Credentials cleared (Remember Me: OFF)');
+      }
+      void Promise.resolve(this.deps.preferences.debugTokenStatus()).catch(() => undefined);
+    } catch (e) {
+      kPrint('❌ Error saving login data');
+      throw e;
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.usernameController.dispose();
+    this.passwordController.dispose();
+    await super.close();
+  }
+}
