@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, sendRefusal } from '../envelope';
+import {
+  buildAppointments, buildDayProductivity, buildMonthProductivity, parseDay, parseMonth,
+} from '../seed/runner_records';
+import type { DevApiState } from '../state';
+import { queryText } from './query_text';
+import { runnerGuard } from './runner_guard';
+
+
+export function registerRunnerRecordRoutes(app: FastifyInstance, state: DevApiState): void {
+  const onRequest = runnerGuard(state);
+
+  app.get('/api/RunnerApp/RunnerAppointment', { onRequest }, async () => {
+    const rows = buildAppointments(state.runnerShipments(), state.now(), state.seedSettings.seed);
+    return ok({ statuses: rows }, 'تم تحميل المواعيد');
+  });
+
+  app.get('/api/RunnerApp/GetProductivity', { onRequest }, async (req, reply) => {
+    const text = queryText(req.query, 'month');
+    const month = text === undefined ? null : parseMonth(text);
+    if (!month) return sendRefusal(reply, 400, 'طلب غير صالح: الشهر يجب أن يكون بالصيغة MM-yyyy');
+    const rows = buildMonthProductivity(month.year, month.month, state.now(), state.seedSettings.seed, state.account.code);
+    return ok(rows, 'تم تحميل الإنتاجية');
+  });
+
+  app.get('/api/RunnerApp/GetProductivityPerDay', { onRequest }, async (req, reply) => {
+    const text = queryText(req.query, 'day');
+    const day = text === undefined ? null : parseDay(text);
+    if (!day) return sendRefusal(reply, 400, 'طلب غير صالح: اليوم يجب أن يكون بالصيغة dd-MM-yyyy');
+    const rows = buildDayProductivity(day.year, day.month, day.day, state.now(), state.seedSettings.seed, state.account.code);
+    return ok(rows, 'تم تحميل إنتاجية اليوم');
+  });
+}
