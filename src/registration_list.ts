@@ -1,5 +1,6 @@
 import { sl, type Container } from './core/di/container';
 import { AppCubit } from './core/app_cubit/app_cubit';
+import { kPrint } from './core/logging/k_print';
 
 export type Registration = (c: Container) => void | Promise<void>;
 
@@ -24,6 +25,6 @@ export async function configureDependencies(
   try {
     for (const register of list) await register(c);
   } catch (error) {
-    console.log(`❌ Error initializing DI: ${String(error)}`);
+    kPrint(`❌ Error initializing DI: ${String(error)}`);
   }
 }

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { LocationChecker } from './core/location_gate/location_checker';
 
 /** What a route screen receives: the argument it was opened with, if any. */
 export interface RouteScreenProps {
@@ -21,12 +22,6 @@ export interface RouteRow {
 export const routeTable: readonly RouteRow[] = [
 ];
 
-function PassThroughGate({ children }: { children: ReactNode }): ReactNode {
-  return children;
-}
-
-const LocationGate: ComponentType<{ children: ReactNode }> = PassThroughGate;
-
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
 
 // A screen whose code failed to load (offline before it was cached) is loaded afresh next time.
@@ -47,7 +42,7 @@ function screenOf(row: RouteRow): LazyExoticComponent<ComponentType<RouteScreenP
 function RouteScreen({ row, arg }: { row: RouteRow; arg: unknown }): ReactNode {
   const Screen = screenOf(row);
   const screen = <Screen arg={arg} />;
-  const gated = row.gate ? <LocationGate>{screen}</LocationGate> : screen;
+  const gated = row.gate ? <LocationChecker>{screen}</LocationChecker> : screen;
   const Providers = row.providers;
   return Providers ? <Providers>{gated}</Providers> : gated;
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { sl } from './core/di/container';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
@@ -37,9 +38,19 @@ function setThemeColor(color: string): void {
   meta.content = color;
 }
 
-/** The root view: locale, theme, title, system bar colour, design scale and the navigation stack. */
+function lookUpAppCubit(): AppCubit {
+  // Without a filled container (its failure was printed) the shell still starts.
+  return sl.isRegistered(AppCubit) ? sl.get(AppCubit) : new AppCubit();
+}
+
+/** The root view: app-wide state holders around the shell. */
 export function TavApp({ initialRoute }: TavAppProps): ReactNode {
-  const [appCubit] = useState(() => new AppCubit());
+  const [appCubit] = useState(lookUpAppCubit);
+  return <AppShell initialRoute={initialRoute} appCubit={appCubit} />;
+}
+
+/** Locale, theme, title, system bar colour, design scale and the navigation stack. */
+function AppShell({ initialRoute, appCubit }: TavAppProps & { appCubit: AppCubit }): ReactNode {
   const tr = useMemo(() => lookupAppLocalizations(resolveLocale(appCubit.locale)), [appCubit]);
   useState(() => {
     if (appNavigator.stack.length === 0) appNavigator.setRoot(initialRoute);
