@@ -1,0 +1,86 @@
+import type { AppFiles } from '../../../platform/files/app_files';
+import { appFiles } from '../../../platform/files/default_app_files';
+import type { AppLocks } from '../../../platform/locks/app_locks';
+import { appLocks } from '../../../platform/locks/web_locks';
+
+// Plain-text journal of the sync runs, read on the handset by the log screen. The file is the
+// state. Page and service worker both write it; their appends go one at a time under a lock of
+// their own, because two OPFS writers at once can fail and silently drop a line.
+
+export const syncLogFileName = 'sync_logs.txt';
+export const syncLogSizeLimitBytes = 5_242_880;
+export const syncLogClearedLine = '[Logs Cleared due to size limit]\n';
+/** Lock name of the log's writers, apart from the sync's own lock so a log line never waits for a sync. */
+export const syncLogLockName = 'sync_log';
+
+export interface SyncLogEnvironment {
+  readonly files: AppFiles;
+  readonly locks: AppLocks;
+  readonly now: () => Date;
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** Local time as "yyyy-MM-dd HH:mm:ss" on a 24-hour clock. */
+export function formatLogTime(d: Date): string {
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+let environment: SyncLogEnvironment | null = null;
+
+function env(): SyncLogEnvironment {
+  environment ??= { files: appFiles(), locks: appLocks(), now: () => new Date() };
+  return environment;
+}
+
+export class SyncLogger {
+  /** Points the log at another store (tests, benchmarks); null restores the device's. */
+  static useEnvironment(next: SyncLogEnvironment | null): void {
+    environment = next;
+  }
+
+  /** Appends one time-stamped line; done once flushed. Never fails: a line that cannot be written is lost. */
+  static async log(message: string): Promise<void> {
+    try {
+      const { files, locks, now } = env();
+      await locks.request(syncLogLockName, async () => {
+        await SyncLogger._file();
+        const length = await files.length(syncLogFileName);
+        if (length > syncLogSizeLimitBytes) await files.writeText(syncLogFileName, syncLogClearedLine);
+        await files.appendText(syncLogFileName, `[${formatLogTime(now())}] ${message}\n`);
+      });
+    } catch {
+      // The journal must never disturb the sync it describes.
+    }
+  }
+
+  /** The whole journal, or "Error reading logs: " and the error when it cannot be read. */
+  static async readAll(): Promise<string> {
+    try {
+      await SyncLogger._file();
+      return await env().files.readText(syncLogFileName);
+    } catch (error) {
+      return `Error reading logs: ${String(error)}`;
+    }
+  }
+
+  /** Empties the journal; an error reaches the caller. */
+  static async clear(): Promise<void> {
+    const { files, locks } = env();
+    await locks.request(syncLogLockName, async () => {
+      await SyncLogger._file();
+      await files.writeText(syncLogFileName, '');
+    });
+  }
+
+  /** The journal's path, the file created (with its directories) when missing. */
+  static async _file(): Promise<string> {
+    await env().files.ensureFile(syncLogFileName);
+    return syncLogFileName;
+  }
+}
