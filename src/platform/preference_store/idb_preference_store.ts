@@ -1,0 +1,230 @@
+import { openDatabase, requestToPromise, transactionDone } from './idb_request';
+import {
+  PREFERENCE_CHANNEL_NAME,
+  PREFERENCE_STORE_NAME,
+  asPreferenceValue,
+  readBool,
+  readInt,
+  readString,
+  readStringList,
+  type PreferenceListener,
+  type PreferenceStore,
+  type PreferenceValue,
+} from './preference_store';
+
+type ChangeMessage =
+  | { readonly kind: 'set'; readonly key: string; readonly value: PreferenceValue }
+  | { readonly kind: 'remove'; readonly key: string }
+  | { readonly kind: 'clear' };
+
+function readMessage(data: unknown): ChangeMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const m = data as Record<string, unknown>;
+  if (m.kind === 'clear') return { kind: 'clear' };
+  if (typeof m.key !== 'string') return undefined;
+  if (m.kind === 'remove') return { kind: 'remove', key: m.key };
+  if (m.kind === 'set') {
+    const value = asPreferenceValue(m.value);
+    return value === undefined ? undefined : { kind: 'set', key: m.key, value };
+  }
+  return undefined;
+}
+
+export class IdbPreferenceStore implements PreferenceStore {
+  private readonly _cache = new Map<string, PreferenceValue>();
+  private readonly _listeners = new Set<PreferenceListener>();
+  // Bumped at every local change of a key, so a failed write only rolls back its own change.
+  private readonly _version = new Map<string, number>();
+  private _clears = 0;
+  private readonly _channel: BroadcastChannel | null;
+
+  private constructor(
+    private readonly _db: IDBDatabase,
+    channelName: string,
+  ) {
+    this._channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(channelName) : null;
+    if (this._channel !== null) {
+      this._channel.onmessage = (ev: MessageEvent<unknown>) => this._onRemote(ev.data);
+    }
+  }
+
+  static async open(dbName: string): Promise<IdbPreferenceStore> {
+    const db = await openDatabase(dbName, 1, (d) => {
+      if (!d.objectStoreNames.contains(PREFERENCE_STORE_NAME)) d.createObjectStore(PREFERENCE_STORE_NAME);
+    });
+    const store = new IdbPreferenceStore(db, `${PREFERENCE_CHANNEL_NAME}:${dbName}`);
+    await store._loadAll();
+    return store;
+  }
+
+  get(key: string): PreferenceValue | undefined {
+    return this._cache.get(key);
+  }
+  getString(key: string): string | undefined {
+    return readString(this._cache.get(key));
+  }
+  getBool(key: string): boolean | undefined {
+    return readBool(this._cache.get(key));
+  }
+  getInt(key: string): number | undefined {
+    return readInt(this._cache.get(key));
+  }
+  getStringList(key: string): readonly string[] | undefined {
+    return readStringList(this._cache.get(key));
+  }
+  containsKey(key: string): boolean {
+    return this._cache.has(key);
+  }
+  keys(): string[] {
+    return [...this._cache.keys()];
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this._set(key, value);
+  }
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this._set(key, value);
+  }
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isFinite(value)) return Promise.resolve(false);
+    return this._set(key, Math.trunc(value));
+  }
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this._set(key, Object.freeze([...value]));
+  }
+
+  async remove(key: string): Promise<boolean> {
+    const before = this._cache.get(key);
+    const version = this._bump(key);
+    this._cache.delete(key);
+    this._notify(key);
+    const ok = await this._write((s) => s.delete(key));
+    if (ok) this._post({ kind: 'remove', key });
+    else this._restore(key, before, version);
+    return ok;
+  }
+
+  async clear(): Promise<boolean> {
+    const before = new Map(this._cache);
+    const clears = ++this._clears;
+    const versions = new Map(this._version);
+    this._cache.clear();
+    this._notify(null);
+    const ok = await this._write((s) => s.clear());
+    if (ok) {
+      this._post({ kind: 'clear' });
+    } else if (clears === this._clears) {
+      for (const [k, v] of before) {
+        if (this._version.get(k) === versions.get(k)) this._cache.set(k, v);
+      }
+      this._notify(null);
+    }
+    return ok;
+  }
+
+  async reload(): Promise<void> {
+    await this._loadAll();
+    this._notify(null);
+  }
+
+  subscribe(listener: PreferenceListener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  close(): void {
+    this._channel?.close();
+    this._db.close();
+    this._listeners.clear();
+  }
+
+  private async _set(key: string, value: PreferenceValue): Promise<boolean> {
+    const before = this._cache.get(key);
+    const version = this._bump(key);
+    this._cache.set(key, value);
+    this._notify(key);
+    // Lists are frozen arrays; IndexedDB stores a plain copy.
+    const stored = Array.isArray(value) ? [...(value as readonly string[])] : value;
+    const ok = await this._write((s) => s.put(stored, key));
+    if (ok) this._post({ kind: 'set', key, value: stored });
+    else this._restore(key, before, version);
+    return ok;
+  }
+
+  private _bump(key: string): number {
+    const v = (this._version.get(key) ?? 0) + 1;
+    this._version.set(key, v);
+    return v;
+  }
+
+  // A write that did not reach storage must not linger in the cache. Only put
+  // back the old value when nothing newer was set meanwhile.
+  private _restore(key: string, before: PreferenceValue | undefined, version: number): void {
+    if (this._version.get(key) !== version) return;
+    if (before === undefined) this._cache.delete(key);
+    else this._cache.set(key, before);
+    this._notify(key);
+  }
+
+  private async _write(op: (s: IDBObjectStore) => IDBRequest): Promise<boolean> {
+    try {
+      const tx = this._db.transaction(PREFERENCE_STORE_NAME, 'readwrite');
+      op(tx.objectStore(PREFERENCE_STORE_NAME));
+      await transactionDone(tx);
+      return true;
+    } catch (e) {
+      console.log(`❌ Preference write failed: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+  }
+
+  private async _loadAll(): Promise<void> {
+    const tx = this._db.transaction(PREFERENCE_STORE_NAME, 'readonly');
+    const store = tx.objectStore(PREFERENCE_STORE_NAME);
+    const [keys, values] = await Promise.all([
+      requestToPromise(store.getAllKeys()),
+      requestToPromise(store.getAll()),
+    ]);
+    this._cache.clear();
+    keys.forEach((k, i) => {
+      const v = asPreferenceValue(values[i]);
+      if (typeof k === 'string' && v !== undefined) this._cache.set(k, v);
+    });
+  }
+
+  private _onRemote(data: unknown): void {
+    const m = readMessage(data);
+    if (m === undefined) return;
+    if (m.kind === 'clear') {
+      this._clears++;
+      this._cache.clear();
+      this._notify(null);
+    } else if (m.kind === 'remove') {
+      this._bump(m.key);
+      this._cache.delete(m.key);
+      this._notify(m.key);
+    } else {
+      this._bump(m.key);
+      this._cache.set(m.key, m.value);
+      this._notify(m.key);
+    }
+  }
+
+  private _post(m: ChangeMessage): void {
+    try {
+      this._channel?.postMessage(m);
+    } catch {
+      // A closed channel only means no other context is listening.
+    }
+  }
+
+  private _notify(key: string | null): void {
+    for (const l of [...this._listeners]) {
+      try {
+        l(key);
+      } catch {
+        // One faulty listener must not stop the others.
+      }
+    }
+  }
+}

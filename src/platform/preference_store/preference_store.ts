@@ -1,0 +1,64 @@
+// Key-value preference store: texts, booleans, integers and text lists.
+// Reads are synchronous from a cache loaded once when the store opens; writes
+// update the cache at once and are written through; other tabs and the service
+// worker see each change.
+import { IdbPreferenceStore } from './idb_preference_store';
+
+export type PreferenceValue = string | boolean | number | readonly string[];
+
+// `key` is null when every key changed at once (a clear or a reload).
+export type PreferenceListener = (key: string | null) => void;
+
+export interface PreferenceStore {
+  get(key: string): PreferenceValue | undefined;
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  getStringList(key: string): readonly string[] | undefined;
+  containsKey(key: string): boolean;
+  keys(): string[];
+
+  // Each completes with true once the value is stored, false when storing failed.
+  setString(key: string, value: string): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  setStringList(key: string, value: readonly string[]): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+  clear(): Promise<boolean>;
+
+  // Re-reads every value from storage (for a context that may have missed messages).
+  reload(): Promise<void>;
+  // Called for changes made here and in other contexts.
+  subscribe(listener: PreferenceListener): () => void;
+  close(): void;
+}
+
+export const PREFERENCE_DB_NAME = 'app_preferences';
+export const PREFERENCE_STORE_NAME = 'entries';
+export const PREFERENCE_CHANNEL_NAME = 'app_preferences_changes';
+
+export function openPreferenceStore(dbName: string = PREFERENCE_DB_NAME): Promise<PreferenceStore> {
+  return IdbPreferenceStore.open(dbName);
+}
+
+// Shared by both implementations: typed reads over raw values.
+export function readString(v: PreferenceValue | undefined): string | undefined {
+  return typeof v === 'string' ? v : undefined;
+}
+export function readBool(v: PreferenceValue | undefined): boolean | undefined {
+  return typeof v === 'boolean' ? v : undefined;
+}
+export function readInt(v: PreferenceValue | undefined): number | undefined {
+  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+}
+export function readStringList(v: PreferenceValue | undefined): readonly string[] | undefined {
+  return Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as readonly string[]) : undefined;
+}
+
+// Stored values come back from IndexedDB as unknown: only the four kinds are kept.
+export function asPreferenceValue(v: unknown): PreferenceValue | undefined {
+  if (typeof v === 'string' || typeof v === 'boolean') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return Object.freeze([...(v as string[])]);
+  return undefined;
+}
