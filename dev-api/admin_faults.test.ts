@@ -105,6 +105,25 @@ describe('faults', () => {
     expect((await allStatus()).json()).toEqual({ data: {}, message: 'ok', success: true });
   });
 
+  it('skip lets matching calls through before the fault starts', async () => {
+    await faults({ type: 'unauthorized', path: 'RunnerApp/AsyncShipmentFromRunner', skip: 1 });
+    expect((await allStatus()).statusCode).toBe(200);
+    expect((await upload('A1')).statusCode).toBe(200);
+    expect((await upload('A2')).statusCode).toBe(401);
+    expect((await upload('A2')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['an HTML error page', { status: 503, text: '<html>down</html>', contentType: 'text/html' }, 503, '<html>down</html>'],
+    ['an empty body', { status: 200, text: '' }, 200, ''],
+    ['JSON null', { status: 200, body: null }, 200, 'null'],
+  ])('respond gives %s', async (_name, fault, status, raw) => {
+    await faults({ type: 'respond', ...fault });
+    const res = await allStatus();
+    expect(res.statusCode).toBe(status);
+    expect(res.body).toBe(raw);
+  });
+
   it('a delay that lasts until cleared', async () => {
     await faults({ type: 'delay', ms: 30, path: 'RunnerApp/AllStatus' });
     await allStatus();

@@ -41,8 +41,11 @@ function answerWithFault(fault: TerminalFault, req: FastifyRequest, reply: Fasti
       return sendRefusal(reply, 401, texts.expiredToken);
     case 'malformed':
       return reply.code(200).header('content-type', 'application/json; charset=utf-8').send('{"data": [{"awb": "4001');
-    case 'respond':
-      return reply.code(fault.status).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(fault.body));
+    case 'respond': {
+      const type = fault.contentType ?? 'application/json; charset=utf-8';
+      const payload = fault.text !== undefined ? fault.text : JSON.stringify(fault.body ?? null);
+      return reply.code(fault.status).header('content-type', type).send(payload);
+    }
     case 'drop':
       reply.hijack();
       req.raw.socket.destroy();

@@ -1,12 +1,19 @@
 // Faults that tests switch on through the admin route.
 
+/** Which calls a fault hits: one path (or all), after `skip` matching calls, for `count` calls. */
+interface Aim {
+  path?: string;
+  count?: number;
+  skip?: number;
+}
+
 export type Fault =
-  | { type: 'delay'; ms: number; path?: string; count?: number }
-  | { type: 'status'; status: number; message?: string; path?: string; count?: number }
-  | { type: 'unauthorized'; path?: string; count?: number }
-  | { type: 'malformed'; path?: string; count?: number }
-  | { type: 'respond'; status: number; body: unknown; path?: string; count?: number }
-  | { type: 'drop'; path?: string; count?: number }
+  | ({ type: 'delay'; ms: number } & Aim)
+  | ({ type: 'status'; status: number; message?: string } & Aim)
+  | ({ type: 'unauthorized' } & Aim)
+  | ({ type: 'malformed' } & Aim)
+  | ({ type: 'respond'; status: number; body?: unknown; text?: string; contentType?: string } & Aim)
+  | ({ type: 'drop' } & Aim)
   | { type: 'refuseUploadBatch'; batch: number; count?: number; mode?: 'envelope' | 'status'; status?: number };
 
 export type TerminalFault = Exclude<Fault, { type: 'delay' } | { type: 'refuseUploadBatch' }>;
@@ -17,6 +24,8 @@ export interface ActiveFault {
   fault: Fault;
   /** Matching calls still to affect; null for no limit. */
   remaining: number | null;
+  /** Matching calls still to let through before the fault starts. */
+  skipLeft: number;
   /** For upload refusals: the overall upload batch number refused first. */
   firstBatch?: number;
 }
@@ -34,10 +43,17 @@ function positiveInt(v: unknown): v is number {
 /** Reads one fault from admin JSON; every field is checked. */
 export function parseFault(raw: unknown): Parsed {
   if (!isRecord(raw)) return { ok: false, error: 'fault must be an object' };
-  const { type, path, count } = raw;
+  const { type, path, count, skip } = raw;
   if (path !== undefined && typeof path !== 'string') return { ok: false, error: '"path" must be a string' };
   if (count !== undefined && !positiveInt(count)) return { ok: false, error: '"count" must be a positive integer' };
-  const common = { ...(path !== undefined ? { path } : {}), ...(count !== undefined ? { count } : {}) };
+  if (skip !== undefined && !(typeof skip === 'number' && Number.isInteger(skip) && skip >= 0)) {
+    return { ok: false, error: '"skip" must be an integer of 0 or more' };
+  }
+  const common = {
+    ...(path !== undefined ? { path } : {}),
+    ...(count !== undefined ? { count } : {}),
+    ...(skip !== undefined ? { skip } : {}),
+  };
   switch (type) {
     case 'delay': {
       const ms = raw.ms;
@@ -60,8 +76,13 @@ export function parseFault(raw: unknown): Parsed {
       if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
         return { ok: false, error: '"status" must be an HTTP status (200-599)' };
       }
-      if (!('body' in raw)) return { ok: false, error: '"body" is required' };
-      return { ok: true, fault: { type, status, body: raw.body, ...common } };
+      const { text, contentType } = raw;
+      if (text !== undefined && typeof text !== 'string') return { ok: false, error: '"text" must be a string' };
+      if (contentType !== undefined && typeof contentType !== 'string') return { ok: false, error: '"contentType" must be a string' };
+      if (!('body' in raw) && text === undefined) return { ok: false, error: '"body" (JSON) or "text" (raw) is required' };
+      if ('body' in raw && text !== undefined) return { ok: false, error: 'give "body" or "text", not both' };
+      const answer = text !== undefined ? { text } : { body: raw.body };
+      return { ok: true, fault: { type, status, ...answer, ...(contentType !== undefined ? { contentType } : {}), ...common } };
     }
     case 'unauthorized':
     case 'malformed':
@@ -70,7 +91,7 @@ export function parseFault(raw: unknown): Parsed {
     case 'refuseUploadBatch': {
       const batch = raw.batch ?? 1;
       if (!positiveInt(batch)) return { ok: false, error: '"batch" must be a positive integer' };
-      if (path !== undefined) return { ok: false, error: '"path" does not apply to upload refusals' };
+      if (path !== undefined || skip !== undefined) return { ok: false, error: '"path" and "skip" do not apply to upload refusals; use "batch"' };
       const mode = raw.mode ?? 'envelope';
       if (mode !== 'envelope' && mode !== 'status') return { ok: false, error: '"mode" must be "envelope" or "status"' };
       const status = raw.status ?? 500;
@@ -102,7 +123,8 @@ export class FaultBoard {
   /** `uploadBatchesSoFar`: batches received before this fault was set. */
   add(fault: Fault, uploadBatchesSoFar: number): ActiveFault {
     const remaining = fault.count ?? (fault.type === 'delay' ? null : 1);
-    const entry: ActiveFault = { id: this.nextId++, fault, remaining };
+    const skipLeft = fault.type === 'refuseUploadBatch' ? 0 : (fault.skip ?? 0);
+    const entry: ActiveFault = { id: this.nextId++, fault, remaining, skipLeft };
     if (fault.type === 'refuseUploadBatch') entry.firstBatch = uploadBatchesSoFar + fault.batch;
     this.active.push(entry);
     return entry;
@@ -120,7 +142,7 @@ export class FaultBoard {
   takeDelay(path: string): number {
     let ms = 0;
     for (const a of this.active) {
-      if (a.fault.type === 'delay' && matches(a.fault, path)) {
+      if (a.fault.type === 'delay' && matches(a.fault, path) && this.passSkip(a)) {
         ms += a.fault.ms;
         this.consume(a);
       }
@@ -134,7 +156,7 @@ export class FaultBoard {
     for (const a of this.active) {
       const f = a.fault;
       if (f.type === 'delay' || f.type === 'refuseUploadBatch') continue;
-      if (!matches(f, path)) continue;
+      if (!matches(f, path) || !this.passSkip(a)) continue;
       this.consume(a);
       this.dropSpent();
       return f;
@@ -152,6 +174,13 @@ export class FaultBoard {
       return a.fault;
     }
     return null;
+  }
+
+  // Counts a matching call against the skip; true once the fault is due.
+  private passSkip(a: ActiveFault): boolean {
+    if (a.skipLeft <= 0) return true;
+    a.skipLeft -= 1;
+    return false;
   }
 
   private consume(a: ActiveFault): void {
