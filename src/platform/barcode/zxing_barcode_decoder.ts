@@ -1,0 +1,41 @@
+import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
+import type { BarcodeDecoder, DetectedCode, PixelImage, ScanFormat } from './barcode_decoder';
+
+type ZxingOverrides = NonNullable<Parameters<typeof prepareZXingModule>[0]>['overrides'];
+
+let prepared = false;
+
+/**
+ * Points the decoder at its wasm before the first detection: the browser passes the URL of the
+ * copy in our own build, Node passes the bytes. Only the first call counts.
+ */
+export function prepareZxing(overrides: ZxingOverrides, fireImmediately = false): void {
+  if (prepared) return;
+  prepared = true;
+  prepareZXingModule({ overrides, fireImmediately });
+}
+
+// The ponyfill takes an `ImageData`; where none exists (Node tests) a look-alike with the same fields.
+function toImageData(image: PixelImage): ImageData {
+  if (typeof ImageData !== 'undefined' && image instanceof ImageData) return image;
+  if (typeof ImageData !== 'undefined') return new ImageData(new Uint8ClampedArray(image.data), image.width, image.height);
+  return image as unknown as ImageData;
+}
+
+/** The wasm decoder behind the standard detector interface, for browsers without a native one. */
+export class ZxingBarcodeDecoder implements BarcodeDecoder {
+  private readonly detector: BarcodeDetector;
+
+  constructor(formats: readonly ScanFormat[]) {
+    this.detector = new BarcodeDetector({ formats: [...formats] });
+  }
+
+  async detect(image: PixelImage): Promise<DetectedCode[]> {
+    try {
+      const found = await this.detector.detect(toImageData(image));
+      return found.map((b) => ({ format: b.format, displayValue: b.rawValue, rawValue: b.rawValue }));
+    } catch {
+      return [];
+    }
+  }
+}

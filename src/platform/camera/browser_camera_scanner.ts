@@ -1,0 +1,246 @@
+import { left, right, type Either } from '../../core/eitherx';
+import type { BarcodeDecoder } from '../barcode/barcode_decoder';
+import { createBrowserBarcodeDecoder } from '../barcode/browser_barcode_decoder';
+import {
+  cameraError,
+  type BarcodeCapture,
+  type CameraError,
+  type CameraScannerController,
+  type CameraScannerFactory,
+  type CameraScannerOptions,
+  type CameraScannerState,
+  type ScanWindow,
+} from './camera_scanner';
+import { DetectionPacer } from './detection_pacer';
+import { decodeSize, videoRectUnder } from './frame_geometry';
+
+interface TorchCapabilities extends MediaTrackCapabilities {
+  torch?: boolean;
+}
+
+function errorOf(e: unknown): CameraError {
+  const name = e instanceof Error ? e.name : '';
+  const message = e instanceof Error ? e.message : String(e);
+  if (name === 'NotAllowedError' || name === 'SecurityError') return cameraError('permissionDenied', message);
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return cameraError('unsupported', message);
+  return cameraError('genericError', message || name);
+}
+
+function now(): number {
+  return performance.now();
+}
+
+/** The page's camera through `getUserMedia`, decoded frame by frame with the barcode decoder. */
+export class BrowserCameraScanner implements CameraScannerController {
+  private _state: CameraScannerState = { running: false, torchOn: false, error: null };
+  private readonly listeners = new Set<(s: CameraScannerState) => void>();
+  private readonly detectListeners = new Set<(c: BarcodeCapture) => void>();
+  private video: HTMLVideoElement | null = null;
+  private window: ScanWindow | null = null;
+  private stream: MediaStream | null = null;
+  private decoder: Promise<BarcodeDecoder> | null = null;
+  private canvas: HTMLCanvasElement | null = null;
+  private generation = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+  private autoStarted = false;
+  private pausedByHide = false;
+  private readonly pacer: DetectionPacer;
+  private readonly onVisibility = () => void this.visibilityChanged();
+
+  constructor(
+    readonly options: CameraScannerOptions,
+    private readonly makeDecoder: (o: CameraScannerOptions) => Promise<BarcodeDecoder> = (o) =>
+      createBrowserBarcodeDecoder(o.formats),
+  ) {
+    this.pacer = new DetectionPacer(options.detectionTimeoutMs);
+    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', this.onVisibility);
+  }
+
+  get state(): CameraScannerState {
+    return this._state;
+  }
+
+  subscribe(listener: (s: CameraScannerState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  onDetect(listener: (c: BarcodeCapture) => void): () => void {
+    this.detectListeners.add(listener);
+    return () => this.detectListeners.delete(listener);
+  }
+
+  attachPreview(video: HTMLVideoElement | null): void {
+    this.video = video;
+    if (video && this.stream) this.bindVideo(video, this.stream);
+    if (video && this.options.autoStart && !this.autoStarted) {
+      this.autoStarted = true;
+      void this.start();
+    }
+  }
+
+  setScanWindow(window: ScanWindow | null): void {
+    this.window = window;
+  }
+
+  async start(): Promise<Either<CameraError, void>> {
+    if (this.disposed) return left(cameraError('notStarted', 'Scanner disposed'));
+    if (this._state.running || this.stream) return left(cameraError('alreadyStarted', 'Camera already started'));
+    if (typeof navigator === 'undefined' || typeof navigator.mediaDevices?.getUserMedia !== 'function') {
+      const error = cameraError('unsupported', 'No camera in this browser');
+      this.set({ error });
+      return left(error);
+    }
+    const generation = ++this.generation;
+    this.decoder ??= this.makeDecoder(this.options);
+    let stream: MediaStream;
+    try {
+      stream = await navigator.mediaDevices.getUserMedia({
+        audio: false,
+        video: {
+          facingMode: { ideal: 'environment' },
+          width: { ideal: this.options.resolution.width },
+          height: { ideal: this.options.resolution.height },
+        },
+      });
+    } catch (e) {
+      const error = errorOf(e);
+      if (generation === this.generation) this.set({ error });
+      return left(error);
+    }
+    if (this.disposed || generation !== this.generation) {
+      for (const t of stream.getTracks()) t.stop();
+      return left(cameraError('notStarted', 'Stopped while starting'));
+    }
+    this.stream = stream;
+    if (this.video) this.bindVideo(this.video, stream);
+    this.pacer.reset();
+    this.set({ running: true, torchOn: false, error: null });
+    this.schedule(generation, 0);
+    return right(undefined);
+  }
+
+  async stop(): Promise<Either<CameraError, void>> {
+    this.pausedByHide = false;
+    this.release();
+    return right(undefined);
+  }
+
+  async toggleTorch(): Promise<Either<CameraError, void>> {
+    const track = this.stream?.getVideoTracks()[0];
+    if (!track) return left(cameraError('notStarted', 'Camera not running'));
+    const caps = (typeof track.getCapabilities === 'function' ? track.getCapabilities() : {}) as TorchCapabilities;
+    if (!caps.torch) return left(cameraError('torchUnavailable', 'This camera has no torch'));
+    const next = !this._state.torchOn;
+    try {
+      await track.applyConstraints({ advanced: [{ torch: next } as MediaTrackConstraintSet] });
+    } catch (e) {
+      return left(errorOf(e));
+    }
+    this.set({ torchOn: next });
+    return right(undefined);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.release();
+    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', this.onVisibility);
+    this.listeners.clear();
+    this.detectListeners.clear();
+    this.video = null;
+  }
+
+  // ---- inside ----
+
+  private set(patch: Partial<CameraScannerState>): void {
+    this._state = { ...this._state, ...patch };
+    for (const l of [...this.listeners]) l(this._state);
+  }
+
+  private release(): void {
+    this.generation++;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.stream) for (const t of this.stream.getTracks()) t.stop();
+    this.stream = null;
+    if (this.video) this.video.srcObject = null;
+    if (this._state.running || this._state.torchOn) this.set({ running: false, torchOn: false });
+  }
+
+  private async visibilityChanged(): Promise<void> {
+    if (this.disposed) return;
+    if (document.visibilityState === 'hidden') {
+      if (this._state.running) {
+        this.release();
+        this.pausedByHide = true;
+      }
+    } else if (this.pausedByHide) {
+      this.pausedByHide = false;
+      await this.start();
+    }
+  }
+
+  private bindVideo(video: HTMLVideoElement, stream: MediaStream): void {
+    if (video.srcObject !== stream) video.srcObject = stream;
+    video.muted = true;
+    video.playsInline = true;
+    void video.play().catch(() => undefined);
+  }
+
+  private schedule(generation: number, delay: number): void {
+    if (generation !== this.generation) return;
+    this.timer = setTimeout(() => void this.tick(generation), delay);
+  }
+
+  private grab(): ImageData | null {
+    const video = this.video;
+    if (!video || video.readyState < 2 || video.videoWidth === 0) return null;
+    const box = video.getBoundingClientRect();
+    const rect = videoRectUnder(
+      { width: box.width, height: box.height },
+      { width: video.videoWidth, height: video.videoHeight },
+      this.window,
+    );
+    if (rect.width < 8 || rect.height < 8) return null;
+    const size = decodeSize(rect);
+    this.canvas ??= document.createElement('canvas');
+    const canvas = this.canvas;
+    if (canvas.width !== size.width) canvas.width = size.width;
+    if (canvas.height !== size.height) canvas.height = size.height;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) return null;
+    ctx.drawImage(video, rect.x, rect.y, rect.width, rect.height, 0, 0, size.width, size.height);
+    return ctx.getImageData(0, 0, size.width, size.height);
+  }
+
+  private async tick(generation: number): Promise<void> {
+    if (generation !== this.generation || !this.decoder) return;
+    const frame = this.grab();
+    if (frame && this.pacer.canReport(now())) {
+      const decoder = await this.decoder;
+      const barcodes = await decoder.detect(frame);
+      if (generation !== this.generation) return;
+      if (barcodes.length > 0 && this.pacer.canReport(now())) {
+        this.pacer.reported(now());
+        const capture: BarcodeCapture = { barcodes };
+        for (const l of [...this.detectListeners]) l(capture);
+      }
+    }
+    this.schedule(generation, this.pacer.nextDelay(now()));
+  }
+}
+
+export const browserCameraScannerFactory: CameraScannerFactory = (options) => new BrowserCameraScanner(options);
+
+let current: CameraScannerFactory | null = null;
+
+export function cameraScannerFactory(): CameraScannerFactory {
+  current ??= browserCameraScannerFactory;
+  return current;
+}
+
+export function setCameraScannerFactory(factory: CameraScannerFactory | null): void {
+  current = factory;
+}

@@ -1,0 +1,41 @@
+/** The app going to the background ('paused') and coming back ('resumed'). */
+export type AppLifecycleState = 'resumed' | 'paused';
+
+export interface AppLifecycle {
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+/** A page counts as in the background while the document is hidden. */
+export class BrowserAppLifecycle implements AppLifecycle {
+  subscribe(listener: (state: AppLifecycleState) => void): () => void {
+    if (typeof document === 'undefined') return () => undefined;
+    const handler = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  }
+}
+
+export class FakeAppLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<(s: AppLifecycleState) => void>();
+  subscribe(listener: (state: AppLifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+  emit(state: AppLifecycleState): void {
+    for (const l of [...this.listeners]) l(state);
+  }
+}
+
+let current: AppLifecycle | null = null;
+
+export function appLifecycle(): AppLifecycle {
+  current ??= new BrowserAppLifecycle();
+  return current;
+}
+
+export function setAppLifecycle(l: AppLifecycle | null): void {
+  current = l;
+}
