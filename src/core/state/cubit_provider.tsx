@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import type { Cubit } from './cubit';
 
 // State holders placed above a subtree (a route, a sheet, the app root). A holder the provider
 // creates is made on first use and closed when the provider leaves the screen; a holder handed in
@@ -17,8 +16,14 @@ export function cubitToken<C>(tokenName: string): CubitToken<C> {
   return { tokenName };
 }
 
+/** What a provider needs of a holder: closing it when the provider leaves. */
+export interface ClosableHolder {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
 interface Slot {
-  get(): Cubit<unknown>;
+  get(): ClosableHolder;
 }
 
 type Scope = ReadonlyMap<CubitKey<unknown>, Slot>;
@@ -29,11 +34,11 @@ function keyName(key: CubitKey<unknown>): string {
   return 'tokenName' in key ? key.tokenName : key.name;
 }
 
-export type CubitProviderProps<C extends Cubit<unknown>> =
-  | { providerKey: CubitKey<C>; create: () => C; value?: undefined; children: ReactNode }
-  | { providerKey: CubitKey<C>; value: C; create?: undefined; children: ReactNode };
+export type CubitProviderProps<C extends ClosableHolder> =
+  | { providerKey: CubitKey<NoInfer<C>>; create: () => C; value?: undefined; children: ReactNode }
+  | { providerKey: CubitKey<NoInfer<C>>; value: C; create?: undefined; children: ReactNode };
 
-export function CubitProvider<C extends Cubit<unknown>>(props: CubitProviderProps<C>) {
+export function CubitProvider<C extends ClosableHolder>(props: CubitProviderProps<C>) {
   const parent = useContext(ScopeContext);
   const created = useRef<C | null>(null);
   const createRef = useRef(props.create);

@@ -1,0 +1,48 @@
+import { Cubit } from '../../../../core/state/cubit';
+import { ContentState, EmptyState, LoadingState, StateRendererType, SuccessState, type FlowState } from '../../../../core/state/flow_state';
+import type { ShipmentLocalDataSource } from '../../data/datasources/shipment_local_data_source';
+import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
+import { nowText } from './now_text';
+
+export type SavedShipmentStore = Pick<ShipmentLocalDataSource, 'getAllShipment'>;
+
+export const noClientsText = 'لا يوجد عملاء';
+
+/** The stored shipments of one status and a selection among them (each row hears its own flag). */
+export class GetSavedShipmentCubit extends Cubit<FlowState> {
+  shipments: ShipmentEntity[] = [];
+  selectedShips: ShipmentEntity[] = [];
+
+  constructor(private readonly local: SavedShipmentStore) {
+    super(new ContentState());
+  }
+
+  async execute({ status = '' }: { status?: string } = {}): Promise<void> {
+    this.emit(new LoadingState(StateRendererType.contentState));
+    this.shipments = await this.local.getAllShipment(status);
+    if (this.isClosed) return;
+    this.emit(
+      this.shipments.length === 0 ? new EmptyState(noClientsText) : new SuccessState(StateRendererType.contentState, nowText()),
+    );
+  }
+
+  addSelectedShip(ship: ShipmentEntity): void {
+    if (this.selectedShips.includes(ship)) return;
+    this.selectedShips = [...this.selectedShips, ship];
+    ship.selectedNotifier.value = true;
+    this.emit(new SuccessState(StateRendererType.contentState, nowText()));
+  }
+
+  removeSelectedShip(ship: ShipmentEntity): void {
+    this.selectedShips = this.selectedShips.filter((s) => s !== ship);
+    ship.selectedNotifier.value = false;
+    this.emit(new SuccessState(StateRendererType.contentState, nowText()));
+  }
+
+  clearSelection(): void {
+    for (const s of this.selectedShips) s.selectedNotifier.value = false;
+    this.selectedShips = [];
+    for (const s of this.shipments) s.selectedNotifier.value = false;
+    this.emit(new SuccessState(StateRendererType.contentState, nowText()));
+  }
+}
