@@ -3,20 +3,20 @@ import type { CollectionSchema } from './collection_schema';
 import { ALL_COLLECTIONS, SIJILLO_DB_NAME, SijilloDb, type CollectionName } from './sijillo_db';
 
 /** The one gateway to the local database: opened once, never closed by the app. */
-export interface Isaar {
+export abstract class Isaar {
   /** Opens the database unless it is open; `name` is kept for callers, the instance is always "default". */
-  openObject(name?: string, schemas?: readonly CollectionName[]): Promise<SijilloDb>;
+  abstract openObject(name?: string, schemas?: readonly CollectionName[]): Promise<SijilloDb>;
   /** The open database; rejects with a state error while it is not open. */
-  db(): Promise<SijilloDb>;
+  abstract db(): Promise<SijilloDb>;
   /** The open database without waiting, or null while it is not open. */
-  heldDb(): SijilloDb | null;
-  isOpen(): boolean;
+  abstract heldDb(): SijilloDb | null;
+  abstract isOpen(): boolean;
   /** Every record of the collection, ascending id order. */
-  getAll<T, N extends CollectionName>(schema: CollectionSchema<T, N>): Promise<T[]>;
+  abstract getAll<T, N extends CollectionName>(schema: CollectionSchema<T, N>): Promise<T[]>;
   /** Inserts the record or replaces the one with its id; gives the id. */
-  writeOrUpdate<T, N extends CollectionName>(schema: CollectionSchema<T, N>, record: T): Promise<bigint>;
+  abstract writeOrUpdate<T, N extends CollectionName>(schema: CollectionSchema<T, N>, record: T): Promise<bigint>;
   /** Deletes every record of the collection. */
-  clear<T, N extends CollectionName>(schema: CollectionSchema<T, N>): Promise<void>;
+  abstract clear<T, N extends CollectionName>(schema: CollectionSchema<T, N>): Promise<void>;
 }
 
 export class DatabaseNotOpenError extends Error {
@@ -26,12 +26,13 @@ export class DatabaseNotOpenError extends Error {
   }
 }
 
-export class IsaarImpl implements Isaar {
+export class IsaarImpl extends Isaar {
   private _db: SijilloDb | null = null;
   private readonly _dbName: string;
 
   /** `dbName` lets tests use a database of their own. */
   constructor(options: { dbName?: string } = {}) {
+    super();
     this._dbName = options.dbName ?? SIJILLO_DB_NAME;
   }
 
