@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '../../../../core/di/container';
+import { AppPreferences } from '../../../../core/preferences/app_preferences';
+import { appNavigator } from '../../../../core/router/navigator';
+import { useIsMounted } from '../../../../core/router/route_hooks';
+import { useCubitListener } from '../../../../core/state/cubit_builder';
+import { ErrorState, SuccessState, type FlowState } from '../../../../core/state/flow_state';
+import { isOfflineMessage, statusRefreshHolderKey, type StatusRefreshHolder } from './session_services';
+
+// Checks a stored session against the server before the home screen opens.
+export default function AuthValidationScreen(): ReactNode {
+  const [holder] = useState<StatusRefreshHolder>(() => sl.get(statusRefreshHolderKey));
+  useEffect(() => () => void holder.close(), [holder]);
+  return <AuthValidationView holder={holder} />;
+}
+
+function AuthValidationView({ holder }: { holder: StatusRefreshHolder }): ReactNode {
+  const isMounted = useIsMounted();
+  const isLogin = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const prefs = sl.get(AppPreferences);
+      const token = prefs.token;
+      const loggedIn = prefs.isUserLogin;
+      isLogin.current = loggedIn;
+      if (token !== '' && loggedIn) {
+        if (isMounted()) void holder.execute();
+      } else if (isMounted()) {
+        void appNavigator.pushReplacementNamed('loginScreen');
+      }
+    }, 50);
+    return () => clearTimeout(timer);
+  }, [holder, isMounted]);
+
+  useCubitListener(holder, (s: FlowState) => {
+    if (s instanceof SuccessState) {
+      void appNavigator.pushReplacementNamed('homeScreen');
+    } else if (s instanceof ErrorState) {
+      if (isOfflineMessage(s.message) && isLogin.current) {
+        void appNavigator.pushReplacementNamed('homeScreen');
+        return;
+      }
+      void sl.get(AppPreferences).clearAuthData().catch(() => undefined);
+      void appNavigator.pushReplacementNamed('loginScreen');
+    }
+  });
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+      }}
+    >
+      <span
+        role="progressbar"
+        aria-label="جاري التحقق من الجلسة"
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: '50%',
+          border: '3px solid rgba(45,155,240,0.25)',
+          borderTopColor: '#2D9BF0',
+          animation: 'auth-spin 0.8s linear infinite',
+        }}
+      />
+      <span style={{ color: '#757575', fontSize: 14 }}>جاري التحقق من الجلسة...</span>
+      <style>{'@keyframes auth-spin { to { transform: rotate(360deg); } }'}</style>
+    </div>
+  );
+}
