@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { GetSavedShipmentCubit } from './get_saved_shipment_cubit';
+import { FakeShipmentStore, record, shape, ship } from './test_fakes';
+
+describe('GetSavedShipmentCubit', () => {
+  it('lists status "" by default, or the empty state', async () => {
+    const cubit = new GetSavedShipmentCubit(new FakeShipmentStore([ship('A'), ship('B', 'XXX')]));
+    const seen = record(cubit);
+    await cubit.execute();
+    expect(cubit.shipments.map((s) => s.awb)).toEqual(['A']);
+    await cubit.execute({ status: '1' });
+    expect(shape(seen)).toEqual([
+      'LoadingState(StateRendererType.contentState, )',
+      'SuccessState(StateRendererType.contentState, NOW)',
+      'LoadingState(StateRendererType.contentState, )',
+      'EmptyState(لا يوجد عملاء)',
+    ]);
+  });
+
+  it('adds once, removes and clears, telling each row by its own flag', async () => {
+    const cubit = new GetSavedShipmentCubit(new FakeShipmentStore([ship('A', 'XXX'), ship('B', 'XXX')]));
+    await cubit.execute({ status: 'XXX' });
+    const [a, b] = cubit.shipments;
+    if (!a || !b) throw new Error('rows');
+    const seen = record(cubit);
+    cubit.addSelectedShip(a);
+    cubit.addSelectedShip(a);
+    expect(seen).toHaveLength(1);
+    expect(cubit.selectedShips).toEqual([a]);
+    cubit.removeSelectedShip(b);
+    expect([b.selectedNotifier.value, seen.length]).toEqual([false, 2]);
+    b.selectedNotifier.value = true;
+    cubit.clearSelection();
+    expect([a.selectedNotifier.value, b.selectedNotifier.value, cubit.selectedShips]).toEqual([false, false, []]);
+  });
+
+  it('keeps the selection over a new load', async () => {
+    const cubit = new GetSavedShipmentCubit(new FakeShipmentStore([ship('A', 'XXX')]));
+    await cubit.execute({ status: 'XXX' });
+    const [a] = cubit.shipments;
+    if (!a) throw new Error('row');
+    cubit.addSelectedShip(a);
+    await cubit.execute({ status: 'XXX' });
+    expect(cubit.selectedShips).toEqual([a]);
+  });
+});
