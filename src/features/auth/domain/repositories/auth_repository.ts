@@ -1,0 +1,9 @@
+import type { BaseResponse } from '../../../../core/base_response';
+import type { Either } from '../../../../core/eitherx';
+import type { Failure } from '../../../../core/failure';
+import type { UserEntity } from '../entities/user_entity';
+import type { LoginRequest } from '../requests/login_request';
+
+export abstract class AuthRepository {
+  abstract login(request?: LoginRequest): Promise<Either<Failure, BaseResponse<UserEntity>>>;
+}

@@ -1,0 +1,14 @@
+import type { BaseResponse } from '../../../../core/base_response';
+import type { Either } from '../../../../core/eitherx';
+import type { Failure } from '../../../../core/failure';
+import type { UserEntity } from '../entities/user_entity';
+import type { AuthRepository } from '../repositories/auth_repository';
+import type { LoginRequest } from '../requests/login_request';
+
+export class LoginUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  execute(request?: LoginRequest): Promise<Either<Failure, BaseResponse<UserEntity>>> {
+    return this.repository.login(request);
+  }
+}
