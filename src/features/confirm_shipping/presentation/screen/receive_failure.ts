@@ -1,0 +1,21 @@
+/** Which dialog a failed bulk receive opens. */
+export type ReceiveFailureView = { kind: 'auth' } | { kind: 'connection' } | { kind: 'general'; text: string };
+
+function errorText(error: unknown): string {
+  const raw = error instanceof Error ? error.message : String(error);
+  return raw.startsWith('Exception:') ? raw.replaceAll('Exception:', '').trim() : raw;
+}
+
+export function receiveFailureView(error: unknown): ReceiveFailureView {
+  const text = errorText(error);
+  if (text.includes('SESSION_EXPIRED') || text.includes('Unauthorized')) return { kind: 'auth' };
+  if (['اتصال بالإنترنت', 'SocketException', 'Network', 'Failed host lookup'].some((m) => text.includes(m))) {
+    return { kind: 'connection' };
+  }
+  return { kind: 'general', text };
+}
+
+/** Whether a failed confirmation means the sign-in session has ended. */
+export function isConfirmSessionExpiry(message: string): boolean {
+  return message.includes('SESSION_EXPIRED') || message.includes('Unauthorized') || message.includes('انتهت صلاحية الجلسة');
+}
