@@ -1,0 +1,172 @@
+import type { Either } from '../../../../core/eitherx';
+import { successSoundAsset, type ShortAudioPlayer } from '../../../../platform/audio/audio_player';
+import type { HapticsService } from '../../../../platform/haptics/haptics_service';
+import type { PlatformException } from '../../../../platform/scanner_transport/platform_exception';
+import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
+import type {
+  BarcodeFailureCallback,
+  BarcodeReadCallback,
+  BarcodeReader,
+} from '../../../../scanner_drivers/honeywell_mobility_sdk/src/barcode_reader';
+import type { BarcodeReadEvent } from '../../../../scanner_drivers/honeywell_mobility_sdk/src/barcode_reader_api';
+import { beepWaitLimitMs, waitAtMost } from '../../../../scanner_drivers/scan_rules/bounded_wait';
+import { cleanTerminalCode } from '../../../../scanner_drivers/scan_rules/code_rules';
+import { RepeatWindow } from '../../../../scanner_drivers/scan_rules/repeat_window';
+import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
+import type { ReceiptScanStorage } from './receipt_scan_storage';
+import type { ScannedItem } from './scanned_item';
+
+export type CreateReader = (
+  onFailure: BarcodeFailureCallback,
+  onRead: BarcodeReadCallback,
+) => Promise<Either<PlatformException, BarcodeReader | null>>;
+
+export interface ConfirmHoneywellState {
+  readonly scannedItems: readonly ScannedItem[];
+  readonly isReaderReady: boolean;
+  readonly isScanning: boolean;
+  readonly soundEnabled: boolean;
+  readonly vibrationEnabled: boolean;
+}
+
+export interface ConfirmHoneywellDeps {
+  readonly storage: ReceiptScanStorage;
+  readonly player: ShortAudioPlayer;
+  readonly haptics: HapticsService;
+  readonly createReader?: CreateReader;
+  readonly now?: () => Date;
+}
+
+const repeatWindowMs = 500;
+
+/** The receipt page of terminals with a built-in reader: every read of a new code is taken. */
+export class ConfirmHoneywellBarcodeScannerModel extends ScanPageModel<ConfirmHoneywellState> {
+  private reader: BarcodeReader | null = null;
+  private readerClosed = true;
+  private isDisposed = false;
+  private readonly scannedSet = new Set<string>();
+  private readonly lastScanTimes = new RepeatWindow(repeatWindowMs);
+  private readonly now: () => Date;
+  private readonly createReader: CreateReader;
+
+  constructor(private readonly deps: ConfirmHoneywellDeps) {
+    super({ scannedItems: [], isReaderReady: false, isScanning: false, soundEnabled: true, vibrationEnabled: true });
+    this.now = deps.now ?? (() => new Date());
+    this.createReader = deps.createReader ?? ((f, r) => HoneywellMobilitySdk.createBarcodeReader(f, r));
+  }
+
+  /** Opening: the stored list first (reads are only taken after it), then the reader. */
+  start(): Promise<void> {
+    this.loadDataAndSettings();
+    return this.initReader();
+  }
+
+  private async initReader(): Promise<void> {
+    const made = await this.createReader(
+      () => undefined,
+      (e) => void this.handleBarcodeScan(e),
+    );
+    if (made.tag === 'left' || made.value === null) return;
+    this.reader = made.value;
+    if (this.isDisposed) {
+      void made.value.close();
+      return;
+    }
+    this.readerClosed = false;
+    this.setState({ isReaderReady: true });
+    await this.startScanning();
+  }
+
+  private async startScanning(): Promise<void> {
+    const reader = this.reader;
+    if (!reader || !this.state.isReaderReady || this.readerClosed) return;
+    const claimed = await reader.claim();
+    if (claimed.tag === 'left') return;
+    const triggered = await reader.softwareTrigger(true);
+    if (triggered.tag === 'left' || this.isDisposed) return;
+    this.setState({ isScanning: true });
+  }
+
+  async handleBarcodeScan(event: BarcodeReadEvent): Promise<void> {
+    if (!this.state.isScanning) return;
+    const now = this.now();
+    const code = cleanTerminalCode(event.barcodeData);
+    if (code === '') return;
+    if (!this.lastScanTimes.pass(code, now.getTime())) return;
+    if (this.scannedSet.has(code) || this.isDisposed) return;
+    // the beep wait is bounded below the repeat window, so a second read meanwhile is dropped
+    if (this.state.soundEnabled) await waitAtMost(this.deps.player.play(successSoundAsset), beepWaitLimitMs);
+    if (this.state.vibrationEnabled) this.deps.haptics.mediumImpact();
+    if (this.isDisposed || this.scannedSet.has(code)) return;
+    this.scannedSet.add(code);
+    this.setState({ scannedItems: [{ barcode: code, scanTime: now }, ...this.state.scannedItems] });
+    void this.updateStorage();
+  }
+
+  private loadDataAndSettings(): void {
+    const restoredAt = this.now();
+    const items = [...this.state.scannedItems];
+    for (const code of this.deps.storage.readCodes()) {
+      if (this.scannedSet.has(code)) continue;
+      this.scannedSet.add(code);
+      items.push({ barcode: code, scanTime: restoredAt });
+    }
+    this.setState({
+      scannedItems: items,
+      soundEnabled: this.deps.storage.soundEnabled(),
+      vibrationEnabled: this.deps.storage.vibrationEnabled(),
+    });
+  }
+
+  private updateStorage(): Promise<void> {
+    return this.deps.storage.writeCodes(this.state.scannedItems.map((i) => i.barcode));
+  }
+
+  removeItem(index: number): void {
+    const item = this.state.scannedItems[index];
+    if (index < 0 || item === undefined) return;
+    this.scannedSet.delete(item.barcode);
+    this.lastScanTimes.forget(item.barcode);
+    this.setState({ scannedItems: this.state.scannedItems.filter((_, i) => i !== index) });
+    void this.updateStorage();
+  }
+
+  clearScanned(): void {
+    this.scannedSet.clear();
+    this.lastScanTimes.clear();
+    this.setState({ scannedItems: [] });
+    void this.updateStorage();
+  }
+
+  toggleSound(): void {
+    const on = !this.state.soundEnabled;
+    this.setState({ soundEnabled: on });
+    void this.deps.storage.setSoundEnabled(on);
+  }
+
+  toggleVibration(): void {
+    const on = !this.state.vibrationEnabled;
+    this.setState({ vibrationEnabled: on });
+    void this.deps.storage.setVibrationEnabled(on);
+  }
+
+  private async stopScanning(): Promise<void> {
+    if (this.readerClosed) return;
+    if (this.reader) await this.reader.softwareTrigger(false);
+    this.setState({ isScanning: false });
+  }
+
+  /** Lets go of the trigger, then gives the codes the page pops with. */
+  async finishScanning(): Promise<string[]> {
+    await this.stopScanning();
+    return this.state.scannedItems.map((i) => i.barcode);
+  }
+
+  dispose(): void {
+    if (this.isDisposed) return;
+    this.isDisposed = true;
+    if (!this.readerClosed && this.reader) void this.reader.close();
+    this.readerClosed = true;
+    this.deps.player.dispose();
+  }
+}

@@ -1,0 +1,149 @@
+import { debugLog } from '../../../../core/logging/k_print';
+import type { ShortAudioPlayer } from '../../../../platform/audio/audio_player';
+import { successSoundAsset } from '../../../../platform/audio/audio_player';
+import type { HapticsService } from '../../../../platform/haptics/haptics_service';
+import type { BarcodeCapture, CameraScannerController } from '../../../../platform/camera/camera_scanner';
+import { detectionText } from '../../../../scanner_drivers/scan_rules/code_rules';
+import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
+import { StabilityTracker } from '../../../../scanner_drivers/scan_rules/stability_tracker';
+import type { ReceiptScanStorage } from './receipt_scan_storage';
+
+export interface ConfirmScannerMobileState {
+  /** Newest first. */
+  readonly scannedCodes: readonly string[];
+  readonly soundEnabled: boolean;
+  readonly vibrationEnabled: boolean;
+  readonly torchOn: boolean;
+  /** The stored list has been read; codes are taken only from then on. */
+  readonly restored: boolean;
+}
+
+export interface ConfirmScannerMobileDeps {
+  readonly storage: ReceiptScanStorage;
+  readonly camera: CameraScannerController;
+  readonly player: ShortAudioPlayer;
+  readonly haptics: HapticsService;
+}
+
+// A new code keeps the camera deaf this long, so the same code is not taken again at once.
+const deafAfterCodeMs = 300;
+
+/** The receipt camera page: two equal reads take a code, kept in the stored list newest first. */
+export class ConfirmScannerMobileModel extends ScanPageModel<ConfirmScannerMobileState> {
+  private readonly scannedSet = new Set<string>();
+  private readonly stability = new StabilityTracker();
+  private isProcessing = false;
+  private disposed = false;
+  private unsubscribeDetect: (() => void) | null = null;
+
+  constructor(private readonly deps: ConfirmScannerMobileDeps) {
+    super({ scannedCodes: [], soundEnabled: true, vibrationEnabled: true, torchOn: false, restored: false });
+  }
+
+  /** Opening: restore first, then listen to the camera (which starts once its preview is shown). */
+  start(): void {
+    this.loadDataAndSettings();
+    void this.deps.player.setPlayerMode('lowLatency');
+    this.unsubscribeDetect = this.deps.camera.onDetect((c) => this.onDetect(c));
+  }
+
+  private loadDataAndSettings(): void {
+    const stored = this.deps.storage.readCodes();
+    const codes = [...this.state.scannedCodes];
+    for (const code of stored) {
+      if (this.scannedSet.has(code)) continue;
+      this.scannedSet.add(code);
+      codes.push(code);
+    }
+    this.setState({
+      scannedCodes: codes,
+      soundEnabled: this.deps.storage.soundEnabled(),
+      vibrationEnabled: this.deps.storage.vibrationEnabled(),
+      restored: true,
+    });
+  }
+
+  onDetect(capture: BarcodeCapture): void {
+    if (this.disposed || this.isProcessing || !this.state.restored) return;
+    const text = detectionText(capture.barcodes[0]);
+    if (text === null) return;
+    const outcome = this.stability.offer(text);
+    if (outcome.kind === 'confirmed') void this.processConfirmedCode(outcome.code);
+  }
+
+  private async processConfirmedCode(code: string): Promise<void> {
+    this.isProcessing = true;
+    if (!this.scannedSet.has(code)) {
+      this.scannedSet.add(code);
+      this.setState({ scannedCodes: [code, ...this.state.scannedCodes] });
+      void this.updateStorage();
+      this.playBeep();
+      this.triggerVibration();
+      await new Promise((r) => setTimeout(r, deafAfterCodeMs));
+    }
+    this.isProcessing = false;
+  }
+
+  private playBeep(): void {
+    if (!this.state.soundEnabled) return;
+    const player = this.deps.player;
+    void player
+      .stop()
+      .then(() => player.play(successSoundAsset, 1.0))
+      .then((r) => {
+        if (r.tag === 'left') debugLog(`Audio Error: ${r.value}`);
+      });
+  }
+
+  private triggerVibration(): void {
+    if (this.state.vibrationEnabled) this.deps.haptics.mediumImpact();
+  }
+
+  private updateStorage(): Promise<void> {
+    return this.deps.storage.writeCodes(this.state.scannedCodes);
+  }
+
+  removeItem(index: number): void {
+    const code = this.state.scannedCodes[index];
+    if (code === undefined) return;
+    this.scannedSet.delete(code);
+    this.setState({ scannedCodes: this.state.scannedCodes.filter((_, i) => i !== index) });
+    void this.updateStorage();
+  }
+
+  clearAll(): void {
+    this.scannedSet.clear();
+    this.setState({ scannedCodes: [] });
+    void this.updateStorage();
+  }
+
+  toggleSound(): void {
+    const on = !this.state.soundEnabled;
+    this.setState({ soundEnabled: on });
+    void this.deps.storage.setSoundEnabled(on);
+  }
+
+  toggleVibration(): void {
+    const on = !this.state.vibrationEnabled;
+    this.setState({ vibrationEnabled: on });
+    void this.deps.storage.setVibrationEnabled(on);
+  }
+
+  async toggleTorch(): Promise<void> {
+    const r = await this.deps.camera.toggleTorch();
+    if (r.tag === 'right' && !this.disposed) this.setState({ torchOn: !this.state.torchOn });
+  }
+
+  /** The result the page pops with. */
+  finishScan(): string[] {
+    return [...this.state.scannedCodes];
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.unsubscribeDetect?.();
+    this.deps.camera.dispose();
+    this.deps.player.dispose();
+  }
+}

@@ -1,0 +1,30 @@
+/**
+ * The state of one scanner page, kept outside React so that its rules are tested without a view:
+ * the page reads `state`, redraws on `subscribe`, and forwards its events as method calls.
+ */
+export abstract class ScanPageModel<S extends object> {
+  private _state: S;
+  private readonly listeners = new Set<() => void>();
+
+  protected constructor(initial: S) {
+    this._state = initial;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): S => this._state;
+
+  protected setState(patch: Partial<S>): void {
+    this._state = { ...this._state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+}
