@@ -1,0 +1,279 @@
+import { isRight } from '../../../../core/eitherx';
+import type { AppFiles } from '../../../../platform/files/app_files';
+import { appFiles } from '../../../../platform/files/default_app_files';
+import type { AppLocks } from '../../../../platform/locks/app_locks';
+import { appLocks } from '../../../../platform/locks/web_locks';
+import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import { hasRecordedOutcome, STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipment_status';
+import type { ShipmentRepository } from '../../../shippments/domain/repositories/shipment_repository';
+import { ChannelClosedByConsumer, RecordChannel } from '../record_channel';
+import { backupPathFor, backupTextOf, isSyncedBackup, syncedPathOf } from '../sync_backup_files';
+import { SyncLogger } from '../sync_logger';
+import { formatElapsed, SyncStatusModel, SyncStep } from '../models/sync_status_model';
+
+// The only road by which outcomes recorded on the device reach the server, and by which the
+// runner's shipment list and the status table reach the device. One sync: back up the pending
+// outcomes, upload them 20 at a time, refresh the status table, download the shipment list and
+// replace the local table with it. Progress comes out as a stream of records.
+//
+// Nothing may be lost on the way, so beyond the plain road:
+// - a whole sync holds the lock "sync", shared by the page and the service worker, so two syncs
+//   never overlap (a second one waits, then finds nothing left to upload);
+// - the replacement re-reads the table inside its transaction and keeps every outcome that this
+//   sync did not upload, or that changed after it was uploaded;
+// - a table that cannot be read, a download that cannot be read and a replacement that failed
+//   all end the sync as a failure, never as a success over an emptied table.
+
+export const syncLockName = 'sync';
+export const uploadBatchSize = 20;
+
+export const syncTexts = {
+  checking: 'فحص البيانات المحلية',
+  uploading: 'جاري ارسال العملاء...',
+  statuses: 'تحديث قائمة الحالات...',
+  shipments: 'استيراد العملاء من السيرفر...',
+  saving: 'حفظ البيانات...',
+  success: 'تمت المزامنة بنجاح',
+  failure: 'فشل التحديث',
+  batchRefused: 'فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت',
+  localUnreadable: 'تعذر قراءة الشحنات المحفوظة على الجهاز، لم تتم المزامنة',
+  replaceFailed: 'تعذر حفظ الشحنات على الجهاز، ستتم إعادة المحاولة في المزامنة القادمة',
+} as const;
+
+/** What the engine needs of the preference façade. */
+export interface SyncEnginePreferences {
+  setLastSuccessSyncTime(time: Date): Promise<void>;
+}
+
+export interface SyncEngineEnvironment {
+  readonly files: AppFiles;
+  readonly locks: AppLocks;
+  readonly now: () => Date;
+  readonly log: (message: string) => Promise<void>;
+}
+
+/** A local shipment with an outcome waiting for upload. */
+export function isPendingForSync(ship: ShipmentEntity): boolean {
+  return hasRecordedOutcome(ship.status);
+}
+
+/** The error's text form: "Exception: " and the message for a plain raised error, else name and message. */
+export function errorTextForm(error: unknown): string {
+  if (error instanceof Error) return error.name === 'Error' ? `Exception: ${error.message}` : `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** The error of a failed sync as the runner reads it: the text form without "Exception:". */
+export function failureText(error: unknown): string {
+  return errorTextForm(error).split('Exception:').join('').trim();
+}
+
+/** Everything an upload carries, to tell whether a record changed after it was sent. */
+function outcomeFingerprint(ship: ShipmentEntity): string {
+  return JSON.stringify([ship.toJson(), ship.paths]);
+}
+
+export function chunk<T>(list: readonly T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
+}
+
+class SyncCancelled extends Error {}
+
+export class EnhancedSyncRepository {
+  private readonly _env: SyncEngineEnvironment;
+
+  constructor(
+    private readonly _shipmentRepository: ShipmentRepository,
+    private readonly _localDataSource: ShipmentLocalDataSource,
+    private readonly _prefs: SyncEnginePreferences,
+    env: Partial<SyncEngineEnvironment> = {},
+  ) {
+    this._env = {
+      files: env.files ?? appFiles(),
+      locks: env.locks ?? appLocks(),
+      now: env.now ?? (() => new Date()),
+      log: env.log ?? ((m) => SyncLogger.log(m)),
+    };
+  }
+
+  /**
+   * One sync as a stream of progress records. The first record comes at once; the stream ends
+   * after the success or the failure record and never with an error. Leaving the stream (return
+   * on the iterator) ends the sync at the next record it would hand out; the iterator's return
+   * settles once the sync has stopped.
+   */
+  async *streamSync(): AsyncGenerator<SyncStatusModel, void, undefined> {
+    const channel = new RecordChannel<SyncStatusModel>();
+    const running = this._run(channel);
+    try {
+      for (;;) {
+        const item = await channel.next();
+        if (item.done) return;
+        yield item.value;
+      }
+    } finally {
+      channel.cancel();
+      await running;
+    }
+  }
+
+  private async _run(channel: RecordChannel<SyncStatusModel>): Promise<void> {
+    const startMs = this._env.now().getTime();
+    const getElapsed = (): string => formatElapsed(startMs, this._env.now().getTime());
+    let last = SyncStatusModel.initial(SyncStep.checking, syncTexts.checking);
+    const handOut = async (record: SyncStatusModel): Promise<void> => {
+      last = record;
+      try {
+        await channel.put(record);
+      } catch (error) {
+        if (error instanceof ChannelClosedByConsumer) throw new SyncCancelled();
+        throw error;
+      }
+    };
+    try {
+      await handOut(last);
+      await this._env.locks.request(syncLockName, async () => {
+        if (channel.cancelled) return;
+        await this._syncHoldingLock(handOut, () => last, getElapsed);
+      });
+    } catch (error) {
+      if (!(error instanceof SyncCancelled)) {
+        // Reaching here means even the lock could not be had; report it like any failure.
+        await this._env.log(`SYNC ERROR: ${errorTextForm(error)}`);
+        try {
+          await handOut(last.copyWith({ step: SyncStep.failure, message: syncTexts.failure, error: failureText(error), timeElapsed: getElapsed() }));
+        } catch {
+          // The listener left meanwhile.
+        }
+      }
+    } finally {
+      channel.end();
+    }
+  }
+
+  private async _syncHoldingLock(
+    handOut: (r: SyncStatusModel) => Promise<void>,
+    last: () => SyncStatusModel,
+    getElapsed: () => string,
+  ): Promise<void> {
+    const log = this._env.log;
+    let statusWork: Promise<void> = Promise.resolve();
+    try {
+      await log('==== SYNC START ====');
+      const all = await this._localDataSource.getAllSavedShipment();
+      // A table that cannot be read is never replaced: outcomes in it were never uploaded.
+      if (all === null) throw new Error(syncTexts.localUnreadable);
+      const pending = all.filter(isPendingForSync);
+      let backup: string | null = null;
+      if (pending.length > 0) {
+        backup = await this._createBackup(pending);
+        await log(`Backup created: ${pending.length} items`);
+      }
+      if (pending.length > 0) {
+        await handOut(last().copyWith({ step: SyncStep.uploadingData, message: syncTexts.uploading }));
+        let sent = 0;
+        for (const batch of chunk(pending, uploadBatchSize)) {
+          if (!(await this._uploadBatch(batch))) throw new Error(syncTexts.batchRefused);
+          sent += batch.length;
+          await handOut(
+            last().copyWith({
+              step: SyncStep.uploadingData,
+              message: syncTexts.uploading,
+              progress: sent / pending.length,
+              uploadedSuccess: sent,
+              subStepMessage: `تم ارسال ${sent} من ${pending.length}`,
+              timeElapsed: getElapsed(),
+            }),
+          );
+        }
+      }
+      await handOut(last().copyWith({ step: SyncStep.downloadingStatuses, message: syncTexts.statuses, progress: 0, subStepMessage: null }));
+      const statusAnswer = await this._shipmentRepository.getAllStatus();
+      // Stored beside the download, but waited for before the sync ends: in the service worker,
+      // work left running after the sync event settles can be cut off.
+      statusWork = (async () => {
+        try {
+          if (!isRight(statusAnswer)) {
+            await log(`Status warning: ${statusAnswer.value.message}`);
+            return;
+          }
+          const data = statusAnswer.value.data;
+          if (data) await this._localDataSource.saveAllStatus(data.statuses);
+        } catch {
+          // A failed status refresh never fails the sync.
+        }
+      })();
+      await handOut(last().copyWith({ step: SyncStep.downloadingShipments, message: syncTexts.shipments, timeElapsed: getElapsed() }));
+      const answer = await this._shipmentRepository.receiveAllClientShipment('0', '0');
+      if (!isRight(answer)) throw new Error(answer.value.message);
+      const downloaded = answer.value.data ?? [];
+      if (downloaded.length > 0) {
+        await log(`📥 Processing ${downloaded.length} new items. Forcing status to 'XXX'...`);
+        for (const ship of downloaded) ship.status = STATUS_UNDER_DELIVERY;
+        if (downloaded[0]?.status === STATUS_UNDER_DELIVERY) await log("✅ Verified: Items status changed to 'XXX'");
+      }
+      await handOut(last().copyWith({ step: SyncStep.saving, message: syncTexts.saving, downloaded: downloaded.length }));
+      const uploaded = new Map(pending.map((s) => [s.awb, outcomeFingerprint(s)]));
+      const keep = (stored: ShipmentEntity): boolean => {
+        if (!isPendingForSync(stored)) return false;
+        const sent = uploaded.get(stored.awb);
+        return sent === undefined || sent !== outcomeFingerprint(stored);
+      };
+      if (!(await this._localDataSource.replaceAllShipmentsSafe(downloaded, keep))) throw new Error(syncTexts.replaceFailed);
+      if (backup !== null) await this._markBackupAsSynced(backup);
+      await statusWork;
+      await this._prefs.setLastSuccessSyncTime(this._env.now());
+      await log(`SYNC SUCCESS: DL=${downloaded.length}, UP=${pending.length}`);
+      await handOut(last().copyWith({ step: SyncStep.success, message: syncTexts.success, progress: 1, timeElapsed: getElapsed() }));
+    } catch (error) {
+      if (error instanceof SyncCancelled) {
+        await statusWork;
+        throw error;
+      }
+      await log(`SYNC ERROR: ${errorTextForm(error)}`);
+      await statusWork;
+      await handOut(last().copyWith({ step: SyncStep.failure, message: syncTexts.failure, error: failureText(error), timeElapsed: getElapsed() }));
+    }
+  }
+
+  /**
+   * Uploads the pending records of one backup (status other than "XXX") 20 at a time; false at
+   * the first refused batch. No log, no backup, no change to the local table.
+   */
+  async uploadBacklogShipments(shipments: readonly ShipmentEntity[]): Promise<boolean> {
+    if (shipments.length === 0) return true;
+    const pending = shipments.filter((s) => s.status !== STATUS_UNDER_DELIVERY);
+    for (const batch of chunk(pending, uploadBatchSize)) {
+      if (!(await this._uploadBatch(batch))) return false;
+    }
+    return true;
+  }
+
+  /** True only when the server took the batch; an answer that says it refused it counts as refused. */
+  async _uploadBatch(batch: readonly ShipmentEntity[]): Promise<boolean> {
+    try {
+      const answer = await this._shipmentRepository.asyncShipmentFromRunner(batch);
+      return isRight(answer) && answer.value.success !== false;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Writes the backup of the pending records in one piece; a file-system error reaches the caller. */
+  async _createBackup(pending: readonly ShipmentEntity[]): Promise<string> {
+    let path = backupPathFor(this._env.now().getTime());
+    // Two syncs within one millisecond (page and worker) must not write over each other's backup.
+    for (let n = 1; await this._env.files.exists(path); n++) path = backupPathFor(this._env.now().getTime() + n);
+    await this._env.files.writeText(path, backupTextOf(pending));
+    return path;
+  }
+
+  /** Gives an uploaded backup "_synced" in its name; a name that has it already stays. */
+  async _markBackupAsSynced(path: string): Promise<void> {
+    if (isSyncedBackup(path) || !(await this._env.files.exists(path))) return;
+    await this._env.files.rename(path, syncedPathOf(path));
+  }
+}
