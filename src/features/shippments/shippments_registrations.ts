@@ -1,0 +1,38 @@
+import type { AxiosInstance } from 'axios';
+import type { Container, ServiceKey } from '../../core/di/container';
+import { Isaar, IsaarImpl } from '../../core/local_db/isaar';
+import { SafeApi } from '../../core/network/safe_api';
+import { ShipmentLocalDataSource, ShipmentLocalDataSourceImpl } from './data/datasources/shipment_local_data_source';
+import {
+  ShipmentRemoteDataSource,
+  ShipmentRemoteDataSourceImplement,
+} from './data/datasources/shipment_remote_data_source';
+import { ShipmentRepositoryImplement } from './data/repositories/shipment_repository_implement';
+import { ShipmentClientServices, ShipmentClientServicesImpl } from './data/rest/shipment_client_services';
+import { ShipmentRepository } from './domain/repositories/shipment_repository';
+import { AddShipmentToRunnerUseCase } from './domain/usecases/add_shipment_to_runner_use_case';
+import { GetAllStautsUseCase } from './domain/usecases/get_all_stauts_use_case';
+import { GetStautsByClientIdUseCase } from './domain/usecases/get_stauts_by_client_id_use_case';
+import { ReceiveShipmentUseCase } from './domain/usecases/receive_shipment_use_case';
+
+/**
+ * The shipment data objects: one database wrapper and one local store for the app, everything
+ * else new at each lookup. `httpClient` is the key of the shared HTTP client.
+ */
+export function registerShippments(c: Container, httpClient: ServiceKey<AxiosInstance>): void {
+  c.registerLazySingleton(Isaar, () => new IsaarImpl());
+  c.registerLazySingleton(ShipmentLocalDataSource, (k) => new ShipmentLocalDataSourceImpl(k.get(Isaar)));
+  c.registerFactory(ShipmentClientServices, (k) => new ShipmentClientServicesImpl(k.get(httpClient)));
+  c.registerFactory(
+    ShipmentRemoteDataSource,
+    (k) => new ShipmentRemoteDataSourceImplement(k.get(ShipmentClientServices), k.get(SafeApi)),
+  );
+  c.registerFactory(
+    ShipmentRepository,
+    (k) => new ShipmentRepositoryImplement(k.get(ShipmentRemoteDataSource), k.get(ShipmentLocalDataSource)),
+  );
+  c.registerFactory(AddShipmentToRunnerUseCase, (k) => new AddShipmentToRunnerUseCase(k.get(ShipmentRepository)));
+  c.registerFactory(GetAllStautsUseCase, (k) => new GetAllStautsUseCase(k.get(ShipmentRepository)));
+  c.registerFactory(GetStautsByClientIdUseCase, (k) => new GetStautsByClientIdUseCase(k.get(ShipmentRepository)));
+  c.registerFactory(ReceiveShipmentUseCase, (k) => new ReceiveShipmentUseCase(k.get(ShipmentRepository)));
+}
