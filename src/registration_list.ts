@@ -1,6 +1,7 @@
 import { sl, type Container } from './core/di/container';
 import { AppCubit } from './core/app_cubit/app_cubit';
 import { kPrint } from './core/logging/k_print';
+import { registerAuth } from './features/auth/auth_registrations';
 
 export type Registration = (c: Container) => void | Promise<void>;
 
@@ -11,6 +12,7 @@ function registerAppShell(c: Container): void {
 // Each feature's registrations, in the order they are made; a built-once object is waited for.
 export const registrationList: readonly Registration[] = [
   registerAppShell,
+  registerAuth,
 ];
 
 /**

@@ -20,6 +20,10 @@ export interface RouteRow {
 
 // Compared top to bottom with exact, case-sensitive names; the first match wins.
 export const routeTable: readonly RouteRow[] = [
+  { name: '/', load: () => import('./features/auth/presentation/pages/auth_validation_screen'), gate: false },
+  { name: 'loginScreen', load: () => import('./features/auth/presentation/pages/login_screen'), gate: true },
+  { name: 'SplashScreen', load: () => import('./features/splash/splash_screen'), gate: true },
+  { name: '/permissionDenied', load: () => import('./features/auth/presentation/pages/permission_denied_screen'), gate: false },
 ];
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();

@@ -17,8 +17,11 @@ const shown: { name: string; icon: ReactNode; permission: AppPermission }[] = [
   { name: 'الاتصال', icon: <PhoneIcon size={28} color="#FFFFFF" />, permission: 'phone' },
 ];
 
-export default function PermissionDeniedScreen({ permissions }: { permissions?: PermissionsService }): ReactNode {
-  const service = permissions ?? permissionsService();
+export default function PermissionDeniedScreen(): ReactNode {
+  return <PermissionDeniedView service={permissionsService()} />;
+}
+
+export function PermissionDeniedView({ service }: { service: PermissionsService }): ReactNode {
   const isMounted = useIsMounted();
   const [status, setStatus] = useState<ReadonlyMap<AppPermission, boolean>>(new Map());
   const [message, setMessage] = useState(false);
