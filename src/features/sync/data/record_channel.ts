@@ -1,6 +1,7 @@
 // Hands records from a producer that runs on its own (the sync body, inside a lock callback) to
-// an async generator. The producer waits until the consumer has taken each record, so it never
-// runs ahead of its listener, and sees the listener's leaving at its next hand-out.
+// an async generator. The producer waits until its record was delivered and the listener came
+// back for more (`ack`), so it never runs ahead of its listener, and a listener that leaves on
+// receiving a record stops the producer before its next step.
 
 export class ChannelClosedByConsumer extends Error {
   constructor() {
@@ -17,6 +18,7 @@ interface Slot<T> {
 
 export class RecordChannel<T> {
   private readonly _queue: Slot<T>[] = [];
+  private _delivered: Slot<T> | null = null;
   private _ended = false;
   private _cancelled = false;
   private _wake: (() => void) | null = null;
@@ -48,17 +50,28 @@ export class RecordChannel<T> {
   cancel(): void {
     if (this._cancelled) return;
     this._cancelled = true;
+    const delivered = this._delivered;
+    this._delivered = null;
+    delivered?.dropped(new ChannelClosedByConsumer());
     for (const slot of this._queue.splice(0)) slot.dropped(new ChannelClosedByConsumer());
     this._notify();
   }
 
-  /** Consumer: the next record, or done once the producer ended (or the consumer left). */
+  /** Consumer: the delivered record was handled; its producer goes on. */
+  ack(): void {
+    const delivered = this._delivered;
+    this._delivered = null;
+    delivered?.taken();
+  }
+
+  /** Consumer: the next record (call `ack` once handled), or done once the producer ended or the consumer left. */
   async next(): Promise<IteratorResult<T, undefined>> {
+    this.ack();
     for (;;) {
       if (this._cancelled) return { done: true, value: undefined };
       const head = this._queue.shift();
       if (head !== undefined) {
-        head.taken();
+        this._delivered = head;
         return { done: false, value: head.record };
       }
       if (this._ended) return { done: true, value: undefined };

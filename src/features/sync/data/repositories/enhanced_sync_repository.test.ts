@@ -291,23 +291,40 @@ describe('EnhancedSyncRepository.streamSync: other contexts and the status table
     expect(await local.getAllStatuses()).toHaveLength(1);
   });
 
-  it('leaving the stream ends the sync at its next record: no later batch, download or rename', async () => {
+  it('leaving the stream ends the sync at its next record: the batch in flight completes, nothing after it runs', async () => {
     const { device, local, server, engine, recorded } = await rig(45);
     const stream = engine.streamSync();
     const seen: SyncStatusModel[] = [];
+    let leaving: Promise<unknown> = Promise.resolve();
+    server.onUpload = async (batch) => {
+      // The runner closes the screen while the second batch is on its way.
+      if (batch === 2) leaving = stream.return(undefined);
+    };
     for (;;) {
       const next = await stream.next();
       if (next.done) break;
       seen.push(next.value);
-      if (next.value.uploadedSuccess === 20) break;
     }
-    await stream.return(undefined);
-    expect(seen.map((r) => r.step)).toEqual([SyncStep.checking, SyncStep.uploadingData, SyncStep.uploadingData]);
-    // The batch in flight when the listener left completes; nothing after its record runs.
+    await leaving;
+    expect(seen.map((r) => [r.step, r.uploadedSuccess])).toEqual([
+      [SyncStep.checking, 0],
+      [SyncStep.uploadingData, 0],
+      [SyncStep.uploadingData, 20],
+      [SyncStep.uploadingData, 40],
+    ]);
     expect(server.calls).toEqual(['upload', 'upload']);
+    expect(device.logLines.some((l) => l.startsWith('SYNC'))).toBe(false);
     expect((await device.backups()).map((b) => b.pending)).toEqual([true]);
     expect(device.prefs.getLastSyncDateTime()).toBeUndefined();
     expect(await lostOutcomes(recorded, server.accepted, device, local)).toEqual([]);
+  });
+
+  it('a listener that leaves on its first record stops the sync before the lock is even taken', async () => {
+    const { server, engine } = await rig(3);
+    const stream = engine.streamSync();
+    expect((await stream.next()).value?.step).toBe(SyncStep.checking);
+    await stream.return(undefined);
+    expect(server.calls).toEqual([]);
   });
 });
 

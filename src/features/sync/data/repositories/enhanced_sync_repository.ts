@@ -113,6 +113,8 @@ export class EnhancedSyncRepository {
         const item = await channel.next();
         if (item.done) return;
         yield item.value;
+        // The listener came back for more: the sync may take its next step.
+        channel.ack();
       }
     } finally {
       channel.cancel();

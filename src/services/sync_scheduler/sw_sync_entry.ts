@@ -1,0 +1,42 @@
+import { Container } from '../../core/di/container';
+import { Isaar } from '../../core/local_db/isaar';
+import { kPrint } from '../../core/logging/k_print';
+import { configureDependencies } from '../../registration_list';
+import { ServiceWorkerJobRunner, type SyncWorkerScope } from '../../platform/background_jobs/service_worker_jobs';
+import { callbackDispatcher, oneOffSyncJobName, periodicSyncJobName, syncTaskName } from '../sync_scheduler_service';
+import { createSyncTaskBody } from './sync_task';
+
+// The service worker's side of background sync: the worker is the separate app instance in which
+// the scheduled jobs run. Call once from the worker's top level (event listeners must be added
+// during its first evaluation).
+
+interface WorkerScopeWithNavigator extends SyncWorkerScope {
+  readonly navigator?: { readonly onLine?: boolean };
+}
+
+export function installSyncHandlers(scope: WorkerScopeWithNavigator): void {
+  const runner = new ServiceWorkerJobRunner(scope, {
+    [periodicSyncJobName]: syncTaskName,
+    [oneOffSyncJobName]: syncTaskName,
+  });
+  const body = createSyncTaskBody({
+    async obtainContainer() {
+      // Each execution fills a container of its own, as a fresh background instance would.
+      const c = new Container();
+      await configureDependencies(c);
+      return c;
+    },
+    print: (line) => kPrint(line),
+    now: () => new Date(),
+    isOnline: () => scope.navigator?.onLine !== false,
+    release(c) {
+      // A long-lived worker must not pile up one database connection per execution.
+      try {
+        if (c.isRegistered(Isaar)) c.get(Isaar).heldDb()?.close();
+      } catch {
+        // Nothing to release.
+      }
+    },
+  });
+  callbackDispatcher(runner, body);
+}
