@@ -335,7 +335,7 @@ function LoginScreenContent({
                 padding: '4px 12px',
               }}
             >
-              {`الإصدار: ${appVersionLabel}`}
+              الإصدار: <bdi dir="ltr">{appVersionLabel}</bdi>
             </span>
           </div>
           <div style={{ display: 'flex', gap: 12 }}>

@@ -1,0 +1,156 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+const user = process.env.DEV_API_USER ?? 'runner';
+const password = process.env.DEV_API_PASSWORD ?? 'runner123';
+
+// The sign-in asks for notifications and the camera; location is granted by the config.
+test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__admin/reset', { data: {} });
+  await request.delete('/api/__admin/faults');
+});
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
+}
+
+async function signIn(page: Page, name: string, pass: string): Promise<void> {
+  await page.getByLabel('اسم المستخدم').fill(name);
+  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(pass);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+}
+
+// Every value of every IndexedDB database of the page, as text (binary values as their bytes).
+async function rawIndexedDbText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    const toText = (v: unknown): string => {
+      if (v instanceof ArrayBuffer) return new TextDecoder('latin1').decode(new Uint8Array(v));
+      if (ArrayBuffer.isView(v)) return new TextDecoder('latin1').decode(new Uint8Array(v.buffer));
+      if (v instanceof CryptoKey) return '[CryptoKey]';
+      try {
+        return JSON.stringify(v, (_k, x: unknown) => {
+          if (x instanceof ArrayBuffer || ArrayBuffer.isView(x)) return toText(x);
+          if (typeof x === 'bigint') return x.toString();
+          return x;
+        });
+      } catch {
+        return String(v);
+      }
+    };
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name as string);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(store, 'readonly').objectStore(store).getAll();
+          req.onsuccess = () => resolve(req.result as unknown[]);
+          req.onerror = () => reject(req.error);
+        });
+        const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+          const req = db.transaction(store, 'readonly').objectStore(store).getAllKeys();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        out.push(`${info.name}/${store}: ${keys.map((k) => String(k)).join(',')} ${rows.map(toText).join('\n')}`);
+      }
+      db.close();
+    }
+    return out.join('\n');
+  });
+}
+
+test('a runner signs in against the stand-in API and leaves the login screen; no secret is stored in clear', async ({ page }) => {
+  await openLogin(page);
+  await expect(page.getByText('الإصدار: 17-12-2025')).toBeVisible();
+  await page.screenshot({ path: 'test-results/signin-login.png' });
+
+  const answer = page.waitForResponse((r) => r.url().endsWith('/api/auth/login'));
+  await signIn(page, user, password);
+  const body = (await (await answer).json()) as { success: boolean; data: { token: string; refreshToken: string } };
+  expect(body.success).toBe(true);
+
+  await expect(page.locator('[data-route="homeScreen"]')).toHaveCount(1, { timeout: 15_000 });
+  await expect(page.locator('[data-route="loginScreen"]')).toHaveCount(0);
+  await expect(page.getByLabel('اسم المستخدم')).toHaveCount(0);
+
+  const raw = await rawIndexedDbText(page);
+  // the stored session is there, only never in clear
+  await expect.poll(async () => (await rawIndexedDbText(page)).includes('userData')).toBe(true);
+  expect(raw).not.toContain(body.data.token);
+  expect(raw).not.toContain(body.data.refreshToken);
+  expect(raw).not.toContain(password);
+});
+
+test('a wrong password shows the server message and keeps the form', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, user, 'wrong-password');
+  await expect(page.getByTestId('login-message')).toHaveText('اسم المستخدم أو كلمة المرور غير صحيحة');
+  await expect(page.getByLabel('اسم المستخدم')).toHaveValue(user);
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeEnabled();
+  await page.screenshot({ path: 'test-results/signin-wrong-password.png' });
+});
+
+test('an empty field shows "مطلوب" and sends nothing', async ({ page }) => {
+  await openLogin(page);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/auth/login')) sent += 1;
+  });
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.getByText('مطلوب')).toHaveCount(2);
+  expect(sent).toBe(0);
+});
+
+test('offline, the sign-in says that the server cannot be reached', async ({ page, context }) => {
+  await openLogin(page);
+  await context.setOffline(true);
+  await signIn(page, user, password);
+  await expect(page.getByTestId('login-message')).toHaveText('لا يوجد اتصال بالسيرفر', { timeout: 15_000 });
+  await context.setOffline(false);
+});
+
+async function withMockLocation(context: BrowserContext): Promise<void> {
+  // Stands in for the native side of a wrapped app that reports a mock provider.
+  await context.addInitScript(() => {
+    (globalThis as Record<string, unknown>).__tavNativeBridge = {
+      invoke: (channel: string, method: string) => {
+        if (channel === 'fake_location_detector' && method === 'detectFakeLocation') return true;
+        throw new Error('no such call');
+      },
+    };
+  });
+}
+
+test('a mock location covers the login screen', async ({ page, context }) => {
+  await withMockLocation(context);
+  await page.goto('/');
+  await expect(page.getByText('موقع مزيف مكتشف')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('فتح الإعدادات')).toBeVisible();
+  await expect(page.getByLabel('اسم المستخدم')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/signin-mock-location.png' });
+});
+
+test('location off covers the login screen and uncovers it once a fix comes again', async ({ page, context }) => {
+  await context.setGeolocation(null);
+  await page.goto('/');
+  await expect(page.getByText('الـ GPS غير مفعل')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/signin-location-off.png' });
+  await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357, accuracy: 10 });
+  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
+});
+
+test.describe('without the location permission', () => {
+  test.use({ permissions: ['notifications', 'camera'] });
+  test('the login screen asks for the location permission', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('إذن الموقع مطلوب')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByLabel('اسم المستخدم')).toHaveCount(0);
+  });
+});
