@@ -14,6 +14,7 @@ import { AddShipmentToRunnerUseCase } from './domain/usecases/add_shipment_to_ru
 import { GetAllStautsUseCase } from './domain/usecases/get_all_stauts_use_case';
 import { GetStautsByClientIdUseCase } from './domain/usecases/get_stauts_by_client_id_use_case';
 import { ReceiveShipmentUseCase } from './domain/usecases/receive_shipment_use_case';
+import { registerSessionRepository, registerShipmentStateHolders } from './presentation/shipment_state_registrations';
 
 /**
  * The shipment data objects: one database wrapper and one local store for the app, everything
@@ -35,4 +36,6 @@ export function registerShippments(c: Container, httpClient: ServiceKey<AxiosIns
   c.registerFactory(GetAllStautsUseCase, (k) => new GetAllStautsUseCase(k.get(ShipmentRepository)));
   c.registerFactory(GetStautsByClientIdUseCase, (k) => new GetStautsByClientIdUseCase(k.get(ShipmentRepository)));
   c.registerFactory(ReceiveShipmentUseCase, (k) => new ReceiveShipmentUseCase(k.get(ShipmentRepository)));
+  registerSessionRepository(c);
+  registerShipmentStateHolders(c);
 }
