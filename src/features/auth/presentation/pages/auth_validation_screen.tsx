@@ -4,8 +4,8 @@ import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { appNavigator } from '../../../../core/router/navigator';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { useCubitListener } from '../../../../core/state/cubit_builder';
-import { ErrorState, SuccessState, type FlowState } from '../../../../core/state/flow_state';
-import { isOfflineMessage, statusRefreshHolderKey, type StatusRefreshHolder } from './session_services';
+import type { FlowState } from '../../../../core/state/flow_state';
+import { sessionDecisionOf, statusRefreshHolderKey, type StatusRefreshHolder } from './session_services';
 
 // Checks a stored session against the server before the home screen opens.
 export default function AuthValidationScreen(): ReactNode {
@@ -34,16 +34,10 @@ function AuthValidationView({ holder }: { holder: StatusRefreshHolder }): ReactN
   }, [holder, isMounted]);
 
   useCubitListener(holder, (s: FlowState) => {
-    if (s instanceof SuccessState) {
-      void appNavigator.pushReplacementNamed('homeScreen');
-    } else if (s instanceof ErrorState) {
-      if (isOfflineMessage(s.message) && isLogin.current) {
-        void appNavigator.pushReplacementNamed('homeScreen');
-        return;
-      }
-      void sl.get(AppPreferences).clearAuthData().catch(() => undefined);
-      void appNavigator.pushReplacementNamed('loginScreen');
-    }
+    const decision = sessionDecisionOf(s, isLogin.current);
+    if (decision === 'wait') return;
+    if (decision === 'signOut') void sl.get(AppPreferences).clearAuthData().catch(() => undefined);
+    void appNavigator.pushReplacementNamed(decision === 'home' ? 'homeScreen' : 'loginScreen');
   });
 
   return (

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { left, right, type Either } from '../eitherx';
+import { FakeAppWindow } from '../../platform/app_window/fake_app_window';
+import { FakeLocationService } from '../../platform/location/fake_location_service';
+import { FakePermissionsService } from '../../platform/permissions/fake_permissions_service';
+import { FakeLocationException, type DetectorFailure } from '../../services/mock_location/fake_location_detector';
+import { LocationChecker, type LocationCheckerServices } from './location_checker';
+
+function services(opts: { enabled?: boolean; detect?: Either<DetectorFailure, false> }): LocationCheckerServices {
+  const location = new FakeLocationService();
+  location.enabled = opts.enabled ?? true;
+  return {
+    location,
+    window: new FakeAppWindow(),
+    permissions: new FakePermissionsService(),
+    detect: async () => opts.detect ?? right(false as const),
+  };
+}
+
+describe('LocationChecker', () => {
+  const rows = [
+    { name: 'shows the guarded screen when all is well', opts: {}, text: 'child' },
+    { name: 'covers it while the location service is off', opts: { enabled: false }, text: 'الـ GPS غير مفعل' },
+    {
+      name: 'a mock location wins over the service being off',
+      opts: { enabled: false, detect: left(new FakeLocationException('m')) },
+      text: 'موقع مزيف مكتشف',
+    },
+  ];
+  for (const r of rows) {
+    it(r.name, async () => {
+      render(
+        <LocationChecker services={services(r.opts)}>
+          <p>child</p>
+        </LocationChecker>,
+      );
+      expect(await screen.findByText(r.text)).toBeTruthy();
+    });
+  }
+});
