@@ -1,0 +1,87 @@
+import { Cubit } from '../../../../core/state/cubit';
+import { SyncStep, type SyncStatusModel } from '../../data/models/sync_status_model';
+import type { EnhancedSyncRepository } from '../../data/repositories/enhanced_sync_repository';
+import { SyncState } from './sync_state';
+
+/** A running sync as the state holder sees it: cancelling waits until the engine has stopped. */
+export interface SyncSubscription {
+  cancel(): Promise<void>;
+}
+
+function listen(
+  stream: AsyncGenerator<SyncStatusModel, void, undefined>,
+  onData: (r: SyncStatusModel) => void,
+  onError: (e: unknown) => void,
+  onDone: () => void,
+): SyncSubscription {
+  let cancelled = false;
+  const pump = (async () => {
+    try {
+      for (;;) {
+        const next = await stream.next();
+        if (next.done || cancelled) return;
+        onData(next.value);
+      }
+    } catch (error) {
+      if (!cancelled) onError(error);
+    } finally {
+      if (!cancelled) onDone();
+    }
+  })();
+  return {
+    async cancel() {
+      cancelled = true;
+      try {
+        await stream.return(undefined);
+      } catch {
+        // The engine never fails its stream; nothing to report on leaving it.
+      }
+      await pump;
+    },
+  };
+}
+
+/** Runs one sync of the engine at a time and turns each progress record into a state. */
+export class SyncDataCubit extends Cubit<SyncState> {
+  private _syncSubscription: SyncSubscription | null = null;
+
+  constructor(private readonly _syncRepository: EnhancedSyncRepository) {
+    super(SyncState.initial());
+  }
+
+  async startSync(): Promise<void> {
+    const previous = this._syncSubscription;
+    if (previous) {
+      this._syncSubscription = null;
+      await previous.cancel();
+    }
+    if (this.isClosed) return;
+    this.emit(
+      new SyncState(this.state.status.copyWith({ step: SyncStep.checking, message: 'جارٍ الاتصال...', progress: 0, error: null })),
+    );
+    const subscription: SyncSubscription = listen(
+      this._syncRepository.streamSync(),
+      (record) => {
+        if (!this.isClosed) this.emit(new SyncState(record));
+      },
+      (error) => {
+        if (this.isClosed) return;
+        this.emit(
+          new SyncState(this.state.status.copyWith({ step: SyncStep.failure, message: 'خطأ غير متوقع', error: String(error) })),
+        );
+      },
+      () => {
+        if (this._syncSubscription === subscription) this._syncSubscription = null;
+      },
+    );
+    this._syncSubscription = subscription;
+  }
+
+  /** Leaving the screen stops the running sync at its next record. */
+  override async close(): Promise<void> {
+    const running = this._syncSubscription;
+    this._syncSubscription = null;
+    void running?.cancel();
+    await super.close();
+  }
+}
