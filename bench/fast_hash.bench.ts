@@ -1,0 +1,56 @@
+// Id hash of 100,000 AWBs: time per hash, against the same loop over a bare
+// BigInt multiply-xor (the raw work the hash is made of).
+import { performance } from 'node:perf_hooks';
+import { fastHash } from '../src/core/utils/hash_utils';
+import type { BenchResult } from './bench_types';
+
+const COUNT = 100_000;
+
+function awbs(): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < COUNT; i++) out.push(String(4_000_000_000 + i * 7919));
+  return out;
+}
+
+// The same FNV-1a over the code units with nothing around it.
+function bareFnv(text: string): bigint {
+  let h = 0xcbf29ce484222325n;
+  for (let i = 0; i < text.length; i++) {
+    const u = text.charCodeAt(i);
+    h = ((h ^ BigInt(u >> 8)) * 0x100000001b3n) & 0xffffffffffffffffn;
+    h = ((h ^ BigInt(u & 0xff)) * 0x100000001b3n) & 0xffffffffffffffffn;
+  }
+  return h;
+}
+
+function best(rounds: number, fn: () => void): number {
+  let min = Number.POSITIVE_INFINITY;
+  for (let r = 0; r < rounds; r++) {
+    const t0 = performance.now();
+    fn();
+    min = Math.min(min, performance.now() - t0);
+  }
+  return min;
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const list = awbs();
+  let x = 0n;
+  const ours = best(5, () => {
+    for (const a of list) x ^= fastHash(a);
+  });
+  const raw = best(5, () => {
+    for (const a of list) x ^= bareFnv(a);
+  });
+  if (x === 1n) console.log(x);
+  const perHashUs = (ours * 1000) / COUNT;
+  return [
+    { name: 'fastHash of 100,000 AWBs', value: ours, unit: 'ms' },
+    { name: 'fastHash per AWB', value: perHashUs, unit: 'µs' },
+    { name: 'fastHash ratio to bare BigInt FNV loop', value: ours / raw, unit: 'x', target: '<= 1.5', pass: ours / raw <= 1.5 },
+  ];
+}
+
+if (import.meta.url === `file://${process.argv[1] ?? ''}`) {
+  void run().then((r) => console.table(r));
+}
