@@ -2,6 +2,8 @@ import { sl, type Container } from './core/di/container';
 import { AppCubit } from './core/app_cubit/app_cubit';
 import { kPrint } from './core/logging/k_print';
 import { registerAuth } from './features/auth/auth_registrations';
+import { registerSync } from './features/sync/sync_registrations';
+import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_registration';
 
 export type Registration = (c: Container) => void | Promise<void>;
 
@@ -13,6 +15,8 @@ function registerAppShell(c: Container): void {
 export const registrationList: readonly Registration[] = [
   registerAppShell,
   registerAuth,
+  registerSync,
+  registerSyncScheduler,
 ];
 
 /**

@@ -1,0 +1,24 @@
+import type { Container } from '../../core/di/container';
+import { kPrint } from '../../core/logging/k_print';
+import { AppPreferences } from '../../core/preferences/app_preferences';
+import { BrowserBackgroundJobScheduler } from '../../platform/background_jobs/browser_background_jobs';
+import { SyncSchedulerService, SyncSchedulerServiceImpl } from '../sync_scheduler_service';
+import { createSyncTaskBody } from './sync_task';
+
+/**
+ * The scheduler, made by hand after the other registrations and only when none is registered
+ * (a test or the start-up may have put its own). Where the browser runs no background sync the
+ * job body runs in the page, over this container.
+ */
+export function registerSyncScheduler(c: Container): void {
+  if (c.isRegistered(SyncSchedulerService)) return;
+  c.registerLazySingleton(SyncSchedulerService, (k) => {
+    const inPageBody = createSyncTaskBody({
+      obtainContainer: async () => k,
+      print: (line) => kPrint(line),
+      now: () => new Date(),
+      isOnline: () => typeof navigator === 'undefined' || navigator.onLine,
+    });
+    return new SyncSchedulerServiceImpl(k.get(AppPreferences), new BrowserBackgroundJobScheduler(), inPageBody, (l) => kPrint(l));
+  });
+}
