@@ -154,3 +154,42 @@ test.describe('without the location permission', () => {
     await expect(page.getByLabel('اسم المستخدم')).toHaveCount(0);
   });
 });
+
+test('another server version opens the update dialog; cancel empties the form, download frees the button', async ({ page, request }) => {
+  await request.post('/api/__admin/config', { data: { ver: '01-02-2026' } });
+  await openLogin(page);
+  await signIn(page, user, password);
+  const dialog = page.getByRole('alertdialog', { name: 'تحديث مطلوب' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('برجاء تحديث التطبيق للإصدار 01-02-2026')).toBeVisible();
+  await page.screenshot({ path: 'test-results/signin-update-dialog.png' });
+  await dialog.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByLabel('اسم المستخدم')).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeEnabled();
+
+  await signIn(page, user, password);
+  await page.getByRole('button', { name: 'تحميل الإصدار الجديد' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeEnabled();
+  await expect(page.locator('[data-route="loginScreen"]')).toHaveCount(1);
+  await request.post('/api/__admin/config', { data: { ver: '17-12-2025' } });
+});
+
+test.describe('without the camera permission', () => {
+  test.use({ permissions: ['geolocation', 'notifications'] });
+  test('the sign-in asks for the missing permissions and sends nothing', async ({ page }) => {
+    await openLogin(page);
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/auth/login')) sent += 1;
+    });
+    await signIn(page, user, password);
+    const dialog = page.getByRole('alertdialog', { name: 'صلاحيات مطلوبة' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(dialog.getByText('برجاء منح الصلاحيات المطلوبة للتطبيق من خلال الإعدادات')).toBeVisible();
+    await dialog.getByRole('button', { name: 'إلغاء' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(sent).toBe(0);
+  });
+});

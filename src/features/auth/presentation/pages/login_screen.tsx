@@ -18,6 +18,8 @@ import { loginScreenServicesKey, type LoginScreenServices } from './login_screen
 
 export const signInPermissions: readonly AppPermission[] = ['notifications', 'camera', 'phone'];
 export const videoLinkErrorMessage = 'تعذر فتح رابط الفيديو';
+// A browser has no settings page of its own to open.
+export const noSettingsPageMessage = 'افتح إعدادات المتصفح لهذا التطبيق وامنح الصلاحيات المطلوبة، ثم أعد المحاولة.';
 const redMessageMs = 4000;
 
 // The screen owns its state holder: made on first draw, closed when the screen leaves.
@@ -169,7 +171,9 @@ function LoginScreenContent({
         onCancel={() => close()}
         onOpenSettings={() => {
           close();
-          void services.permissions.openAppSettings();
+          void services.permissions.openAppSettings().then((opened) => {
+            if (!opened && isMounted()) showRedMessage(noSettingsPageMessage);
+          });
         }}
       />
     ));

@@ -57,7 +57,11 @@ export function UpdateDialog({
   return (
     <AlertCard
       title="تحديث مطلوب"
-      body={`برجاء تحديث التطبيق للإصدار ${ver}`}
+      body={
+        <>
+          برجاء تحديث التطبيق للإصدار <bdi dir="ltr">{ver}</bdi>
+        </>
+      }
       actions={
         <>
           <button type="button" style={textButton('#757575')} onClick={onCancel}>
