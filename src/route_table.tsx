@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { LocationChecker } from './core/location_gate/location_checker';
+import { ConfirmShippingProviders } from './features/confirm_shipping/presentation/confirm_shipping_providers';
 
 /** What a route screen receives: the argument it was opened with, if any. */
 export interface RouteScreenProps {
@@ -24,6 +25,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'loginScreen', load: () => import('./features/auth/presentation/pages/login_screen'), gate: true },
   { name: 'SplashScreen', load: () => import('./features/splash/splash_screen'), gate: true },
   { name: '/permissionDenied', load: () => import('./features/auth/presentation/pages/permission_denied_screen'), gate: false },
+  { name: 'confirmShippingScreen', load: () => import('./features/confirm_shipping/presentation/screen/confirm_shipping_screen'), gate: true, providers: ConfirmShippingProviders },
 ];
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();

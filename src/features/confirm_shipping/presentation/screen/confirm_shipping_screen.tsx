@@ -1,0 +1,146 @@
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { sl } from '../../../../core/di/container';
+import { AppPreferences } from '../../../../core/preferences/app_preferences';
+import { appNavigator } from '../../../../core/router/navigator';
+import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
+import { useMaybeProvidedCubit, useProvidedCubit } from '../../../../core/state/cubit_provider';
+import { afterFrame } from '../../../../core/state/screen_context';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { deviceInfoService } from '../../../../platform/device_info/browser_device_info_service';
+import { AddShipmentToRunnerCubit } from '../../../shippments/presentation/cubits/add_shipment_to_runner_cubit';
+import { GetAllShipmentCubit } from '../../../shippments/presentation/cubits/get_all_shipment_cubit';
+import { ReceiveShipmentCubit } from '../../../shippments/presentation/cubits/receive_shipment_cubit';
+import { ConfirmOrDeleteTable } from '../widgets/confirm_or_delete_table';
+import { BarcodeReaderIcon, CameraScanIcon, ForwardArrowIcon } from '../widgets/receipt_icons';
+import { ReceiptAppBar } from '../widgets/receipt_app_bar';
+import { ConfirmShippingScreenState, tempConfirmAwbsKey } from './confirm_shipping_screen_state';
+import { confirmShippingUi } from './confirm_shipping_ui';
+import { openReceiptScannerPage } from './receipt_scanner_pages';
+import '../widgets/confirm_shipping.css';
+
+function useScreenState(): { holder: ConfirmShippingScreenState | null; list: GetAllShipmentCubit } {
+  const receive = useProvidedCubit(ReceiveShipmentCubit);
+  const confirm = useProvidedCubit(AddShipmentToRunnerCubit);
+  const provided = useMaybeProvidedCubit(GetAllShipmentCubit);
+  const [list] = useState(() => provided ?? sl.get(GetAllShipmentCubit));
+  const isMounted = useIsMounted();
+  const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
+  const [holder, setHolder] = useState<ConfirmShippingScreenState | null>(null);
+
+  useEffect(() => {
+    const prefs = sl.get(AppPreferences);
+    const h = new ConfirmShippingScreenState({
+      list,
+      receive,
+      confirm,
+      session: prefs,
+      clearTempCodes: async () => {
+        await prefs.store.remove(tempConfirmAwbsKey);
+      },
+      deviceInfo: deviceInfoService(),
+      ui: confirmShippingUi(navigator, openReceiptScannerPage),
+      isShown: isMounted,
+      afterFrame: (run) => {
+        afterFrame(run);
+      },
+      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    });
+    setHolder(h);
+    h.start();
+    return () => {
+      void h.close();
+    };
+  }, [list, receive, confirm, navigator, isMounted]);
+
+  return { holder, list };
+}
+
+function ScannerCard({ isPda, onOpen }: { isPda: boolean; onOpen: () => void }): ReactNode {
+  return (
+    <button type="button" className="receipt-scanner-card" onClick={onOpen}>
+      <span className="receipt-badge">{isPda ? <BarcodeReaderIcon size={28} /> : <CameraScanIcon size={28} />}</span>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: 2, flex: 1 }}>
+        <span className="receipt-title">{isPda ? 'قارئ الباركود (PDA)' : 'كاميرا الهاتف'}</span>
+        <span className="receipt-muted">اضغط للبدء بمسح العملاء الجدد</span>
+      </span>
+      <ForwardArrowIcon color="#2D9BF0" />
+    </button>
+  );
+}
+
+function ListArea({ holder, list }: { holder: ConfirmShippingScreenState; list: GetAllShipmentCubit }): ReactNode {
+  // Every state of the list holder, whatever its kind, draws the same view.
+  useCubit(list);
+  const view = useCubit(holder);
+  const pending = list.shipments.filter((s) => s.status.trim() === '');
+  const selectedCount = list.selectedShips.length;
+  const awbCount = list.selectedAwbs.length;
+  return (
+    <>
+      <div className="receipt-counts">
+        <span>{`العناصر المتاحة: ${pending.length}`}</span>
+        {selectedCount > 0 ? <span style={{ color: '#2D9BF0' }}>{`مختار: ${selectedCount}`}</span> : null}
+        <button type="button" className="receipt-text-button" disabled={selectedCount === 0} onClick={() => void holder.clearSelection()}>
+          مسح{' '}
+        </button>
+      </div>
+      <ConfirmOrDeleteTable
+        shipments={pending}
+        onChangeShip={(s) => list.onChangeShip(s)}
+        onSelectAll={() => list.selectAllOrders()}
+        isAllSelected={list.getSelectAllValue()}
+      />
+      <div className="receipt-bottom-bar" style={{ margin: '0 -12px' }}>
+        <button
+          type="button"
+          className="receipt-action"
+          style={{ background: '#E53935', flex: 1 }}
+          disabled={selectedCount === 0}
+          onClick={() => void holder.deleteSelected()}
+        >
+          {`حذف (${selectedCount})`}
+        </button>
+        <button
+          type="button"
+          className="receipt-action"
+          style={{ background: '#2E7D32', flex: 2 }}
+          disabled={awbCount === 0 || view.confirming}
+          aria-busy={view.confirming}
+          onClick={() => void holder.confirmSelected()}
+        >
+          {`تأكيد الاستلام (${awbCount})`}
+        </button>
+      </div>
+    </>
+  );
+}
+
+function Body({ holder, list }: { holder: ConfirmShippingScreenState; list: GetAllShipmentCubit }): ReactNode {
+  const view = useCubit(holder);
+  if (view.isDetecting) return <Spinner />;
+  return (
+    <>
+      <ScannerCard isPda={view.isPda} onOpen={() => void holder.openScanner()} />
+      <ListArea holder={holder} list={list} />
+    </>
+  );
+}
+
+function Spinner(): ReactNode {
+  return (
+    <div className="receipt-centre">
+      <div className="receipt-spinner" role="progressbar" aria-label="جاري التحميل" />
+    </div>
+  );
+}
+
+/** Receipt of new shipments: scan them in, then confirm or delete the pending ones. */
+export default function ConfirmShippingScreen(): ReactNode {
+  const { holder, list } = useScreenState();
+  return (
+    <div className="receipt-screen">
+      <ReceiptAppBar />
+      <div className="receipt-body">{holder === null ? <Spinner /> : <Body holder={holder} list={list} />}</div>
+    </div>
+  );
+}

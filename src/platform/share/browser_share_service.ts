@@ -1,0 +1,40 @@
+import { left, right, type Either } from '../../core/eitherx';
+import type { ShareOutcome, ShareService } from './share_service';
+
+function reason(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+export class BrowserShareService implements ShareService {
+  async shareText(text: string): Promise<Either<string, ShareOutcome>> {
+    const nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator;
+    if (nav && typeof nav.share === 'function' && (typeof nav.canShare !== 'function' || nav.canShare({ text }))) {
+      try {
+        await nav.share({ text });
+        return right<ShareOutcome>('shared');
+      } catch (e) {
+        // The runner closed the sheet: nothing more to do.
+        if (e instanceof DOMException && e.name === 'AbortError') return left(reason(e));
+      }
+    }
+    try {
+      if (!nav?.clipboard) return left('no share sheet and no clipboard');
+      await nav.clipboard.writeText(text);
+      return right<ShareOutcome>('copied');
+    } catch (e) {
+      return left(reason(e));
+    }
+  }
+}
+
+let current: ShareService | null = null;
+
+export function shareService(): ShareService {
+  current ??= new BrowserShareService();
+  return current;
+}
+
+/** For tests: a fake in place of the browser's share sheet; null goes back to it. */
+export function setShareService(service: ShareService | null): void {
+  current = service;
+}
