@@ -29,6 +29,10 @@ export class IndividualOperationScannerModel extends ScanPageModel<SingleCameraS
     super({ torchOn: false, processing: false });
   }
 
+  get camera(): CameraScannerController {
+    return this.deps.camera;
+  }
+
   start(): void {
     void this.deps.player.setPlayerMode('lowLatency').then(() => this.deps.player.setSource(successSoundAsset));
     this.unsubscribe = this.deps.camera.onDetect((c) => this.onDetect(c));

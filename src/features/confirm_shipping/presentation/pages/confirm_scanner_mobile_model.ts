@@ -40,6 +40,10 @@ export class ConfirmScannerMobileModel extends ScanPageModel<ConfirmScannerMobil
     super({ scannedCodes: [], soundEnabled: true, vibrationEnabled: true, torchOn: false, restored: false });
   }
 
+  get camera(): CameraScannerController {
+    return this.deps.camera;
+  }
+
   /** Opening: restore first, then listen to the camera (which starts once its preview is shown). */
   start(): void {
     this.loadDataAndSettings();

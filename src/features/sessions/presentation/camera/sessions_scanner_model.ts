@@ -34,6 +34,10 @@ export class SessionsScannerModel extends ScanPageModel<SessionsScannerState> {
     super({ isScanning: false, hasPermission: false, isLoading: true, isTorchOn: false });
   }
 
+  get camera(): CameraScannerController {
+    return this.deps.camera;
+  }
+
   start(): void {
     void this.deps.player.setPlayerMode('lowLatency');
     this.unsubscribe = this.deps.camera.onDetect((c) => this.onBarcodeDetected(c));

@@ -1,0 +1,108 @@
+import { useRef, type ReactNode } from 'react';
+import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
+import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
+import { cameraScannerFactory } from '../../../../platform/camera/browser_camera_scanner';
+import type { CameraScannerOptions } from '../../../../platform/camera/camera_scanner';
+import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
+import { CameraPreview, ScanFrameOverlay, TorchButton } from '../../../../scanner_drivers/scan_ui/camera_view';
+import { ScannerSharedAppBar } from '../../../../scanner_drivers/scan_ui/scanner_app_bar';
+import { ScannerIcon } from '../../../../scanner_drivers/scan_ui/scanner_icons';
+import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import '../../../../scanner_drivers/scan_ui/scan_ui.css';
+import { IndividualOperationScannerModel, type SingleCameraDeps, type SingleCameraState } from './individual_operation_scanner_model';
+
+export const singleCameraOptions: CameraScannerOptions = {
+  formats: ['code_128', 'code_39'],
+  resolution: { width: 1280, height: 720 },
+  detectionTimeoutMs: 500,
+  autoStart: true,
+};
+
+const frameSize = 200;
+const initial: SingleCameraState = { torchOn: false, processing: false };
+
+type Services = Omit<SingleCameraDeps, 'close' | 'isShown'>;
+
+function defaultServices(): Services {
+  return {
+    camera: cameraScannerFactory()(singleCameraOptions),
+    player: audioPlayerFactory()('single_scanner'),
+    haptics: hapticsService(),
+  };
+}
+
+/** Reads one code with the camera and closes with it (trimmed, upper case). */
+export function IndividualOperationScanner({ services }: { services?: () => Services }): ReactNode {
+  const close = useCloseRoute();
+  const isMounted = useIsMounted();
+  const make = useRef(services ?? defaultServices);
+  const model = useOwnedModel(
+    () => new IndividualOperationScannerModel({ ...make.current(), close: (code) => close(code), isShown: isMounted }),
+    (m) => m.start(),
+  );
+  const state = useModelState(model, initial);
+
+  return (
+    <div dir="rtl" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#111827', color: '#FFFFFF' }}>
+      <ScannerSharedAppBar />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <section style={{ flex: 9, position: 'relative', background: '#000', overflow: 'hidden' }}>
+          {model && (
+            <CameraPreview
+              controller={model.camera}
+              scanWindow={(box) => ({
+                left: box.width / 2 - frameSize / 2,
+                top: (0.45 * window.innerHeight) / 2 - frameSize / 2,
+                width: frameSize,
+                height: frameSize,
+              })}
+            />
+          )}
+          <ScanFrameOverlay size={frameSize} veilOpacity={0.6} color="#FF5252" borderWidth={2} lineHeight={2} />
+          <div
+            style={{
+              position: 'absolute',
+              top: 20,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              background: 'rgba(0,0,0,0.6)',
+              borderRadius: 12,
+              padding: '4px 12px',
+              fontSize: 14,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            امسح عميل واحدة
+          </div>
+          <TorchButton on={state.torchOn} size={40} onPress={() => void model?.toggleTorch()} style={{ bottom: 16, right: 16 }} />
+        </section>
+        <section
+          style={{
+            flex: 11,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 12,
+            padding: 24,
+            textAlign: 'center',
+          }}
+        >
+          <div style={{ width: 72, height: 72, borderRadius: 36, background: '#FFFFFF', color: '#111827', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ScannerIcon name="scanner" size={40} />
+          </div>
+          <div style={{ fontSize: 20, fontWeight: 700 }}>بانتظار المسح...</div>
+          <div style={{ fontSize: 14, color: '#9CA3AF' }}>قم بتوجيه الكاميرا نحو باركود العميل.</div>
+          {state.processing && (
+            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <span className="scan-spinner" style={{ width: 16, height: 16, borderWidth: 2 }} />
+              <span>جاري المعالجة...</span>
+            </div>
+          )}
+        </section>
+      </div>
+    </div>
+  );
+}
+
+export const IndividualOperation_scanner = IndividualOperationScanner;

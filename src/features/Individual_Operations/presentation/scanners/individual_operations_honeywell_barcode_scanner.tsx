@@ -1,0 +1,31 @@
+import { useRef, type ReactNode } from 'react';
+import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
+import { appLifecycle } from '../../../../platform/scanner_transport/app_lifecycle';
+import { showScanSnackBar } from '../../../../scanner_drivers/scan_ui/scan_snack_bar';
+import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import {
+  IndividualOperationHoneywellBarcodeScannerModel,
+  type SingleHoneywellDeps,
+} from './individual_operations_honeywell_barcode_scanner_model';
+import { TerminalWaitView } from './terminal_wait_view';
+
+type Services = Pick<SingleHoneywellDeps, 'lifecycle' | 'createReader'>;
+
+/** Reads one code with the terminal's reader; closes without a result where there is none. */
+export function IndividualOperationHoneywellBarcodeScanner({ services }: { services?: () => Services }): ReactNode {
+  const close = useCloseRoute();
+  const isMounted = useIsMounted();
+  const make = useRef(services ?? (() => ({ lifecycle: appLifecycle() })));
+  const model = useOwnedModel(
+    () =>
+      new IndividualOperationHoneywellBarcodeScannerModel({
+        ...make.current(),
+        isShown: isMounted,
+        showSnackBar: showScanSnackBar,
+        close: (code) => close(code),
+      }),
+    (m) => void m.start(),
+  );
+  const state = useModelState(model, { scanning: false });
+  return <TerminalWaitView ready={state.scanning} />;
+}

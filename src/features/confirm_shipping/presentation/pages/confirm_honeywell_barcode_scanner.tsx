@@ -1,0 +1,71 @@
+import { useRef, type ReactNode } from 'react';
+import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
+import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
+import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
+import { ScannerIcon } from '../../../../scanner_drivers/scan_ui/scanner_icons';
+import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import {
+  ConfirmHoneywellBarcodeScannerModel,
+  type ConfirmHoneywellDeps,
+  type ConfirmHoneywellState,
+} from './confirm_honeywell_barcode_scanner_model';
+import { ReceiptScanStorage } from './receipt_scan_storage';
+import { getTimeAgo } from './scanned_item';
+import { TerminalReceiptLayout } from './terminal_receipt_layout';
+
+const initial: ConfirmHoneywellState = {
+  scannedItems: [],
+  isReaderReady: false,
+  isScanning: false,
+  soundEnabled: true,
+  vibrationEnabled: true,
+};
+
+function defaultDeps(): ConfirmHoneywellDeps {
+  return {
+    storage: ReceiptScanStorage.fromContainer(),
+    // this page plays its beep in the player's default mode
+    player: audioPlayerFactory()('receipt_terminal'),
+    haptics: hapticsService(),
+  };
+}
+
+/** The receipt page of terminals with a built-in reader; pops with the codes, newest first. */
+export function ConfirmHoneywellBarcodeScanner({ deps }: { deps?: () => ConfirmHoneywellDeps }): ReactNode {
+  const close = useCloseRoute();
+  const isMounted = useIsMounted();
+  const makeDeps = useRef(deps ?? defaultDeps);
+  const model = useOwnedModel(
+    () => new ConfirmHoneywellBarcodeScannerModel(makeDeps.current()),
+    (m) => void m.start(),
+  );
+  const state = useModelState(model, initial);
+  const now = new Date();
+
+  const finish = async () => {
+    if (!model) return;
+    const codes = await model.finishScanning();
+    if (isMounted()) close(codes);
+  };
+
+  return (
+    <TerminalReceiptLayout
+      title="Honeywell Scanner (سريع)"
+      rows={state.scannedItems.map((i) => ({ barcode: i.barcode, subtitle: getTimeAgo(i.scanTime, now) }))}
+      soundEnabled={state.soundEnabled}
+      vibrationEnabled={state.vibrationEnabled}
+      status={
+        <span data-testid="reader-status" data-ready={state.isReaderReady}>
+          <ScannerIcon name={state.isReaderReady ? 'check' : 'error'} color={state.isReaderReady ? '#22C55E' : '#EF4444'} />
+        </span>
+      }
+      onToggleSound={() => model?.toggleSound()}
+      onToggleVibration={() => model?.toggleVibration()}
+      onClear={() => model?.clearScanned()}
+      onFinish={() => void finish()}
+      onRemove={(i) => model?.removeItem(i)}
+    />
+  );
+}
+
+export const confirmHoneywellBarcodeScanner = ConfirmHoneywellBarcodeScanner;

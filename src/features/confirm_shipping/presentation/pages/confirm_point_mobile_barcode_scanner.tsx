@@ -1,0 +1,82 @@
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useCloseRoute } from '../../../../core/router/route_hooks';
+import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
+import { clipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
+import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
+import { ScannerIcon } from '../../../../scanner_drivers/scan_ui/scanner_icons';
+import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import {
+  ConfirmPointMobileBarcodeScannerModel,
+  type ConfirmPointMobileDeps,
+  type ConfirmPointMobileState,
+} from './confirm_point_mobile_barcode_scanner_model';
+import { ReceiptScanStorage } from './receipt_scan_storage';
+import { TerminalReceiptLayout } from './terminal_receipt_layout';
+
+const initial: ConfirmPointMobileState = { scannedItems: [], soundEnabled: true, vibrationEnabled: true };
+
+function defaultDeps(): ConfirmPointMobileDeps {
+  return {
+    storage: ReceiptScanStorage.fromContainer(),
+    player: audioPlayerFactory()('receipt_clipboard'),
+    haptics: hapticsService(),
+    clipboard: clipboardService(),
+  };
+}
+
+/**
+ * The receipt page of terminals whose scanner service types each code (keys ending in Enter) or
+ * puts it on the clipboard. The page holds the keyboard focus so the typed codes reach it.
+ */
+export function ConfirmPointMobileBarcodeScanner({ deps }: { deps?: () => ConfirmPointMobileDeps }): ReactNode {
+  const close = useCloseRoute();
+  const focusNode = useRef<HTMLDivElement | null>(null);
+  const makeDeps = useRef(deps ?? defaultDeps);
+  const model = useOwnedModel(
+    () => new ConfirmPointMobileBarcodeScannerModel(makeDeps.current()),
+    (m) => void m.start(),
+  );
+  const state = useModelState(model, initial);
+
+  useEffect(() => {
+    const id = requestAnimationFrame(() => focusNode.current?.focus());
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const text = e.key.length === 1 ? e.key : null;
+    if (e.key === 'Enter') e.preventDefault();
+    model?.handleKeyEvent({ key: e.code === 'NumpadEnter' ? 'NumpadEnter' : e.key, text });
+  };
+
+  return (
+    <div
+      ref={focusNode}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+      onClick={() => focusNode.current?.focus()}
+      data-testid="key-listener"
+      style={{ outline: 'none' }}
+    >
+      <TerminalReceiptLayout
+        title="PointMobile Scanner"
+        rows={state.scannedItems}
+        soundEnabled={state.soundEnabled}
+        vibrationEnabled={state.vibrationEnabled}
+        empty={
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 80, color: '#9CA3AF' }}>
+            <ScannerIcon name="scanner" size={96} />
+            <span style={{ fontSize: 16 }}>اضغط زر المسح الجانبي</span>
+          </div>
+        }
+        onToggleSound={() => model?.toggleSound()}
+        onToggleVibration={() => model?.toggleVibration()}
+        onClear={() => model?.clearScanned()}
+        onFinish={() => model && close(model.finishScanning())}
+        onRemove={(i) => model?.removeItem(i)}
+      />
+    </div>
+  );
+}
+
+export const confirmPointMobileBarcodeScanner = ConfirmPointMobileBarcodeScanner;

@@ -1,0 +1,178 @@
+import { useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useIsMounted } from '../../../../core/router/route_hooks';
+import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
+import { cameraScannerFactory } from '../../../../platform/camera/browser_camera_scanner';
+import type { CameraScannerOptions } from '../../../../platform/camera/camera_scanner';
+import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
+import { permissionsService } from '../../../../platform/permissions/browser_permissions_service';
+import { CameraPreview, ScanFrameOverlay, TorchButton, useCameraState } from '../../../../scanner_drivers/scan_ui/camera_view';
+import { ScannerIcon } from '../../../../scanner_drivers/scan_ui/scanner_icons';
+import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import '../../../../scanner_drivers/scan_ui/scan_ui.css';
+import { SessionsScannerModel, type SessionsScannerDeps, type SessionsScannerState } from './sessions_scanner_model';
+
+export const sessionCameraOptions: CameraScannerOptions = {
+  formats: ['code_128', 'code_39', 'code_93', 'ean_13'],
+  resolution: { width: 1280, height: 720 },
+  detectionTimeoutMs: 250,
+  autoStart: false,
+};
+
+/** What the owner drives through its ref. */
+export interface SessionsScannerWidgetState {
+  startScanning(): Promise<void>;
+  stopScanning(): Promise<void>;
+  toggleTorch(): Promise<void>;
+}
+
+type Services = Pick<SessionsScannerDeps, 'camera' | 'player' | 'haptics' | 'requestCameraPermission'>;
+
+function defaultServices(): Services {
+  return {
+    camera: cameraScannerFactory()(sessionCameraOptions),
+    player: audioPlayerFactory()('session_scanner'),
+    haptics: hapticsService(),
+    requestCameraPermission: async () => {
+      const answer = await permissionsService().request(['camera']);
+      return answer.get('camera') === 'granted';
+    },
+  };
+}
+
+const initial: SessionsScannerState = { isScanning: false, hasPermission: false, isLoading: true, isTorchOn: false };
+const scanAreaSize = 200;
+
+/** The compact camera of the bulk-scan screen; hands each accepted code to `onBarcode`. */
+export function SessionsScannerWidget({
+  onBarcode,
+  autoStart = true,
+  hapticFeedback = true,
+  services,
+  ref,
+}: {
+  onBarcode: (code: string) => void;
+  autoStart?: boolean;
+  hapticFeedback?: boolean;
+  services?: () => Services;
+  ref?: Ref<SessionsScannerWidgetState>;
+}): ReactNode {
+  const isMounted = useIsMounted();
+  const latest = useRef(onBarcode);
+  latest.current = onBarcode;
+  const make = useRef(services ?? defaultServices);
+  const model = useOwnedModel(
+    () =>
+      new SessionsScannerModel({
+        ...make.current(),
+        onBarcode: (code) => latest.current(code),
+        isShown: isMounted,
+        autoStart,
+        hapticFeedback,
+      }),
+    (m) => m.start(),
+  );
+  const state = useModelState(model, initial);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      startScanning: () => model?.startScanning() ?? Promise.resolve(),
+      stopScanning: () => model?.stopScanning() ?? Promise.resolve(),
+      toggleTorch: () => model?.toggleTorch() ?? Promise.resolve(),
+    }),
+    [model],
+  );
+
+  const box = { position: 'relative', width: '100%', height: '100%', background: '#000', borderRadius: 12, overflow: 'hidden' } as const;
+
+  if (!model || state.isLoading) {
+    return (
+      <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }} data-testid="session-camera-loading">
+        <span className="scan-spinner" style={{ width: 28, height: 28, borderWidth: 3 }} />
+      </div>
+    );
+  }
+  if (!state.hasPermission) {
+    return (
+      <div style={box}>
+        <CameraErrorView text="صلاحية الكاميرا مطلوبة" onRetry={() => void model.checkPermissionAndStart()} />
+      </div>
+    );
+  }
+  return <ScannerBox model={model} state={state} box={box} />;
+}
+
+function ScannerBox({
+  model,
+  state,
+  box,
+}: {
+  model: SessionsScannerModel;
+  state: SessionsScannerState;
+  box: CSSProperties;
+}): ReactNode {
+  const camera = useCameraState(model.camera);
+  const cameraFailed = camera.error !== null && camera.error.code !== 'alreadyStarted';
+  return (
+    <div style={box} data-testid="session-camera">
+      {cameraFailed ? (
+        <CameraErrorView text="خطأ في الكاميرا" onRetry={() => void model.checkPermissionAndStart()} />
+      ) : (
+        <CameraPreview controller={model.camera} scanWindow={null} />
+      )}
+      <ScanFrameOverlay size={scanAreaSize} veilOpacity={null} color="rgba(34,197,94,0.8)" borderWidth={2} lineHeight={2} radius={12} glow />
+      <TorchButton on={state.isTorchOn} size={40} onPress={() => void model.toggleTorch()} style={{ bottom: 8, right: 8 }} />
+      {!state.isScanning && (
+        <button
+          type="button"
+          onClick={() => void model.startScanning()}
+          style={{
+            position: 'absolute',
+            bottom: 8,
+            left: 8,
+            background: '#16A34A',
+            color: '#FFFFFF',
+            border: 'none',
+            borderRadius: 8,
+            padding: '8px 16px',
+            fontWeight: 700,
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          تشغيل
+        </button>
+      )}
+    </div>
+  );
+}
+
+function CameraErrorView({ text, onRetry }: { text: string; onRetry: () => void }): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        background: '#000',
+        color: '#FFFFFF',
+        borderRadius: 12,
+        minHeight: 120,
+      }}
+    >
+      <ScannerIcon name="brokenImage" size={40} color="#9CA3AF" />
+      <span>{text}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ background: '#2563EB', color: '#FFFFFF', border: 'none', borderRadius: 8, padding: '6px 14px', fontFamily: 'inherit', cursor: 'pointer' }}
+      >
+        المحاولة مرة أخرى
+      </button>
+    </div>
+  );
+}
