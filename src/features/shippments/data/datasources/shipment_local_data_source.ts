@@ -5,7 +5,8 @@ import type { Isaar } from '../../../../core/local_db/isaar';
 import { liveStreamOf, singleValueStream, type LiveStream } from '../../../../core/local_db/live_stream';
 import type { ShipmentRow, SijilloDb } from '../../../../core/local_db/sijillo_db';
 import { debugLog } from '../../../../core/logging/k_print';
-import { fastHash, idToKey, keyToId } from '../../../../core/utils/hash_utils';
+import { hashKey } from '../../../../core/local_db/record_key';
+import { keyToId } from '../../../../core/utils/hash_utils';
 import { emptyDashboardStats, type DashboardStats } from '../../domain/entities/dashboard_stats';
 import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
 import {
@@ -86,8 +87,28 @@ function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
-function containsIgnoringCase(field: string, lowered: string): boolean {
-  return field.toLowerCase().includes(lowered);
+function containsIgnoringCase(field: string | undefined, lowered: string): boolean {
+  return (field ?? '').toLowerCase().includes(lowered);
+}
+
+const PAGE_SIZE = 1000;
+
+/**
+ * The whole shipment table in ascending id order, read in pages inside one read transaction:
+ * the view is one consistent table, and between pages the page stays responsive.
+ */
+function readAllShipments(db: SijilloDb, accept: (row: ShipmentRow) => boolean): Promise<ShipmentEntity[]> {
+  return db.transaction('r', db.shipments, async () => {
+    const out: ShipmentEntity[] = [];
+    let page = await db.shipments.orderBy(':id').limit(PAGE_SIZE).toArray();
+    while (page.length > 0) {
+      for (const r of page) if (accept(r)) out.push(shipmentFromRow(r));
+      const last = page[page.length - 1];
+      if (page.length < PAGE_SIZE || !last) break;
+      page = await db.shipments.where(':id').above(last.key).limit(PAGE_SIZE).toArray();
+    }
+    return out;
+  });
 }
 
 function successResponse<T>(data: T): BaseResponse<T> {
@@ -126,7 +147,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
     const db = this.isaar.heldDb();
     if (!db) return singleValueStream<ShipmentEntity[]>([]);
     try {
-      return liveStreamOf(async () => (await db.shipments.toArray()).map(shipmentFromRow));
+      return liveStreamOf(() => readAllShipments(db, () => true));
     } catch {
       return singleValueStream<ShipmentEntity[]>([]);
     }
@@ -140,22 +161,16 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
     }
     try {
       const lowered = query.toLowerCase();
-      return liveStreamOf(async () => {
-        const rows = await db.shipments.toArray();
-        const out: ShipmentEntity[] = [];
-        for (const r of rows) {
-          const s = shipmentFromRow(r);
-          if (
-            containsIgnoringCase(s.clientName, lowered) ||
-            containsIgnoringCase(s.name, lowered) ||
-            containsIgnoringCase(s.address, lowered) ||
-            containsIgnoringCase(s.phone, lowered)
-          ) {
-            out.push(s);
-          }
-        }
-        return out;
-      });
+      return liveStreamOf(() =>
+        readAllShipments(
+          db,
+          (r) =>
+            containsIgnoringCase(r.clientName, lowered) ||
+            containsIgnoringCase(r.name, lowered) ||
+            containsIgnoringCase(r.address, lowered) ||
+            containsIgnoringCase(r.phone, lowered),
+        ),
+      );
     } catch (e) {
       debugLog(`Stream init error (DB probably not ready yet): ${errorText(e)}`);
       return singleValueStream<ShipmentEntity[]>([]);
@@ -212,7 +227,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
     if (ships.length === 0) return true;
     try {
       const db = await this.db();
-      const keys = ships.map((s) => idToKey(s.isarId));
+      const keys = ships.map((s) => hashKey(s.awb));
       await db.transaction('rw', db.shipments, () => db.shipments.bulkDelete(keys));
       return true;
     } catch {
@@ -246,7 +261,11 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
             toPut = rows.filter((r) => !keptKeys.has(r.key)).concat(kept);
           }
         }
-        await db.shipments.clear();
+        // Same end state as emptying the table and putting the list, but a sync download mostly
+        // repeats the stored AWBs, so only the keys that leave are deleted; the puts overwrite.
+        const incoming = new Set(toPut.map((r) => r.key));
+        const leaving = (await db.shipments.toCollection().primaryKeys()).filter((k) => !incoming.has(k));
+        if (leaving.length > 0) await db.shipments.bulkDelete(leaving);
         if (toPut.length > 0) await db.shipments.bulkPut(toPut);
       });
       debugLog(`✅ Database replaced & Cache Cleared (Inserted ${ships.length})`);
@@ -325,15 +344,15 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
   async getDashboardStats(): Promise<DashboardStats> {
     try {
       const db = await this.db();
-      const [underDelivery, statusKeys, statusRows] = await db.transaction(
+      const [underDelivery, shipmentRows, statusRows] = await db.transaction(
         'r',
         db.shipments,
         db.statuses,
         async () =>
           Promise.all([
             db.shipments.where('status').equals(STATUS_UNDER_DELIVERY).count(),
-            // Only the status values are needed: read the index, not the records.
-            db.shipments.where('status').notEqual(STATUS_UNDER_DELIVERY).keys(),
+            // One bulk read: an index key cursor costs a round trip per record.
+            db.shipments.toArray(),
             db.statuses.toArray(),
           ]),
       );
@@ -343,8 +362,10 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       }
       let delivered = 0;
       let returned = 0;
-      for (const k of statusKeys) {
-        const key = String(k).trim();
+      for (const r of shipmentRows) {
+        const status = typeof r.status === 'string' ? r.status : '';
+        if (status === STATUS_UNDER_DELIVERY) continue;
+        const key = status.trim();
         // Received but not yet confirmed: neither delivered, returned nor under delivery.
         if (key === '') continue;
         if (delByCode.get(key) === 1) delivered++;
@@ -364,7 +385,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       return await db.transaction('rw', db.shipments, async () => {
         // Later copies of one AWB win, as a plain put of the list would do.
         const byKey = new Map<string, ShipmentEntity>();
-        for (const s of ships) byKey.set(idToKey(s.isarId), s);
+        for (const s of ships) byKey.set(hashKey(s.awb), s);
         const keys = [...byKey.keys()];
         const existing = await db.shipments.bulkGet(keys);
         const toPut: ShipmentRow[] = [];
@@ -410,7 +431,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
     try {
       const db = await this.db();
       const result = await db.transaction('rw', db.shipments, async () => {
-        const keys = outcomes.map((o) => idToKey(o.ship.isarId));
+        const keys = outcomes.map((o) => hashKey(o.ship.awb));
         const existing = await db.shipments.bulkGet(keys);
         const missingAwbs: string[] = [];
         const rows = outcomes.map((o, i) => {
@@ -440,7 +461,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
     try {
       const db = await this.db();
       await db.transaction('rw', db.shipments, async () => {
-        const keys = awbs.map((a) => idToKey(fastHash(a)));
+        const keys = awbs.map((a) => hashKey(a));
         const existing = await db.shipments.bulkGet(keys);
         const puts: ShipmentRow[] = [];
         const deletes: string[] = [];

@@ -1,6 +1,6 @@
 import type { CollectionSchema } from '../../../../core/local_db/collection_schema';
 import { SHIPMENT_TABLE, type ShipmentRow } from '../../../../core/local_db/sijillo_db';
-import { idToKey } from '../../../../core/utils/hash_utils';
+import { hashKey } from '../../../../core/local_db/record_key';
 import { ShipmentEntity } from '../../domain/entities/shipment_entity';
 
 function text(v: string | undefined): string {
@@ -15,7 +15,7 @@ function optionalInt(v: number | null | undefined): number | null {
 
 export function shipmentToRow(s: ShipmentEntity): ShipmentRow {
   return {
-    key: idToKey(s.isarId),
+    key: hashKey(s.awb),
     address: s.address,
     addressclarification: s.addressclarification,
     awb: s.awb,
