@@ -81,11 +81,18 @@ test('a runner signs in against the stand-in API and leaves the login screen; no
   await expect(page.getByLabel('اسم المستخدم')).toHaveCount(0);
 
   const raw = await rawIndexedDbText(page);
+  // the trusted clock was set from the answer's server time
+  expect(raw).toContain('server_time_offset_ms');
+  expect(raw).toContain('last_server_time');
   // the stored session is there, only never in clear
   await expect.poll(async () => (await rawIndexedDbText(page)).includes('userData')).toBe(true);
   expect(raw).not.toContain(body.data.token);
   expect(raw).not.toContain(body.data.refreshToken);
   expect(raw).not.toContain(password);
+
+  // a stored, fresh session with a trusted clock starts on the home route again
+  await page.reload();
+  await expect(page.locator('[data-route="homeScreen"]')).toHaveCount(1, { timeout: 15_000 });
 });
 
 test('a wrong password shows the server message and keeps the form', async ({ page }) => {
@@ -192,4 +199,36 @@ test.describe('without the camera permission', () => {
     await expect(dialog).toHaveCount(0);
     expect(sent).toBe(0);
   });
+});
+
+test('remembered credentials fill the form and tick the box after the session is gone', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('checkbox', { name: 'تذكرني' }).check();
+  await signIn(page, user, password);
+  await expect(page.locator('[data-route="homeScreen"]')).toHaveCount(1, { timeout: 15_000 });
+
+  // Empty the preference store from a page of the same origin that runs no app code:
+  // no session and no trusted clock any more, the encrypted credential store untouched.
+  await page.goto('/icons/icon-192.png');
+  await page.evaluate(async () => {
+    await new Promise<void>((resolve, reject) => {
+      const req = indexedDB.open('app_preferences');
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const db = req.result;
+        const tx = db.transaction('entries', 'readwrite');
+        tx.objectStore('entries').clear();
+        tx.oncomplete = () => {
+          db.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  });
+
+  await openLogin(page);
+  await expect(page.getByLabel('اسم المستخدم')).toHaveValue(user);
+  await expect(page.getByRole('textbox', { name: 'كلمة المرور' })).toHaveValue(password);
+  await expect(page.getByRole('checkbox', { name: 'تذكرني' })).toBeChecked();
 });
