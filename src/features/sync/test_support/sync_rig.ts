@@ -24,13 +24,13 @@ export class SyncDevice {
     readonly prefs: AppPreferences,
   ) {}
 
-  static async create(): Promise<SyncDevice> {
+  static async create(prefs: AppPreferences = fakeAppPreferences().prefs): Promise<SyncDevice> {
     dbCounter += 1;
     const device = new SyncDevice(
       `SyncTest${dbCounter}_${Math.random().toString(36).slice(2)}`,
       await NodeAppFiles.temporary('sync-device-'),
       new LockRegistry(),
-      fakeAppPreferences().prefs,
+      prefs,
     );
     return device;
   }

@@ -360,6 +360,17 @@ describe('backup file', () => {
   });
 });
 
+describe('backup names', () => {
+  it('two syncs within one millisecond keep two backups, each renamed to its own "_synced" name', async () => {
+    const { device, local, server, engine } = await rig(2);
+    expect((await collect(engine.streamSync())).at(-1)?.step).toBe(SyncStep.success);
+    await local.bulkSaveShipments(pendingShipments(1, 'R2'));
+    expect((await collect(engine.streamSync())).at(-1)?.step).toBe(SyncStep.success);
+    expect((await device.backups()).map((b) => b.name)).toEqual([`backup_${device.nowMs + 1}_synced.json`, `backup_${device.nowMs}_synced.json`].sort());
+    expect(server.batches).toHaveLength(2);
+  });
+});
+
 describe('EnhancedSyncRepository.uploadBacklogShipments', () => {
   it.each([
     ['an empty list', [], [], true, 0],

@@ -266,10 +266,14 @@ export class EnhancedSyncRepository {
 
   /** Writes the backup of the pending records in one piece; a file-system error reaches the caller. */
   async _createBackup(pending: readonly ShipmentEntity[]): Promise<string> {
-    let path = backupPathFor(this._env.now().getTime());
-    // Two syncs within one millisecond (page and worker) must not write over each other's backup.
-    for (let n = 1; await this._env.files.exists(path); n++) path = backupPathFor(this._env.now().getTime() + n);
-    await this._env.files.writeText(path, backupTextOf(pending));
+    const files = this._env.files;
+    const taken = async (p: string): Promise<boolean> => (await files.exists(p)) || (await files.exists(syncedPathOf(p)));
+    const ms = this._env.now().getTime();
+    let path = backupPathFor(ms);
+    // Two syncs within one millisecond (page and worker) must not write over, or later be renamed
+    // onto, each other's backup.
+    for (let n = 1; await taken(path); n++) path = backupPathFor(ms + n);
+    await files.writeText(path, backupTextOf(pending));
     return path;
   }
 
