@@ -1,0 +1,182 @@
+import { useEffect, useState } from 'react';
+import { useIsMounted } from '../../../../core/router/route_hooks';
+import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
+import { clipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
+import { telLinkOf } from '../../../../platform/phone_dialer/phone_dialer';
+import { phoneDialer } from '../../../../platform/phone_dialer/browser_phone_dialer';
+import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import type { StatusInfo } from '../logic/friendly_status';
+import { BusinessIcon, CopyIcon, LocationIcon, PhoneIcon } from './operation_icons';
+
+export interface IndividualOperationTableRowWidgetProps {
+  ship: ShipmentEntity;
+  onTap: (ship: ShipmentEntity) => void;
+  /** The call and copy buttons; both users show them. */
+  showActions?: boolean;
+  /** The status name when the list already knows it (looked up from the table once per list). */
+  status?: StatusInfo;
+}
+
+export function statusColor(type: number): string {
+  if (type === 1) return '#4CAF50';
+  if (type === 0) return '#F44336';
+  return '#FFC107';
+}
+
+function rowSnack(message: string, ok: boolean): void {
+  showSnackBar(message, { color: ok ? snackBarColors.success : snackBarColors.error, durationMs: 2000 });
+}
+
+export async function handlePhoneCall(phone: string): Promise<void> {
+  if (phone === '') {
+    rowSnack('رقم الهاتف غير متوفر', false);
+    return;
+  }
+  const link = telLinkOf(phone);
+  const dialer = phoneDialer();
+  if (link !== null && dialer.canCall(link) && (await dialer.call(link))) return;
+  rowSnack('تعذر إجراء المكالمة', false);
+}
+
+export async function copyToClipboard(text: string): Promise<void> {
+  if (text === '') {
+    rowSnack('لا يوجد نص للنسخ', false);
+    return;
+  }
+  const written = await clipboardService().writeText(text);
+  if (written.tag === 'left') {
+    rowSnack('تعذر النسخ', false);
+    return;
+  }
+  rowSnack('تم النسخ بنجاح', true);
+}
+
+/** The status badge of a row: given, or looked up on the provided status holder. */
+function useStatusName(ship: ShipmentEntity, given: StatusInfo | undefined): { info: StatusInfo; loading: boolean } {
+  const cubit = useMaybeProvidedCubit(GetStautsByClientIdCubit);
+  const isMounted = useIsMounted();
+  const [state, setState] = useState<{ status: string; info: StatusInfo; loading: boolean }>(() =>
+    given
+      ? { status: ship.status, info: given, loading: false }
+      : ship.status === 'XXX'
+        ? { status: ship.status, info: { name: 'تحت التسليم', type: 3 }, loading: false }
+        : { status: ship.status, info: { name: 'جار التحميل...', type: 3 }, loading: true },
+  );
+  const status = ship.status;
+  const clientId = ship.clientID;
+  useEffect(() => {
+    if (given) {
+      setState({ status, info: given, loading: false });
+      return;
+    }
+    if (status === 'XXX') {
+      setState({ status, info: { name: 'تحت التسليم', type: 3 }, loading: false });
+      return;
+    }
+    if (!cubit) return;
+    setState((s) => ({ ...s, status, loading: true }));
+    let live = true;
+    void cubit.getStatusNameByCode(status, 1, clientId).then((r) => {
+      if (live && isMounted()) setState({ status, info: { name: r.name, type: r.type }, loading: false });
+    });
+    return () => {
+      live = false;
+    };
+  }, [status, clientId, cubit, given, isMounted]);
+  return { info: state.info, loading: state.loading };
+}
+
+export function IndividualOperationTableRowWidget({ ship, onTap, showActions = true, status }: IndividualOperationTableRowWidgetProps) {
+  const { info, loading } = useStatusName(ship, status);
+  const color = statusColor(info.type);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-awb={ship.awb}
+      className="io-row"
+      onClick={() => onTap(ship)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap(ship);
+      }}
+      style={{ padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 6, cursor: 'pointer', color: '#FFFFFF' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+        <span
+          dir="ltr"
+          style={{ background: 'rgba(45,155,240,0.18)', color: '#64B5F6', borderRadius: 6, padding: '2px 8px', fontSize: 13, fontWeight: 700 }}
+        >
+          {ship.awb}
+        </span>
+        {loading ? (
+          <span aria-label="جار التحميل..." style={{ width: 60, height: 20, borderRadius: 6, background: '#333' }} />
+        ) : (
+          <span
+            data-testid="status-badge"
+            style={{ color, border: `1px solid ${color}`, background: `${color}22`, borderRadius: 6, padding: '2px 8px', fontSize: 12, fontWeight: 600 }}
+          >
+            {info.name}
+          </span>
+        )}
+      </div>
+      <div style={{ fontWeight: 700, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{ship.name}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, color: '#BDBDBD', fontSize: 13, minWidth: 0 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, flex: 1 }}>
+          <BusinessIcon size={15} />
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{ship.clientName}</span>
+        </span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>
+          <PhoneIcon size={15} />
+          <span dir="ltr">{ship.phone}</span>
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4, color: '#BDBDBD', fontSize: 13 }}>
+        <LocationIcon size={15} />
+        <span
+          style={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {ship.address}
+        </span>
+      </div>
+      {showActions && (
+        <div style={{ display: 'flex', gap: 8, marginTop: 4 }}>
+          <RowButton label="اتصال" color="#43A047" onPress={() => void handlePhoneCall(ship.phone)} icon={<PhoneIcon size={16} />} />
+          <RowButton label="نسخ" color="#2D9BF0" onPress={() => void copyToClipboard(ship.phone)} icon={<CopyIcon size={16} />} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RowButton({ label, color, onPress, icon }: { label: string; color: string; onPress: () => void; icon: React.ReactNode }) {
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onPress();
+      }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        height: 34,
+        borderRadius: 8,
+        border: `1px solid ${color}`,
+        background: `${color}1A`,
+        color,
+        fontSize: 13,
+        fontWeight: 600,
+        cursor: 'pointer',
+        fontFamily: 'inherit',
+      }}
+    >
+      {icon}
+      {label}
+    </button>
+  );
+}
