@@ -1,0 +1,60 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { openByTileOrRoute, signIn } from './support/app_session';
+import { writeBarcodeY4m } from './support/barcode_video';
+
+const code = 'AWB12345';
+// Outside every results folder: those are wiped when a run starts, and runs may overlap.
+const video = join(tmpdir(), `tav-fake-camera-${process.pid}`, 'receipt_code.y4m');
+
+// The fake camera plays this file; it must exist before the browser starts.
+await writeBarcodeY4m(video, code);
+
+test.use({
+  permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__admin/reset', { data: {} });
+  await request.delete('/api/__admin/faults');
+});
+
+test('the receipt camera page reads a barcode from the camera and hands it to the receipt screen', async ({ page }, testInfo) => {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.hostname !== '127.0.0.1' && url.protocol.startsWith('http')) outside.push(r.url());
+  });
+
+  await signIn(page);
+  test.skip(
+    !(await openByTileOrRoute(page, 'تأكيد الاستلام', 'confirmShippingScreen')),
+    'no way to open the receipt screen: no home tile and no reachable navigator',
+  );
+  await page.getByText('كاميرا الهاتف').click();
+
+  const row = page.getByTestId('scanned-row').filter({ hasText: code });
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('تم المسح (1)')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('receipt_camera_scan.png') });
+
+  expect(outside).toEqual([]);
+
+  // Finishing hands the code to the receipt screen, which asks the server about it.
+  await page.getByRole('button', { name: 'تأكيد الاستلام' }).click();
+  await expect(page.getByTestId('camera-preview')).toHaveCount(0);
+  const result = page.getByRole('dialog', { name: 'نتيجة الاستلام' });
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByRole('region', { name: 'لم يتم العثور عليها (خطأ)' }).getByText(code)).toBeVisible();
+});

@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+
+const user = process.env.DEV_API_USER ?? 'runner';
+const password = process.env.DEV_API_PASSWORD ?? 'runner123';
+
+/** Signs the demo runner in and waits until the sign-in screen has gone. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('اسم المستخدم').fill(user);
+  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.locator('[data-route="loginScreen"]')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/**
+ * Opens a route the way the runner does, by its home tile, or, while the home screen has no
+ * such tile, through the app's own navigator. False when neither way exists.
+ */
+export async function openByTileOrRoute(page: Page, tileText: string, route: string): Promise<boolean> {
+  const tile = page.getByText(tileText, { exact: true });
+  if (await tile.first().isVisible({ timeout: 5_000 }).catch(() => false)) {
+    await tile.first().click();
+    return true;
+  }
+  return page.evaluate(async (name) => {
+    type Nav = { pushNamed(name: string): unknown; stack: unknown };
+    const isNav = (v: unknown): v is Nav =>
+      typeof v === 'object' && v !== null && typeof (v as Partial<Nav>).pushNamed === 'function' && 'stack' in v;
+    let nav: unknown = (window as unknown as { appNavigator?: unknown }).appNavigator;
+    if (!isNav(nav)) {
+      // The built entry module shares the one navigator with the lazily loaded screens.
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+      if (entry) nav = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>).find(isNav);
+    }
+    if (!isNav(nav)) return false;
+    void nav.pushNamed(name);
+    return true;
+  }, route);
+}

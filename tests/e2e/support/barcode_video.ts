@@ -1,0 +1,35 @@
+// Writes a raw video file (YUV4MPEG2, 4:2:0) that shows one barcode still, for Chromium's fake
+// camera. Grey picture: luma from the barcode image, both chroma planes neutral.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { PNG } from 'pngjs';
+import bwipjs from 'bwip-js/node';
+
+export async function writeBarcodeY4m(path: string, text: string, width = 640, height = 480, frames = 20): Promise<void> {
+  const png = PNG.sync.read(
+    await bwipjs.toBuffer({ bcid: 'code128', text, scale: 3, height: 18, paddingwidth: 16, paddingheight: 16, backgroundcolor: 'FFFFFF' }),
+  );
+  const luma = new Uint8Array(width * height).fill(235);
+  const ox = Math.floor((width - png.width) / 2);
+  const oy = Math.floor((height - png.height) / 2);
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const tx = x + ox;
+      const ty = y + oy;
+      if (tx < 0 || ty < 0 || tx >= width || ty >= height) continue;
+      const s = (y * png.width + x) * 4;
+      const r = png.data[s] ?? 255;
+      const g = png.data[s + 1] ?? 255;
+      const b = png.data[s + 2] ?? 255;
+      // studio-range luma, as the 4:2:0 format expects
+      luma[ty * width + tx] = Math.round(16 + (219 * (0.299 * r + 0.587 * g + 0.114 * b)) / 255);
+    }
+  }
+  const chroma = new Uint8Array((width / 2) * (height / 2)).fill(128);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`, 'ascii');
+  const frameHeader = Buffer.from('FRAME\n', 'ascii');
+  const parts: Buffer[] = [header];
+  for (let i = 0; i < frames; i++) parts.push(frameHeader, Buffer.from(luma), Buffer.from(chroma), Buffer.from(chroma));
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, Buffer.concat(parts));
+}
