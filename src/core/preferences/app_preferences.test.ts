@@ -83,7 +83,7 @@ describe('saveLoginData and clearAuthData', () => {
     expect(prefs.token).toBe('');
     expect(await prefs.getRefreshToken()).toBeUndefined();
     expect(prefs.syncIntervalMinutes).toBe(15);
-    expect(prefs.verifySalaryPassword('1234')).toBe(true);
+    expect(await prefs.verifySalaryPassword('1234')).toBe(true);
     expect(prefs.getLastSuccessSyncTime()).toBe('2025-3-7 9:05');
   });
 });
@@ -152,13 +152,13 @@ describe('sync settings and salary password', () => {
 
   it('stores only a salted digest and checks typed texts against it', async () => {
     const { prefs, store } = fakeAppPreferences();
-    expect(prefs.verifySalaryPassword('')).toBe(false);
+    expect(await prefs.verifySalaryPassword('')).toBe(false);
     await prefs.setSalaryPassword('4321');
     const stored = store.getString('SALARY_PASSWORD_KEY') ?? '';
     expect(stored).not.toContain('4321');
-    expect(prefs.verifySalaryPassword('4321')).toBe(true);
-    expect(prefs.verifySalaryPassword('4322')).toBe(false);
-    expect(prefs.verifySalaryPassword('')).toBe(false);
+    expect(await prefs.verifySalaryPassword('4321')).toBe(true);
+    expect(await prefs.verifySalaryPassword('4322')).toBe(false);
+    expect(await prefs.verifySalaryPassword('')).toBe(false);
     await prefs.setSalaryPassword('4321');
     expect(store.getString('SALARY_PASSWORD_KEY')).not.toBe(stored);
   });

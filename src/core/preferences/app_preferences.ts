@@ -249,10 +249,12 @@ export class AppPreferences {
   get hasSalaryPassword(): boolean {
     return this._store.containsKey('SALARY_PASSWORD_KEY');
   }
+  // The digest comes from WebCrypto, which answers asynchronously; the typed text is
+  // used as typed and never stored.
   async setSalaryPassword(password: string): Promise<void> {
-    await this._store.setString('SALARY_PASSWORD_KEY', hashSalaryPassword(password));
+    await this._store.setString('SALARY_PASSWORD_KEY', await hashSalaryPassword(password));
   }
-  verifySalaryPassword(text: string): boolean {
+  async verifySalaryPassword(text: string): Promise<boolean> {
     const stored = this._store.getString('SALARY_PASSWORD_KEY');
     if (stored === undefined) return false;
     return verifySalaryDigest(stored, text);
