@@ -1,15 +1,29 @@
 import type { HapticsService } from './haptics_service';
 
-// A medium tap: about the length a phone's own medium impact feedback lasts.
+// Tap lengths about as long as a phone's own light, medium and heavy impact feedback.
+const lightMs = 20;
 const mediumMs = 40;
+const heavyMs = 80;
 
 export class BrowserHapticsService implements HapticsService {
+  lightImpact(): void {
+    vibrate(lightMs);
+  }
+
   mediumImpact(): void {
-    try {
-      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(mediumMs);
-    } catch {
-      // vibration is a courtesy; a refusal changes nothing
-    }
+    vibrate(mediumMs);
+  }
+
+  heavyImpact(): void {
+    vibrate(heavyMs);
+  }
+}
+
+function vibrate(ms: number): void {
+  try {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
+  } catch {
+    // vibration is a courtesy; a refusal changes nothing
   }
 }
 
