@@ -18,6 +18,8 @@ export interface AppFiles {
   length(path: string): Promise<number>;
   /** UTF-8 content; fails when the file is missing. */
   readText(path: string): Promise<string>;
+  /** The raw content (photos); fails when the file is missing. */
+  readBytes(path: string): Promise<Uint8Array>;
   /** Replaces the whole content, creating the file and its parent directories. */
   writeText(path: string, text: string): Promise<void>;
   /** Adds at the end, creating the file and its parent directories; done when flushed. */

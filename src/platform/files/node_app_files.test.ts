@@ -20,6 +20,7 @@ describe('NodeAppFiles', () => {
     await files.appendText('sync_logs.txt', 'ب\n');
     expect(await files.readText('sync_logs.txt')).toBe('a\nب\n');
     expect(await files.length('sync_logs.txt')).toBe(5);
+    expect([...(await files.readBytes('sync_logs.txt'))]).toEqual([0x61, 0x0a, 0xd8, 0xa8, 0x0a]);
     await files.writeText('sync_backups/backup_1.json', '[]');
     await files.rename('sync_backups/backup_1.json', 'sync_backups/backup_1_synced.json');
     expect(await files.exists('sync_backups/backup_1.json')).toBe(false);

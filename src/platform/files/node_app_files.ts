@@ -43,6 +43,10 @@ export class NodeAppFiles implements AppFiles {
     return readFile(this._abs(path), 'utf8');
   }
 
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await readFile(this._abs(path)));
+  }
+
   async writeText(path: string, text: string): Promise<void> {
     const abs = this._abs(path);
     await this._parents(abs);

@@ -53,6 +53,11 @@ export class OpfsAppFiles implements AppFiles {
     return (await handle.getFile()).text();
   }
 
+  async readBytes(path: string): Promise<Uint8Array> {
+    const { handle } = await this._file(path, false);
+    return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  }
+
   async writeText(path: string, text: string): Promise<void> {
     const { handle } = await this._file(path, true);
     const writable = await handle.createWritable({ keepExistingData: false });
