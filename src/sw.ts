@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // The service worker: keeps the app shell available offline and is where background jobs run.
 
-export {};
+import { installSyncHandlers } from './services/sync_scheduler/sw_sync_entry';
 
 interface PrecacheEntry {
   url: string;
@@ -81,3 +81,6 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(fromShell(request, shellUrl));
   }
 });
+
+// Background sync jobs run here, in the worker's own app instance.
+installSyncHandlers(self);
