@@ -1,0 +1,43 @@
+import { debugLog } from '../../../../core/logging/k_print';
+import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import { minSignatureEntries } from './signature_entries';
+import { base64OfBytes, compressSignatureImage, type JpegEncoder, type PixelImage } from './signature_image';
+
+export type SignatureStore = Pick<ShipmentLocalDataSource, 'saveOutcomes'>;
+
+export type SignatureApproval =
+  | { kind: 'tooFew' }
+  | { kind: 'imageFailed' }
+  | { kind: 'saveFailed' }
+  | { kind: 'saved'; text: string };
+
+export interface SignatureApprovalInput {
+  entries: number;
+  /** The drawing at the size of its box; null when the capture view is gone. */
+  drawing: () => PixelImage | null;
+  encode: JpegEncoder;
+  store: SignatureStore;
+  ship: ShipmentEntity;
+}
+
+/**
+ * Turns the drawing into the stored signature of the shipment. The signature goes onto the
+ * stored record of its AWB (re-read in the write), so photos or other changes stored meanwhile
+ * are kept; `ship` receives it only once the write has succeeded.
+ */
+export async function approveSignature(input: SignatureApprovalInput): Promise<SignatureApproval> {
+  if (input.entries < minSignatureEntries) return { kind: 'tooFew' };
+  const drawing = input.drawing();
+  if (!drawing) return { kind: 'imageFailed' };
+  const jpeg = await compressSignatureImage(drawing, input.encode);
+  if (!jpeg) return { kind: 'imageFailed' };
+  const text = base64OfBytes(jpeg);
+  debugLog(`📦 Final Base64 Length: ${text.length}`);
+  const saved = await input.store.saveOutcomes([{ ship: input.ship, fields: { signatureImage: text } }]);
+  if (!saved.ok) {
+    debugLog('❌ Error saving signature to DB: the write failed');
+    return { kind: 'saveFailed' };
+  }
+  return { kind: 'saved', text };
+}
