@@ -107,3 +107,21 @@ export function hasExactAwb(ships: readonly ShipmentEntity[], code: string): boo
   const wanted = code.trim().toLowerCase();
   return ships.some((s) => s.awb.trim().toLowerCase() === wanted);
 }
+
+/** A scanned code searches the AWBs in the first field; the second field is emptied. */
+export function settingsAfterScan(f: FilterSettings, code: string): FilterSettings {
+  return { ...f, key1: 'awb', text1: code.trim(), text2: '' };
+}
+
+/** The clear icon of the search box: both texts go, the field keys stay. */
+export function withoutTexts(f: FilterSettings): FilterSettings {
+  return { ...f, text1: '', text2: '' };
+}
+
+/** The list card's title and, when some are hidden, how many the filters hide. */
+export function listTitleOf(given: number, shown: number): { title: string; filteredOut: string | null } {
+  return {
+    title: `قائمة العملاء (${shown})`,
+    filteredOut: given !== shown ? `تم تصفية ${given - shown} عنصر` : null,
+  };
+}

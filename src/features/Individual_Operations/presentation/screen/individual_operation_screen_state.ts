@@ -1,0 +1,93 @@
+import { debugLog } from '../../../../core/logging/k_print';
+import { Cubit } from '../../../../core/state/cubit';
+import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import { precomputeFriendlyStatusTypes, StatusTableIndex, type StatusInfo } from '../logic/friendly_status';
+
+export type IndividualListStore = Pick<ShipmentLocalDataSource, 'searchShips' | 'getAllStatuses'>;
+
+/** What the screen's body shows. */
+export type IndividualOperationView =
+  | { readonly phase: 'loading'; readonly generation: number }
+  | { readonly phase: 'error'; readonly generation: number }
+  | {
+      readonly phase: 'ready';
+      readonly generation: number;
+      /** The table's copies, in the order of the query. */
+      readonly ships: readonly ShipmentEntity[];
+      readonly statusOf: ReadonlyMap<ShipmentEntity, StatusInfo>;
+    };
+
+export const loadErrorText = 'Error loading shipments';
+
+export interface IndividualOperationScreenDeps {
+  /** The app-wide list holder; asked to load once, its states are not shown here. */
+  readonly list: { getAll(): Promise<void> };
+  readonly store: IndividualListStore;
+}
+
+/**
+ * The individual-operations screen's decisions. Every stored shipment comes through the live
+ * query; each list becomes the table's copies with their outcome kind, using one read of the
+ * status table per list. Each list, and each refresh the screen asks for (a row tap, a change
+ * reported by the action sheet), gives a new generation: the screen draws a new table then.
+ */
+export class IndividualOperationScreenState extends Cubit<IndividualOperationView> {
+  private unsubscribe: (() => void) | null = null;
+  private generation = 0;
+  // Only the newest list may land: an older computation finishing late is dropped.
+  private computing = 0;
+
+  constructor(private readonly deps: IndividualOperationScreenDeps) {
+    super({ phase: 'loading', generation: 0 });
+  }
+
+  start(): void {
+    this.deps.list.getAll().catch((e: unknown) => debugLog(`❌ getAll: ${String(e)}`));
+    this.listen();
+  }
+
+  /** A rebuild: the live query is asked again and the table comes back with its defaults. */
+  refresh(): void {
+    if (this.isClosed) return;
+    this.listen();
+  }
+
+  private listen(): void {
+    this.unsubscribe?.();
+    this.computing++;
+    this.emit({ phase: 'loading', generation: ++this.generation });
+    this.unsubscribe = this.deps.store.searchShips('').subscribe(
+      (list) => void this.onList(list),
+      () => {
+        if (this.isClosed) return;
+        this.computing++;
+        this.emit({ phase: 'loading', generation: this.generation });
+      },
+    );
+  }
+
+  private async onList(list: readonly ShipmentEntity[]): Promise<void> {
+    if (this.isClosed) return;
+    const mine = ++this.computing;
+    const generation = ++this.generation;
+    this.emit({ phase: 'loading', generation });
+    try {
+      const index = new StatusTableIndex(await this.deps.store.getAllStatuses());
+      if (this.isClosed || mine !== this.computing) return;
+      const rows = precomputeFriendlyStatusTypes(list, index);
+      const statusOf = new Map<ShipmentEntity, StatusInfo>();
+      for (const r of rows) statusOf.set(r.ship, r.status);
+      this.emit({ phase: 'ready', generation, ships: rows.map((r) => r.ship), statusOf });
+    } catch (e) {
+      debugLog(`❌ Error computing the individual list: ${String(e)}`);
+      if (this.isClosed || mine !== this.computing) return;
+      this.emit({ phase: 'error', generation });
+    }
+  }
+
+  protected override onClosed(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+}

@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { left } from '../../../../core/eitherx';
+import { FakeDeviceInfoService } from '../../../../platform/device_info/fake_device_info_service';
+import { platformException } from '../../../../platform/scanner_transport/platform_exception';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
+import { hideSnackBar } from '../../../../ui_kit/snack_bar';
+import type { SingleCodeSource } from '../logic/smart_scan';
+import { IndividualOperationsTableWidget, noBarcodeResultText, type TableScanServices } from './individual_operations_table_widget';
+
+// jsdom lays nothing out: give the list's viewport the size of a phone's list area.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 600 });
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 375 });
+});
+beforeEach(() => hideSnackBar());
+afterAll(() => {
+  // back to the ones Element gives
+  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+});
+
+function many(n: number): ShipmentEntity[] {
+  return Array.from({ length: n }, (_, i) =>
+    makeShipment({
+      awb: `EG${String(i).padStart(6, '0')}`,
+      name: i === 4321 ? 'سلمى عبد الرحمن' : `عميل ${i}`,
+      status: i % 3 === 0 ? 'XXX' : 'D1',
+      friendlyStatusType: i % 3 === 0 ? 3 : 1,
+      issuEName: i % 2 === 0 ? 'فرع أ' : 'فرع ب',
+    }),
+  );
+}
+
+function scanReturning(code: unknown): TableScanServices & { opened: SingleCodeSource[] } {
+  const opened: SingleCodeSource[] = [];
+  return {
+    opened,
+    probe: { createReader: async () => left(platformException('missing-plugin', 'none')), deviceInfo: new FakeDeviceInfoService(null) },
+    openPage: async (s) => {
+      opened.push(s);
+      return code;
+    },
+  };
+}
+
+const rowCount = () => document.querySelectorAll('.io-row').length;
+
+describe('individual-operations table', () => {
+  it('draws only a window of a 5,000-shipment list and filters the whole list', async () => {
+    const ships = many(5000);
+    render(<IndividualOperationsTableWidget ships={ships} onRowTap={() => undefined} />);
+    expect(screen.getByTestId('io-list-title').textContent).toBe('قائمة العملاء (5000)');
+    await waitFor(() => expect(rowCount()).toBeGreaterThan(0));
+    expect(rowCount()).toBeLessThan(30);
+
+    fireEvent.change(screen.getByRole('searchbox', { name: 'البحث الأول' }), { target: { value: 'سلمى' } });
+    expect(screen.getByTestId('io-list-title').textContent).toBe('قائمة العملاء (1)');
+    expect(screen.getByText('تم تصفية 4999 عنصر')).toBeTruthy();
+    expect(await screen.findByText('سلمى عبد الرحمن')).toBeTruthy();
+  });
+
+  it('chips, the issuer menu and the broom combine and clear', () => {
+    const ships = many(12);
+    render(<IndividualOperationsTableWidget ships={ships} onRowTap={() => undefined} />);
+    fireEvent.click(screen.getByRole('radio', { name: 'تحت التسليم' }));
+    expect(screen.getByTestId('io-list-title').textContent).toBe('قائمة العملاء (4)');
+    fireEvent.click(screen.getByRole('button', { name: 'إظهار الفلاتر' }));
+    fireEvent.change(screen.getByLabelText('الإصدار'), { target: { value: 'فرع ب' } });
+    // under delivery: 0, 3, 6, 9; issuer ب: odd ones
+    expect(screen.getByTestId('io-list-title').textContent).toBe('قائمة العملاء (2)');
+    fireEvent.change(screen.getByRole('searchbox', { name: 'البحث الأول' }), { target: { value: 'لا أحد' } });
+    expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'مسح الفلاتر' }));
+    expect(screen.getByTestId('io-list-title').textContent).toBe('قائمة العملاء (12)');
+    expect((screen.getByLabelText('الإصدار') as HTMLSelectElement).value).toBe('');
+    expect(screen.getByRole('radio', { name: 'الكل' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a scanned part of an AWB lists the AWBs holding it and says that none equals it', async () => {
+    const scan = scanReturning(' EG00001 ');
+    render(<IndividualOperationsTableWidget ships={many(30)} onRowTap={() => undefined} scan={scan} />);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'البحث الثاني' }), { target: { value: 'عميل' } });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'مسح الباركود' }));
+    });
+    await waitFor(() => expect(screen.getByTestId('io-list-title').textContent).toBe('قائمة العملاء (10)'));
+    expect(scan.opened).toEqual(['camera']);
+    expect((screen.getByRole('combobox', { name: 'حقل البحث الأول' }) as HTMLSelectElement).value).toBe('awb');
+    expect((screen.getByRole('searchbox', { name: 'البحث الأول' }) as HTMLInputElement).value).toBe('EG00001');
+    expect((screen.getByRole('searchbox', { name: 'البحث الثاني' }) as HTMLInputElement).value).toBe('');
+    await waitFor(() => expect(screen.getByText(noBarcodeResultText)).toBeTruthy());
+  });
+
+  it('an exact AWB hidden by the chip is not listed and nothing is said', async () => {
+    const scan = scanReturning('EG000001');
+    render(<IndividualOperationsTableWidget ships={many(5)} onRowTap={() => undefined} scan={scan} />);
+    fireEvent.click(screen.getByRole('radio', { name: 'تحت التسليم' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'مسح الباركود' }));
+    });
+    await waitFor(() => expect(screen.getByText('لا توجد نتائج')).toBeTruthy());
+    expect(screen.queryByText(noBarcodeResultText)).toBeNull();
+  });
+
+  it('a row tap hands over the shipment; the call and copy buttons do not', async () => {
+    const onRowTap = vi.fn();
+    const ships = many(3);
+    render(<IndividualOperationsTableWidget ships={ships} onRowTap={onRowTap} />);
+    fireEvent.click(await screen.findByText('عميل 1'));
+    expect(onRowTap).toHaveBeenCalledWith(ships[1]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'نسخ' })[0] as HTMLElement);
+    expect(onRowTap).toHaveBeenCalledTimes(1);
+  });
+});

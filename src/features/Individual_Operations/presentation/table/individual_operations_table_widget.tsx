@@ -1,0 +1,292 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { appNavigator } from '../../../../core/router/navigator';
+import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
+import { deviceInfoService } from '../../../../platform/device_info/browser_device_info_service';
+import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
+import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import type { StatusInfo } from '../logic/friendly_status';
+import {
+  applyFilters,
+  defaultFilterSettings,
+  extractIssueNames,
+  hasExactAwb,
+  listTitleOf,
+  searchFieldKeys,
+  settingsAfterScan,
+  shipmentFilterChips,
+  withoutTexts,
+  type FilterSettings,
+  type SearchFieldKey,
+} from '../logic/individual_filters';
+import { handleSmartScan, type SingleCodeSource, type SmartScanProbe } from '../logic/smart_scan';
+import { openSingleCodePage } from '../scanners/single_code_scanner_pages';
+import { IndividualOperationTableRowWidget } from '../widgets/individual_operation_table_row_widget';
+import { BroomIcon, ChevronIcon, CloseIcon, FilterIcon, ScanIcon, SearchIcon, SearchOffIcon } from '../widgets/operation_icons';
+import './individual_operations_table.css';
+
+export const noBarcodeResultText = 'لم يتم العثور على نتائج للباركود';
+
+/** How the table finds the scanner of the device and opens its page; tests hand in their own. */
+export interface TableScanServices {
+  readonly probe: SmartScanProbe;
+  readonly openPage: (source: SingleCodeSource) => Promise<unknown>;
+}
+
+export interface IndividualOperationsTableWidgetProps {
+  /** The screen's copies, with their outcome kinds set. */
+  ships: readonly ShipmentEntity[];
+  onRowTap: (ship: ShipmentEntity) => void;
+  /** Status names the screen already looked up, so rows need no lookup of their own. */
+  statusOf?: ReadonlyMap<ShipmentEntity, StatusInfo>;
+  scan?: TableScanServices;
+}
+
+const estimatedRowHeight = 168;
+
+function useDefaultScanServices(given: TableScanServices | undefined): TableScanServices {
+  const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
+  return useMemo(
+    () =>
+      given ?? {
+        probe: {
+          createReader: (onFailure, onRead) => HoneywellMobilitySdk.createBarcodeReader(onFailure, onRead),
+          deviceInfo: deviceInfoService(),
+        },
+        openPage: (source) => openSingleCodePage(navigator, source),
+      },
+    [given, navigator],
+  );
+}
+
+/**
+ * The individual-operations list: status chips, two combinable searches each over a chosen field,
+ * an issuer choice, a scan that searches the AWBs, and the cards of the shipments that pass.
+ * Only the cards near the visible part of the list are drawn, so thousands stay light.
+ */
+export function IndividualOperationsTableWidget({ ships, onRowTap, statusOf, scan }: IndividualOperationsTableWidgetProps): ReactNode {
+  const [settings, setSettings] = useState<FilterSettings>(defaultFilterSettings);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const issueNames = useMemo(() => extractIssueNames(ships), [ships]);
+  const filtered = useMemo(() => applyFilters(ships, settings), [ships, settings]);
+  const services = useDefaultScanServices(scan);
+  const isShown = useIsMounted();
+
+  const update = (patch: Partial<FilterSettings>) => setSettings((s) => ({ ...s, ...patch }));
+  const clearFilters = () => setSettings(defaultFilterSettings);
+
+  const filterOrdersByBarcode = (code: string) => {
+    setSettings((s) => settingsAfterScan(s, code));
+    if (!hasExactAwb(ships, code)) showSnackBar(noBarcodeResultText, { color: snackBarColors.error, durationMs: 2000 });
+  };
+
+  const smartScan = () =>
+    void handleSmartScan({ probe: services.probe, openPage: services.openPage, isShown, onCode: filterOrdersByBarcode });
+
+  const { title, filteredOut } = listTitleOf(ships.length, filtered.length);
+  const hasText = settings.text1 !== '' || settings.text2 !== '';
+
+  return (
+    <div className="io-table" dir="rtl" data-testid="individual-table">
+      <div className="io-header">
+        <div className="io-chips" role="radiogroup" aria-label="حالة العميل">
+          {shipmentFilterChips.map((chip) => {
+            const selected = settings.filter === chip.filter;
+            const colour = chip.color === '#000000' ? '#9E9E9E' : chip.color;
+            return (
+              <button
+                key={chip.filter}
+                type="button"
+                role="radio"
+                aria-checked={selected}
+                className="io-chip"
+                onClick={() => update({ filter: chip.filter })}
+                style={{
+                  border: `1px solid ${colour}`,
+                  background: selected ? chip.color : 'transparent',
+                  color: selected ? '#FFFFFF' : colour,
+                }}
+              >
+                {chip.label}
+              </button>
+            );
+          })}
+        </div>
+        <div className="io-search-line">
+          <div className="io-search-box">
+            <SearchIcon size={18} />
+            <SearchField
+              fieldKey={settings.key1}
+              text={settings.text1}
+              hint="بحث..."
+              label="البحث الأول"
+              onKey={(key1) => update({ key1 })}
+              onText={(text1) => update({ text1 })}
+            />
+            <span className="io-divider" />
+            <SearchField
+              fieldKey={settings.key2}
+              text={settings.text2}
+              hint="و أيضاً..."
+              label="البحث الثاني"
+              onKey={(key2) => update({ key2 })}
+              onText={(text2) => update({ text2 })}
+            />
+            {hasText && (
+              <button type="button" className="io-plain-button" aria-label="مسح البحث" onClick={() => setSettings((s) => withoutTexts(s))}>
+                <CloseIcon size={18} />
+              </button>
+            )}
+          </div>
+          <button type="button" className="io-icon-button" title="مسح الباركود" aria-label="مسح الباركود" onClick={smartScan}>
+            <ScanIcon size={22} />
+          </button>
+        </div>
+      </div>
+
+      <div className="io-panel">
+        <div className="io-panel-title">
+          <FilterIcon size={16} />
+          <span style={{ flex: 1 }}>فلاتر إضافية</span>
+          <button
+            type="button"
+            className="io-plain-button"
+            aria-expanded={panelOpen}
+            aria-label={panelOpen ? 'إخفاء الفلاتر' : 'إظهار الفلاتر'}
+            onClick={() => setPanelOpen((o) => !o)}
+          >
+            <ChevronIcon size={18} up={panelOpen} />
+          </button>
+          <button type="button" className="io-plain-button" title="مسح الكل" aria-label="مسح الكل" onClick={clearFilters}>
+            <BroomIcon size={18} />
+          </button>
+        </div>
+        <div className="io-panel-body" data-open={panelOpen}>
+          <div className="io-panel-inner">
+            {panelOpen && (
+              <div className="io-panel-content">
+                <label htmlFor="io-issuer">الإصدار</label>
+                <select
+                  id="io-issuer"
+                  className="io-issuer"
+                  value={settings.issuer ?? ''}
+                  onChange={(e) => update({ issuer: e.target.value === '' ? null : e.target.value })}
+                >
+                  <option value="">كل الاصدارات</option>
+                  {issueNames.map((n) => (
+                    <option key={n} value={n}>
+                      {n}
+                    </option>
+                  ))}
+                </select>
+              </div>
+            )}
+          </div>
+        </div>
+      </div>
+
+      <div className="io-list-card">
+        <div className="io-list-title">
+          <span data-testid="io-list-title">{title}</span>
+          {filteredOut !== null && <span className="io-filtered">{filteredOut}</span>}
+        </div>
+        {filtered.length === 0 ? (
+          <div className="io-rows">
+            <div className="io-empty">
+              <SearchOffIcon size={48} />
+              <span>لا توجد نتائج</span>
+              <button type="button" className="io-empty-button" onClick={clearFilters}>
+                مسح الفلاتر
+              </button>
+            </div>
+          </div>
+        ) : (
+          <VirtualRows ships={filtered} statusOf={statusOf} onRowTap={onRowTap} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SearchField({
+  fieldKey,
+  text,
+  hint,
+  label,
+  onKey,
+  onText,
+}: {
+  fieldKey: SearchFieldKey;
+  text: string;
+  hint: string;
+  label: string;
+  onKey: (key: SearchFieldKey) => void;
+  onText: (text: string) => void;
+}): ReactNode {
+  return (
+    <div className="io-field">
+      <select
+        className="io-key"
+        aria-label={`حقل ${label}`}
+        value={fieldKey}
+        onChange={(e) => {
+          const chosen = searchFieldKeys.find((k) => k.key === e.target.value);
+          if (chosen) onKey(chosen.key);
+        }}
+      >
+        {searchFieldKeys.map((k) => (
+          <option key={k.key} value={k.key}>
+            {k.label}
+          </option>
+        ))}
+      </select>
+      <input className="io-input" type="search" aria-label={label} placeholder={hint} value={text} onChange={(e) => onText(e.target.value)} />
+    </div>
+  );
+}
+
+function VirtualRows({
+  ships,
+  statusOf,
+  onRowTap,
+}: {
+  ships: readonly ShipmentEntity[];
+  statusOf: ReadonlyMap<ShipmentEntity, StatusInfo> | undefined;
+  onRowTap: (ship: ShipmentEntity) => void;
+}): ReactNode {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: ships.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (i) => ships[i]?.awb ?? i,
+    overscan: 4,
+    // Cards differ in height (one or two address lines); a card not laid out keeps the estimate.
+    measureElement: (el) => {
+      const h = el.getBoundingClientRect().height;
+      return h > 0 ? h : estimatedRowHeight;
+    },
+  });
+  return (
+    <div className="io-rows" ref={scroller} data-testid="io-rows">
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const s = ships[item.index];
+          if (!s) return null;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className="io-row-sep"
+              style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            >
+              <IndividualOperationTableRowWidget ship={s} onTap={onRowTap} status={statusOf?.get(s)} showActions />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
