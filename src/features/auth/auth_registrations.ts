@@ -13,6 +13,7 @@ import { permissionsService } from '../../platform/permissions/browser_permissio
 import { SyncSchedulerService } from '../../services/sync_scheduler_service';
 import { ShipmentLocalDataSource } from '../shippments/data/datasources/shipment_local_data_source';
 import { ShipmentRemoteDataSource } from '../shippments/data/datasources/shipment_remote_data_source';
+import { GetAllStautsUseCase } from '../shippments/domain/usecases/get_all_stauts_use_case';
 import { GetAllStatusCubit } from '../shippments/presentation/cubits/get_all_status_cubit';
 import { EnhancedSyncRepository } from '../sync/data/repositories/enhanced_sync_repository';
 import { splashDepsKey } from '../splash/splash_route_choice';
@@ -26,7 +27,7 @@ import { LoginUseCase } from './domain/usecases/login_use_case';
 import type { PendingOutcomesBackup } from './presentation/cubit/login_collaborators';
 import { LoginCubit } from './presentation/cubit/login_cubit';
 import { loginScreenServicesKey } from './presentation/pages/login_screen_services';
-import { statusRefreshHolderKey } from './presentation/pages/session_services';
+import { recordingFailureCode, statusRefreshHolderKey } from './presentation/pages/session_services';
 
 // The backup of a previous runner's pending outcomes goes where the sync
 // keeps its own backups, so the backup screen can upload it later.
@@ -71,7 +72,14 @@ export function registerAuth(c: Container): void {
       : null,
     serverClock: () => (k.isRegistered(ServerTimeProvider) ? k.get(ServerTimeProvider) : null),
   }));
-  c.registerFactory(statusRefreshHolderKey, (k) => k.get(GetAllStatusCubit));
+  // The status-table refresh of the session check, built like the container's own, except that
+  // it keeps the code of its last failure: an offline runner is told apart by code, not words.
+  c.registerFactory(statusRefreshHolderKey, (k) => {
+    const useCase = k.get(GetAllStautsUseCase);
+    const recorded = recordingFailureCode(() => useCase.execute());
+    const holder = new GetAllStatusCubit({ execute: recorded.request }, k.get(ShipmentLocalDataSource));
+    return Object.assign(holder, { lastFailureCode: recorded.lastFailureCode });
+  });
   c.registerFactory(splashDepsKey, (k) => {
     const prefs = k.get(AppPreferences);
     return {

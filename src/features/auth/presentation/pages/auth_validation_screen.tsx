@@ -34,7 +34,7 @@ function AuthValidationView({ holder }: { holder: StatusRefreshHolder }): ReactN
   }, [holder, isMounted]);
 
   useCubitListener(holder, (s: FlowState) => {
-    const decision = sessionDecisionOf(s, isLogin.current);
+    const decision = sessionDecisionOf(s, isLogin.current, holder.lastFailureCode?.() ?? null);
     if (decision === 'wait') return;
     if (decision === 'signOut') void sl.get(AppPreferences).clearAuthData().catch(() => undefined);
     void appNavigator.pushReplacementNamed(decision === 'home' ? 'homeScreen' : 'loginScreen');
