@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { sl } from '../../../../core/di/container';
-import { kPrint } from '../../../../core/logging/k_print';
 import { appNavigator } from '../../../../core/router/navigator';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { useCubitListener } from '../../../../core/state/cubit_builder';
@@ -14,6 +13,7 @@ import type { LoginScreenPort } from '../cubit/login_collaborators';
 import { LockIcon, EyeIcon, EyeOffIcon, PersonIcon, PlayIcon, SystemUpdateIcon } from '../widgets/auth_icons';
 import { PermissionsRequiredDialog, UpdateDialog } from '../widgets/auth_dialogs';
 import { LoginTextField } from '../widgets/login_text_field';
+import { openHomeAfterSignIn } from './after_sign_in';
 import { loginScreenServicesKey, type LoginScreenServices } from './login_screen_services';
 
 export const signInPermissions: readonly AppPermission[] = ['notifications', 'camera', 'phone'];
@@ -409,15 +409,4 @@ function spinner(size: number, border: number): React.CSSProperties {
     borderTopColor: '#FFFFFF',
     animation: 'login-spin 0.8s linear infinite',
   };
-}
-
-// A failure to register the first background sync never holds up a sign-in.
-async function openHomeAfterSignIn(services: LoginScreenServices, isMounted: () => boolean): Promise<void> {
-  try {
-    await services.requestFirstSync?.();
-  } catch (e) {
-    kPrint(`⚠️ Could not request the first background sync: ${String(e)}`);
-  }
-  if (!isMounted()) return;
-  void appNavigator.pushNamedAndRemoveUntil('homeScreen', null);
 }
