@@ -78,13 +78,13 @@ test('a runner scans three codes, sees which arrived, and confirms two into his 
   await expect(result).toBeVisible({ timeout: 15_000 });
   await expect(result.getByText('2 عميل')).toBeVisible();
   await expect(result.getByRole('region', { name: 'لم يتم العثور عليها (خطأ)' }).getByText('NOSUCH0001')).toBeVisible();
-  await page.screenshot({ path: 'test-results/confirm_shipping-dialog.png' });
+  await page.screenshot({ path: '/tmp/shots-signin/confirm_shipping-dialog.png' });
   await result.getByRole('button', { name: 'تم' }).click();
 
   await expect(page.getByText('العناصر المتاحة: 2')).toBeVisible();
   await page.getByText('تحديد الكل').click();
   await expect(page.getByText('مختار: 2')).toBeVisible();
-  await page.screenshot({ path: 'test-results/confirm_shipping-selected.png' });
+  await page.screenshot({ path: '/tmp/shots-signin/confirm_shipping-selected.png' });
   await page.getByRole('button', { name: 'تأكيد الاستلام (2)' }).click();
   await expect(page.getByText('لا يوجد عملاء معلقة')).toBeVisible({ timeout: 15_000 });
 

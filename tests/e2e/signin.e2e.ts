@@ -69,7 +69,7 @@ async function rawIndexedDbText(page: Page): Promise<string> {
 test('a runner signs in against the stand-in API and leaves the login screen; no secret is stored in clear', async ({ page }) => {
   await openLogin(page);
   await expect(page.getByText('الإصدار: 17-12-2025')).toBeVisible();
-  await page.screenshot({ path: 'test-results/signin-login.png' });
+  await page.screenshot({ path: '/tmp/shots-signin/signin-login.png' });
 
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/auth/login'));
   await signIn(page, user, password);
@@ -101,7 +101,7 @@ test('a wrong password shows the server message and keeps the form', async ({ pa
   await expect(page.getByTestId('login-message')).toHaveText('اسم المستخدم أو كلمة المرور غير صحيحة');
   await expect(page.getByLabel('اسم المستخدم')).toHaveValue(user);
   await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeEnabled();
-  await page.screenshot({ path: 'test-results/signin-wrong-password.png' });
+  await page.screenshot({ path: '/tmp/shots-signin/signin-wrong-password.png' });
 });
 
 test('an empty field shows "مطلوب" and sends nothing', async ({ page }) => {
@@ -141,14 +141,14 @@ test('a mock location covers the login screen', async ({ page, context }) => {
   await expect(page.getByText('موقع مزيف مكتشف')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('فتح الإعدادات')).toBeVisible();
   await expect(page.getByLabel('اسم المستخدم')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/signin-mock-location.png' });
+  await page.screenshot({ path: '/tmp/shots-signin/signin-mock-location.png' });
 });
 
 test('location off covers the login screen and uncovers it once a fix comes again', async ({ page, context }) => {
   await context.setGeolocation(null);
   await page.goto('/');
   await expect(page.getByText('الـ GPS غير مفعل')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: 'test-results/signin-location-off.png' });
+  await page.screenshot({ path: '/tmp/shots-signin/signin-location-off.png' });
   await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357, accuracy: 10 });
   await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
 });
@@ -169,7 +169,7 @@ test('another server version opens the update dialog; cancel empties the form, d
   const dialog = page.getByRole('alertdialog', { name: 'تحديث مطلوب' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('برجاء تحديث التطبيق للإصدار 01-02-2026')).toBeVisible();
-  await page.screenshot({ path: 'test-results/signin-update-dialog.png' });
+  await page.screenshot({ path: '/tmp/shots-signin/signin-update-dialog.png' });
   await dialog.getByRole('button', { name: 'إلغاء' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByLabel('اسم المستخدم')).toHaveValue('');
@@ -231,4 +231,32 @@ test('remembered credentials fill the form and tick the box after the session is
   await expect(page.getByLabel('اسم المستخدم')).toHaveValue(user);
   await expect(page.getByRole('textbox', { name: 'كلمة المرور' })).toHaveValue(password);
   await expect(page.getByRole('checkbox', { name: 'تذكرني' })).toBeChecked();
+});
+
+test('a stored runner record that does not read leads to the login screen, not a half-working home', async ({ page }) => {
+  await openLogin(page);
+  await signIn(page, user, password);
+  await expect(page.locator('[data-route="homeScreen"]')).toHaveCount(1, { timeout: 15_000 });
+
+  // Overwrite the record from a page of the same origin that runs no app code.
+  await page.goto('/icons/icon-192.png');
+  await page.evaluate(async () => {
+    await new Promise<void>((resolve, reject) => {
+      const req = indexedDB.open('app_preferences');
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const db = req.result;
+        const tx = db.transaction('entries', 'readwrite');
+        tx.objectStore('entries').put('{"name": "from an older version', 'userData');
+        tx.oncomplete = () => {
+          db.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  });
+
+  await openLogin(page);
+  await expect(page.locator('[data-route="homeScreen"]')).toHaveCount(0);
 });

@@ -137,6 +137,11 @@ describe('runner record', () => {
     const { prefs } = fakeAppPreferences({ userData: '{"token":1}' });
     expect(() => prefs.userDataModel).toThrow();
   });
+  it.each([['{"token":1}'], ['{not json']])('a stored record %j that does not read makes the session invalid', async (text) => {
+    const { prefs } = fakeAppPreferences({ userData: text, isLogin: true });
+    await prefs.setToken('t');
+    expect(await prefs.isSessionValid()).toBe(false);
+  });
 });
 
 describe('sync settings and salary password', () => {

@@ -175,6 +175,9 @@ export class AppPreferences {
       const isLoggedIn = this.isUserLogin;
       const reLoginRequired = this.isReLoginRequired();
       const isSessionExpired = this.isSessionExpired();
+      // A stored runner record that no longer reads (corrupt, or of an older version) makes
+      // the session invalid: the runner signs in again instead of reaching a half-working home.
+      void this.userDataModel;
       const refresh = await this.getRefreshToken();
       const lastActivity = this._store.getString('last_activity');
       let sessionAgeHours = 0;
