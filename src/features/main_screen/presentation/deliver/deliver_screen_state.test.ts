@@ -1,0 +1,250 @@
+import { describe, expect, it } from 'vitest';
+import { IsaarImpl } from '../../../../core/local_db/isaar';
+import { FakeLocationService } from '../../../../platform/location/fake_location_service';
+import { ShipmentLocalDataSourceImpl } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import { StatusDataEntity } from '../../../shippments/domain/entities/status_data_entity';
+import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import { openTestIsaar } from '../../../shippments/test_support/open_test_db';
+import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
+import { DeliverScreenState, noTrustedTimeMessage, saveFailedMessage, type DeliverStore, type TrustedClock } from './deliver_screen_state';
+import type { BarMessage } from './delivery_rules';
+
+// The trusted time: a day after the device clock of the test machine could plausibly be.
+const trusted = new Date(2026, 11, 31, 14, 5, 9, 120);
+const goodClock: TrustedClock = { hasTrustedTime: true, getSafeNow: async () => new Date(trusted) };
+const noClock: TrustedClock = { hasTrustedTime: false, getSafeNow: async () => new Date() };
+
+const results = [
+  new StatusDataEntity({ clientId: 'C1', code: '1', resultName: 'العميل نفسه', del: 1, serviceId: 1 }),
+  new StatusDataEntity({ clientId: 'C1', code: '3A', resultName: 'زميل العمل', del: 1, serviceId: 1 }),
+];
+
+interface Rig {
+  state: DeliverScreenState;
+  store: ShipmentLocalDataSourceImpl;
+  location: FakeLocationService;
+  errors: BarMessage[];
+  successes: number[];
+  closed: () => boolean;
+}
+
+async function rig(
+  ships: ShipmentEntity[],
+  opts: { clock?: TrustedClock; store?: DeliverStore; stored?: ShipmentEntity[]; fixLimitMs?: number } = {},
+): Promise<Rig> {
+  const local = new ShipmentLocalDataSourceImpl(await openTestIsaar());
+  await local.saveAllStatus(results);
+  if (opts.stored) await local.bulkSaveShipments(opts.stored);
+  const location = new FakeLocationService();
+  const errors: BarMessage[] = [];
+  const successes: number[] = [];
+  let closed = false;
+  const cubit = new GetStautsByClientIdCubit({ execute: async () => Promise.reject(new Error('no server here')) }, local);
+  const state = new DeliverScreenState(
+    { ships, isBulk: ships.length > 1 },
+    {
+      statusCubit: cubit,
+      store: opts.store ?? local,
+      clock: opts.clock ?? goodClock,
+      location,
+      handlePermission: async () => true,
+      streamSettings: { accuracy: 'high', distanceFilterM: 0, timeLimitMs: 12_000 },
+      lookupAddress: async () => [{ street: 'شارع التحرير', locality: 'الدقي' }],
+      refreshSaved: async () => undefined,
+      ui: {
+        showError: (b) => errors.push(b),
+        showSuccess: async (n) => {
+          successes.push(n);
+        },
+        close: () => {
+          closed = true;
+        },
+        isShown: () => !closed,
+      },
+      log: () => undefined,
+      fixLimitMs: opts.fixLimitMs ?? 50,
+    },
+  );
+  return { state, store: local, location, errors, successes, closed: () => closed };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+function fillForm(s: DeliverScreenState, code = '1'): void {
+  const row = s.statusCubit.statusList.find((r) => r.code === code);
+  if (!row) throw new Error(`no result ${code}`);
+  s.statusCubit.selectedRecipient = row;
+  s.nameController.text = ' سعاد ';
+  s.idController.text = '29001010101234';
+  s.addressController.text = 'بجوار المسجد';
+  s.signatureCaptured('c2lnbg==');
+}
+
+describe('DeliverScreenState confirmation', () => {
+  it('writes one outcome into every shipment of a bulk delivery, with the trusted time and the fix', async () => {
+    const a = makeShipment({ awb: 'A1', latitude: '29.9', longitude: '31.1' });
+    const b = makeShipment({ awb: 'B2' });
+    const r = await rig([a, b], { stored: [a, b] });
+    r.state.start();
+    await settle();
+    fillForm(r.state);
+    r.location.current = FakeLocationService.ok(FakeLocationService.fix(30, 31.2357, 8));
+    await r.state.confirm();
+
+    expect(r.errors).toEqual([]);
+    expect(r.successes).toEqual([2]);
+    expect(r.closed()).toBe(true);
+    for (const awb of ['A1', 'B2']) {
+      const stored = await r.store.getShipmentByAwb(awb);
+      expect(stored).toMatchObject({
+        status: '1',
+        recipientName: ' سعاد ',
+        formName: '29001010101234',
+        addressclarification: 'بجوار المسجد',
+        statusDate: '2026-12-31T14:05:09.120',
+        latitude: '30.0',
+        longitude: '31.2357',
+        signatureImage: 'c2lnbg==',
+      });
+    }
+    // the screen's objects carry what was stored
+    expect(a.status).toBe('1');
+    expect(b.signatureImage).toBe('c2lnbg==');
+  });
+
+  it('keeps what the stored record gained meanwhile (photos, a signature) and writes only the outcome', async () => {
+    const old = makeShipment({ awb: 'A1', signatureImage: null, paths: [] });
+    const stored = makeShipment({ awb: 'A1', signatureImage: 'c3RvcmVk', paths: ['photo-1.jpg'], comment: 'kept' });
+    const r = await rig([old], { stored: [stored] });
+    r.state.start();
+    await settle();
+    // the refresh takes the stored signature
+    expect(r.state.hasSignature).toBe(true);
+    expect(r.state.signatureImage).toBe('c3RvcmVk');
+    r.state.statusCubit.selectedRecipient = results[0] ?? r.state.statusCubit.selectedRecipient;
+    r.state.nameController.text = 'سعاد';
+    await r.state.confirm();
+
+    const after = await r.store.getShipmentByAwb('A1');
+    expect(after?.paths).toEqual(['photo-1.jpg']);
+    expect(after?.comment).toBe('kept');
+    expect(after?.signatureImage).toBe('c3RvcmVk');
+    expect(after?.status).toBe('1');
+  });
+
+  it('saves without coordinates when no fix comes, keeping the earlier ones', async () => {
+    const a = makeShipment({ awb: 'A1', latitude: '29.9', longitude: '31.1' });
+    const r = await rig([a], { stored: [a] });
+    r.state.start();
+    await settle();
+    fillForm(r.state);
+    await r.state.confirm();
+    expect(await r.store.getShipmentByAwb('A1')).toMatchObject({ status: '1', latitude: '29.9', longitude: '31.1' });
+  });
+
+  it('does not hang on a fix request that never answers: the best fix of the stream is taken', async () => {
+    const a = makeShipment({ awb: 'A1' });
+    const r = await rig([a], { stored: [a], fixLimitMs: 20 });
+    r.location.getCurrentPosition = () => new Promise(() => undefined);
+    r.state.start();
+    await settle();
+    r.location.pushPosition(FakeLocationService.fix(30.1, 31.1, 50));
+    r.location.pushPosition(FakeLocationService.fix(30.2, 31.2, 12));
+    r.location.pushPosition(FakeLocationService.fix(30.3, 31.3, 12));
+    fillForm(r.state);
+    await r.state.confirm();
+    expect(await r.store.getShipmentByAwb('A1')).toMatchObject({ latitude: '30.2', longitude: '31.2' });
+  });
+
+  it('refuses to save without a trusted time', async () => {
+    const a = makeShipment({ awb: 'A1' });
+    const r = await rig([a], { stored: [a], clock: noClock });
+    r.state.start();
+    await settle();
+    fillForm(r.state);
+    await r.state.confirm();
+    expect(r.errors).toEqual([noTrustedTimeMessage]);
+    expect((await r.store.getShipmentByAwb('A1'))?.status).toBe('XXX');
+    expect(r.state.isSubmitting).toBe(false);
+  });
+
+  it('says so when the save fails: no success, the form stays, the caller objects unchanged', async () => {
+    const a = makeShipment({ awb: 'A1' });
+    const broken = new ShipmentLocalDataSourceImpl(new IsaarImpl({ dbName: 'never-opened' }));
+    const r = await rig([a], { store: broken });
+    r.state.start();
+    await settle();
+    fillForm(r.state);
+    await r.state.confirm();
+    expect(r.errors).toEqual([saveFailedMessage]);
+    expect(r.successes).toEqual([]);
+    expect(r.closed()).toBe(false);
+    expect(a.status).toBe('XXX');
+    expect(a.recipientName).toBe('');
+    expect(r.state.nameController.text).toBe(' سعاد ');
+    expect(r.state.isSubmitting).toBe(false);
+  });
+
+  it('writes nothing while the form is incomplete, and runs one confirmation at a time', async () => {
+    const a = makeShipment({ awb: 'A1', signature: 1 });
+    const r = await rig([a], { stored: [a] });
+    r.state.start();
+    await settle();
+    await r.state.confirm();
+    expect(r.errors.at(-1)).toEqual({ title: 'تنبيه', message: 'يرجى اختيار الحالة' });
+    fillForm(r.state);
+    r.state.idController.text = '29001011001234';
+    await r.state.confirm();
+    expect(r.errors.at(-1)).toEqual({ title: 'الرقم القومي غير صحيح', message: 'غير صحيح' });
+    expect((await r.store.getShipmentByAwb('A1'))?.status).toBe('XXX');
+
+    r.state.idController.text = '29001010101234';
+    await Promise.all([r.state.confirm(), r.state.confirm()]);
+    expect(r.successes).toEqual([1]);
+  });
+});
+
+describe('DeliverScreenState while editing', () => {
+  it('starts an earlier delivery with its recorded values and selects its recorded result', async () => {
+    const a = makeShipment({ awb: 'A1', status: '3A', recipientName: 'منى', formName: 'P1234567', addressclarification: 'الدور الثاني', signatureImage: 'b2xk' });
+    const r = await rig([a], { stored: [a] });
+    r.state.start();
+    await settle();
+    expect([r.state.nameController.text, r.state.idController.text, r.state.addressController.text]).toEqual(['منى', 'P1234567', 'الدور الثاني']);
+    expect(r.state.hasSignature).toBe(true);
+    expect(r.state.statusCubit.selectedRecipient.code).toBe('3A');
+  });
+
+  it('starts empty for a shipment without an outcome', async () => {
+    const a = makeShipment({ awb: 'A1', recipientName: 'قديم' });
+    const r = await rig([a]);
+    r.state.start();
+    await settle();
+    expect(r.state.nameController.text).toBe('');
+    expect(r.state.hasSignature).toBe(false);
+    expect(r.state.asksBeforeLeaving).toBe(false);
+  });
+
+  it('takes only strictly better fixes and shows their accuracy class and the address', async () => {
+    const r = await rig([makeShipment()]);
+    r.state.start();
+    await settle();
+    r.location.pushPosition(FakeLocationService.fix(30, 31, 80));
+    expect(r.state.accuracy).toBe('poor');
+    r.location.pushPosition(FakeLocationService.fix(30, 31, 40));
+    expect(r.state.accuracy).toBe('fair');
+    r.location.pushPosition(FakeLocationService.fix(30, 31, 40));
+    r.location.pushPosition(FakeLocationService.fix(30, 31, 90));
+    expect(r.state.currentPosition?.accuracy).toBe(40);
+    r.location.pushPosition(FakeLocationService.fix(30, 31, 10));
+    expect(r.state.accuracy).toBe('good');
+    await settle();
+    expect(r.state.addressText).toBe('شارع التحرير, الدقي');
+    r.state.close();
+    r.location.pushPosition(FakeLocationService.fix(30, 31, 1));
+    expect(r.state.currentPosition?.accuracy).toBe(10);
+  });
+});

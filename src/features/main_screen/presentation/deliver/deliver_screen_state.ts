@@ -1,0 +1,333 @@
+import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
+import type { FlowState } from '../../../../core/state/flow_state';
+import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
+import { TextEditingController } from '../../../../ui_kit/text_editing_controller';
+import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import type { OutcomeFields } from '../../../shippments/domain/entities/shipment_outcome';
+import { StatusRequest } from '../../../shippments/domain/entities/status_request';
+import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import type { DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import {
+  accuracyClassOf,
+  decimalText,
+  deliveryInputProblem,
+  errorMessageOf,
+  type AccuracyClass,
+  type BarMessage,
+} from './delivery_rules';
+
+export const locatingText = 'جاري تحديد العنوان...';
+export const warmUpLimitMs = 3_000;
+/** How long the confirmation waits for its own fix before it takes the stream's best one. */
+export const confirmFixLimitMs = 12_000;
+export const saveFailedMessage: BarMessage = { title: 'تنبيه', message: 'تعذر حفظ التسليم على الجهاز، لم يتم حفظ أي شحنة. حاول مرة أخرى' };
+export const noTrustedTimeMessage: BarMessage = { title: 'انتهاء الجلسة', message: 'برجاء تسجيل الدخول مرة أخرى لتحديث وقت السيرفر' };
+
+export interface Placemark {
+  readonly street: string;
+  readonly locality: string;
+}
+/** Coordinates to places; the browser has no such service, so the default finds nothing. */
+export type AddressLookup = (latitude: number, longitude: number) => Promise<readonly Placemark[]>;
+export const noAddressLookup: AddressLookup = async () => [];
+
+export type DeliverStore = Pick<ShipmentLocalDataSource, 'getShipmentByAwb' | 'saveOutcomes'>;
+
+export interface TrustedClock {
+  readonly hasTrustedTime: boolean;
+  getSafeNow(): Promise<Date>;
+}
+
+export interface DeliverScreenUi {
+  showError(bar: BarMessage): void;
+  /** Shows the success dialog; completes when the runner closes it. */
+  showSuccess(count: number): Promise<void>;
+  close(): void;
+  isShown(): boolean;
+}
+
+export interface DeliverScreenDeps {
+  statusCubit: GetStautsByClientIdCubit;
+  store: DeliverStore;
+  clock: TrustedClock;
+  location: LocationService;
+  handlePermission: () => Promise<boolean>;
+  streamSettings: PositionStreamSettings;
+  lookupAddress: AddressLookup;
+  /** The app-wide list of saved shipments, refreshed after a save. */
+  refreshSaved: () => Promise<void>;
+  ui: DeliverScreenUi;
+  log?: (line: string) => void;
+  fixLimitMs?: number;
+}
+
+function textOf(e: unknown): string {
+  return e instanceof Error ? `${e.name === 'Error' ? 'Exception' : e.name}: ${e.message}` : String(e);
+}
+
+/**
+ * Everything the delivery screen decides: the form's values, the live location, and the
+ * confirmation that writes one outcome into every shipment of the argument.
+ */
+export class DeliverScreenState {
+  readonly nameController = new TextEditingController();
+  readonly idController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  ship: ShipmentEntity;
+  signatureImage: string | null = null;
+  hasSignature = false;
+  isSubmitting = false;
+  isPassport = false;
+  currentPosition: GeoPosition | null = null;
+  addressText = locatingText;
+  accuracy: AccuracyClass = 'none';
+  private active = true;
+  private stopStream: (() => void) | null = null;
+  private stopStatus: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly arg: DeliverOrRefundArg,
+    private readonly deps: DeliverScreenDeps,
+  ) {
+    const first = arg.ships[0];
+    if (!first) throw new Error('the delivery screen needs at least one shipment');
+    this.ship = first;
+  }
+
+  get statusCubit(): GetStautsByClientIdCubit {
+    return this.deps.statusCubit;
+  }
+
+  get isActive(): boolean {
+    return this.active;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    if (!this.active) return;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private log(line: string): void {
+    (this.deps.log ?? ((l: string) => console.log(l)))(line);
+  }
+
+  /** The steps of the first showing; nothing here is waited for by the screen. */
+  start(): void {
+    const ship = this.ship;
+    this.stopStatus = this.deps.statusCubit.subscribe((s) => this.onStatusState(s));
+    void this.deps.statusCubit.execute(new StatusRequest(ship.clientID, 1, ship.personal));
+    if (ship.status !== 'XXX') {
+      this.nameController.text = ship.recipientName ?? '';
+      this.idController.text = ship.formName ?? '';
+      this.addressController.text = ship.addressclarification ?? '';
+    }
+    this.takeSignatureOf(ship);
+    void this.refresh();
+    void this.warmUp();
+    void this.startLiveLocation();
+  }
+
+  private takeSignatureOf(ship: ShipmentEntity): void {
+    if (ship.signatureImage !== null && ship.signatureImage !== '') {
+      this.signatureImage = ship.signatureImage;
+      this.hasSignature = true;
+    }
+  }
+
+  async refresh(): Promise<void> {
+    try {
+      const stored = await this.deps.store.getShipmentByAwb(this.ship.awb);
+      if (!stored || !this.active || !this.deps.ui.isShown()) return;
+      this.ship = stored;
+      if (this.nameController.text === '') this.nameController.text = stored.recipientName ?? '';
+      if (this.idController.text === '') this.idController.text = stored.formName ?? '';
+      if (this.addressController.text === '') this.addressController.text = stored.addressclarification ?? '';
+      this.takeSignatureOf(stored);
+      this.changed();
+      this.deps.statusCubit.selectStatusByCode(stored.status, true);
+    } catch (e) {
+      this.log(`Error refreshing shipment: ${textOf(e)}`);
+    }
+  }
+
+  private onStatusState(state: FlowState): void {
+    if (state.kind !== 'success' || this.ship.status === 'XXX') return;
+    this.deps.statusCubit.selectStatusByCode(this.ship.status, true);
+  }
+
+  private async warmUp(): Promise<void> {
+    try {
+      await this.deps.location.getCurrentPosition({ accuracy: 'high', timeLimitMs: warmUpLimitMs });
+    } catch {
+      // only wakes the location service
+    }
+  }
+
+  async startLiveLocation(): Promise<void> {
+    let granted = false;
+    try {
+      granted = await this.deps.handlePermission();
+    } catch {
+      granted = false;
+    }
+    if (!granted || !this.active) return;
+    try {
+      this.stopStream = this.deps.location.watchPosition(
+        this.deps.streamSettings,
+        (p) => this.onFix(p),
+        () => undefined,
+      );
+    } catch {
+      this.stopStream = null;
+    }
+  }
+
+  /** A fix of the stream: only a strictly more accurate one is taken. */
+  onFix(p: GeoPosition): void {
+    if (!this.active) return;
+    const current = this.currentPosition;
+    if (current) {
+      const better = p.accuracy !== null && (current.accuracy === null || p.accuracy < current.accuracy);
+      if (!better) return;
+    }
+    this.currentPosition = p;
+    if (!this.deps.ui.isShown()) return;
+    this.accuracy = accuracyClassOf(p.accuracy);
+    this.changed();
+    if (this.addressText.startsWith('جاري')) void this.lookUpAddress(p);
+  }
+
+  private async lookUpAddress(p: GeoPosition): Promise<void> {
+    try {
+      const places = await this.deps.lookupAddress(p.latitude, p.longitude);
+      const first = places[0];
+      if (!first || !this.active || !this.deps.ui.isShown()) return;
+      this.addressText = `${first.street}, ${first.locality}`;
+      this.changed();
+    } catch {
+      // a later fix tries again
+    }
+  }
+
+  setPassportMode(isPassport: boolean): void {
+    this.isPassport = isPassport;
+    this.changed();
+  }
+
+  /** The pad has stored the signature into the shipment already. */
+  signatureCaptured(text: string | undefined): void {
+    if (text === undefined || text === '' || !this.deps.ui.isShown()) return;
+    this.signatureImage = text;
+    this.hasSignature = true;
+    this.changed();
+  }
+
+  /** The photo strip changed the shipment's photos: they go onto the stored record. */
+  async photosUpdated(updated: ShipmentEntity): Promise<void> {
+    this.ship = updated;
+    this.changed();
+    await this.deps.store.saveOutcomes([{ ship: updated, fields: { paths: updated.paths } }]);
+  }
+
+  /** The system back action asks first when something was entered. */
+  get asksBeforeLeaving(): boolean {
+    return this.nameController.text !== '' || this.hasSignature;
+  }
+
+  async confirm(): Promise<void> {
+    if (this.isSubmitting) return;
+    const problem = deliveryInputProblem({
+      selectedCode: this.deps.statusCubit.selectedRecipient.code,
+      name: this.nameController.text,
+      hasSignature: this.hasSignature,
+      signatureFlag: this.ship.signature,
+      isPassport: this.isPassport,
+      idText: this.idController.text,
+    });
+    if (problem) {
+      this.deps.ui.showError(problem);
+      return;
+    }
+    this.isSubmitting = true;
+    this.changed();
+    try {
+      const position = await this.positionForSave();
+      if (!this.deps.clock.hasTrustedTime) {
+        if (this.deps.ui.isShown()) this.deps.ui.showError(noTrustedTimeMessage);
+        return;
+      }
+      const stamp = toLocalIsoString(await this.deps.clock.getSafeNow());
+      const fields: OutcomeFields = {
+        status: this.deps.statusCubit.selectedRecipient.code,
+        recipientName: this.nameController.text,
+        formName: this.idController.text,
+        addressclarification: this.addressController.text,
+        statusDate: stamp,
+        ...(position ? { latitude: decimalText(position.latitude), longitude: decimalText(position.longitude) } : {}),
+        ...(this.signatureImage !== null ? { signatureImage: this.signatureImage } : {}),
+      };
+      // One transaction; each outcome lands on the stored record of its AWB, and the screen's
+      // objects take the fields only once it has committed.
+      const saved = await this.deps.store.saveOutcomes(this.arg.ships.map((ship) => ({ ship, fields })));
+      if (!saved.ok || saved.ids.length !== this.arg.ships.length) {
+        if (this.deps.ui.isShown()) this.deps.ui.showError(saveFailedMessage);
+        return;
+      }
+      if (!this.deps.ui.isShown()) return;
+      await this.deps.ui.showSuccess(this.arg.ships.length);
+      void this.deps.refreshSaved().catch(() => undefined);
+      this.deps.ui.close();
+    } catch (e) {
+      if (this.deps.ui.isShown()) this.deps.ui.showError({ title: 'تنبيه', message: errorMessageOf(textOf(e)) });
+    } finally {
+      this.isSubmitting = false;
+      if (this.deps.ui.isShown()) this.changed();
+    }
+  }
+
+  /**
+   * A fresh fix of the highest accuracy, waited for a bounded time; otherwise the best fix the
+   * stream gave, or none (the outcome then keeps the shipment's earlier coordinates).
+   */
+  private async positionForSave(): Promise<GeoPosition | null> {
+    const limit = this.deps.fixLimitMs ?? confirmFixLimitMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      // The platform's own limit may not hold (a prompt left open): a timer of ours ends the wait.
+      const fix = await Promise.race([
+        this.deps.location.getCurrentPosition({ accuracy: 'high', timeLimitMs: limit }),
+        new Promise<null>((resolve) => {
+          timer = setTimeout(() => resolve(null), limit + Math.min(500, limit));
+        }),
+      ]);
+      if (fix && fix.tag === 'right') return fix.value;
+    } catch {
+      // falls back below
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+    return this.currentPosition;
+  }
+
+  close(): void {
+    this.active = false;
+    this.stopStream?.();
+    this.stopStream = null;
+    this.stopStatus?.();
+    this.stopStatus = null;
+    this.listeners.clear();
+    this.nameController.dispose();
+    this.idController.dispose();
+    this.addressController.dispose();
+    void this.deps.statusCubit.close();
+  }
+}
