@@ -2,6 +2,7 @@ import { sl, type Container } from './core/di/container';
 import { AppCubit } from './core/app_cubit/app_cubit';
 import { kPrint } from './core/logging/k_print';
 import { registerAuth } from './features/auth/auth_registrations';
+import { registerMainScreen } from './features/main_screen/main_screen_registrations';
 import { registerSync } from './features/sync/sync_registrations';
 import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_registration';
 
@@ -15,6 +16,7 @@ function registerAppShell(c: Container): void {
 export const registrationList: readonly Registration[] = [
   registerAppShell,
   registerAuth,
+  registerMainScreen,
   registerSync,
   registerSyncScheduler,
 ];

@@ -26,6 +26,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'SplashScreen', load: () => import('./features/splash/splash_screen'), gate: true },
   { name: '/permissionDenied', load: () => import('./features/auth/presentation/pages/permission_denied_screen'), gate: false },
   { name: 'confirmShippingScreen', load: () => import('./features/confirm_shipping/presentation/screen/confirm_shipping_screen'), gate: true, providers: ConfirmShippingProviders },
+  { name: 'homeScreen', load: () => import('./features/main_screen/presentation/pages/home_screen'), gate: true },
   { name: 'syncDataScreen', load: () => import('./features/sync/presentation/pages/sync_data_screen'), gate: true },
   { name: 'IndividualOperationScreen', load: () => import('./features/Individual_Operations/presentation/screen/individual_operation_screen'), gate: true },
 ];

@@ -1,0 +1,16 @@
+import { Cubit } from '../../../../core/state/cubit';
+
+// The home screen listens to this holder and rebuilds from it; nothing changes its state.
+export abstract class MainState {}
+
+export class AppInitial extends MainState {
+  override toString(): string {
+    return 'AppInitial';
+  }
+}
+
+export class HomeScreenCubit extends Cubit<MainState> {
+  constructor() {
+    super(new AppInitial());
+  }
+}

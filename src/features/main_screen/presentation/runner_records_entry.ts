@@ -1,0 +1,30 @@
+// What the home needs of the runner's records (appointments, salary). That feature
+// registers its entry in the container; until it does, the two tiles say so instead.
+import type { ReactNode } from 'react';
+import { token } from '../../../core/di/container';
+import type { ClosableHolder } from '../../../core/state/cubit_provider';
+
+export interface AppointmentsBadgeSource extends ClosableHolder {
+  getAppointments(): Promise<void>;
+  /** Counts over the held list: "late", "today" among them. */
+  getStatistics(): ReadonlyMap<string, number>;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface RunnerRecordsEntry {
+  /** A new appointments holder for the tile's badge. */
+  appointmentsCubit(): AppointmentsBadgeSource;
+  /** The salary screen, opened as a page once the password gate is passed. */
+  salaryPage(): ReactNode;
+}
+
+export const runnerRecordsEntryToken = token<RunnerRecordsEntry>('RunnerRecordsEntry');
+
+export const appointmentsMissingText = 'شاشة المواعيد غير متاحة في هذا الإصدار بعد';
+export const salaryMissingText = 'شاشة الراتب غير متاحة في هذا الإصدار بعد';
+
+/** The badge of the appointments tile: late plus today. */
+export function appointmentsBadgeOf(stats: ReadonlyMap<string, number> | undefined): number {
+  if (stats === undefined) return 0;
+  return (stats.get('late') ?? 0) + (stats.get('today') ?? 0);
+}

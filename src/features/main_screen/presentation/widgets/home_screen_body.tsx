@@ -1,0 +1,175 @@
+// The scrolling home menu: the dashboard card, the offline banner and the six tiles.
+// Four tiles need the server and are greyed while the device is offline.
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { sl } from '../../../../core/di/container';
+import { AppPreferences } from '../../../../core/preferences/app_preferences';
+import { appNavigator } from '../../../../core/router/navigator';
+import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { showSnackBar } from '../../../../ui_kit/snack_bar';
+import { ConnectivityCubit } from '../cubits/connectivity_cubit';
+import { syncShortText } from '../logic/sync_short_text';
+import {
+  appointmentsBadgeOf,
+  appointmentsMissingText,
+  runnerRecordsEntryToken,
+  salaryMissingText,
+  type AppointmentsBadgeSource,
+  type RunnerRecordsEntry,
+} from '../runner_records_entry';
+import { HomeDetailsBox } from './home_details_box';
+import { CalendarIcon, ChecklistIcon, ParcelIcon, SyncIcon, TruckIcon, WalletIcon } from './home_icons';
+import { ModernMenuTile } from './modern_menu_tile';
+import { handleSalaryClick } from './salary_gate';
+
+export const offlineBannerText = 'لا يوجد اتصال بالإنترنت';
+export const syncTickMs = 60_000;
+
+export interface HomeScreenBodyDeps {
+  connectivity: () => ConnectivityCubit;
+  preferences: () => AppPreferences;
+  runnerRecords: () => RunnerRecordsEntry | null;
+}
+
+const defaultDeps: HomeScreenBodyDeps = {
+  connectivity: () => sl.get(ConnectivityCubit),
+  preferences: () => sl.get(AppPreferences),
+  runnerRecords: () => (sl.isRegistered(runnerRecordsEntryToken) ? sl.get(runnerRecordsEntryToken) : null),
+};
+
+// Made with the body and closed when it leaves; a remount in the same commit (development
+// double effects) keeps it.
+function useOwned<T extends { close(): Promise<void> }>(make: () => T, start: (t: T) => void): T {
+  const [holder] = useState(make);
+  const live = useRef(0);
+  const startRef = useRef(start);
+  useEffect(() => {
+    live.current++;
+    startRef.current(holder);
+    return () => {
+      live.current--;
+      queueMicrotask(() => {
+        if (live.current === 0) void holder.close();
+      });
+    };
+  }, [holder]);
+  return holder;
+}
+
+// Without the appointments feature there is nothing to load and no badge.
+const noAppointments: AppointmentsBadgeSource = {
+  isClosed: false,
+  close: async () => undefined,
+  getAppointments: async () => undefined,
+  getStatistics: () => new Map(),
+  subscribe: () => () => undefined,
+};
+
+function useAppointmentsBadge(entry: RunnerRecordsEntry | null): { badge: number; reload: () => void } {
+  const [badge, setBadge] = useState(0);
+  const source = useOwned(
+    () => entry?.appointmentsCubit() ?? noAppointments,
+    (s) => {
+      s.subscribe(() => setBadge(appointmentsBadgeOf(s.getStatistics())));
+      void s.getAppointments();
+    },
+  );
+  return { badge, reload: () => void source.getAppointments() };
+}
+
+/** Redraws every 60 s so the last-sync text follows a sync that ended in the background. */
+function useTick(ms: number, onTick: () => void): number {
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    const handle = setInterval(() => {
+      setTick((t) => t + 1);
+      onTick();
+    }, ms);
+    return () => clearInterval(handle);
+  }, [ms]);
+  return tick;
+}
+
+export function HomeScreenBody({ deps = defaultDeps }: { deps?: HomeScreenBodyDeps }): ReactNode {
+  const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
+  const isShown = useIsMounted();
+  const connectivity = useOwned(deps.connectivity, (c) => c.start());
+  const online = useCubit(connectivity);
+  const [prefs] = useState(deps.preferences);
+  const [entry] = useState(deps.runnerRecords);
+  const appointments = useAppointmentsBadge(entry);
+  const [, setRedraw] = useState(0);
+  useTick(syncTickMs, () => void connectivity.recheck());
+
+  const open = (route: string): void => void navigator.pushNamed(route);
+  const openSync = async (): Promise<void> => {
+    await navigator.pushNamed('syncDataScreen');
+    if (isShown()) setRedraw((n) => n + 1);
+  };
+  const openAppointments = async (): Promise<void> => {
+    if (entry === null) {
+      showSnackBar(appointmentsMissingText);
+      return;
+    }
+    await navigator.pushNamed('appointmentsScreen');
+    if (isShown()) appointments.reload();
+  };
+  const openSalary = (): void => {
+    if (entry === null) showSnackBar(salaryMissingText);
+    else void navigator.pushPage(() => entry.salaryPage());
+  };
+
+  let lastSync: Date | undefined;
+  try {
+    lastSync = prefs.getLastSyncDateTime();
+  } catch {
+    lastSync = undefined;
+  }
+
+  return (
+    <div className="home-body" data-testid="home-screen-body">
+      <div style={{ height: 5 }} />
+      <div style={{ padding: '0 5px' }}>
+        <HomeDetailsBox />
+      </div>
+      {!online && (
+        <div className="home-offline-banner" role="alert">
+          {offlineBannerText}
+        </div>
+      )}
+      <div style={{ height: 5 }} />
+      <div className="home-row-top">
+        <div className="home-half">
+          <ModernMenuTile testId="tile-bulk" title="تسليم مجمع" Icon={ChecklistIcon} accent="#8E6CEF" layout="large" onTap={() => open('BulkOperationScreen')} />
+        </div>
+        <div className="home-half home-half-stack">
+          <ModernMenuTile testId="tile-receipt" title="تأكيد الاستلام" Icon={ParcelIcon} accent="#FFB300" layout="half" disabled={!online} onTap={() => open('confirmShippingScreen')} />
+          <ModernMenuTile testId="tile-individual" title="تسليم فردي" Icon={TruckIcon} accent="#2D9BF0" layout="half" onTap={() => open('IndividualOperationScreen')} />
+        </div>
+      </div>
+      <div style={{ height: 5 }} />
+      <div className="home-row-mid">
+        <div style={{ flex: 7, minWidth: 0 }}>
+          <ModernMenuTile testId="tile-sync" title="تحديث البيانات" subtitle={syncShortText(lastSync)} Icon={SyncIcon} accent="#43A047" layout="wide" disabled={!online} onTap={() => void openSync()} />
+        </div>
+        <div style={{ flex: 3, minWidth: 0 }}>
+          <ModernMenuTile testId="tile-appointments" title="المواعيد" Icon={CalendarIcon} accent="#EC407A" layout="square" badge={appointments.badge} disabled={!online} onTap={() => void openAppointments()} />
+        </div>
+      </div>
+      <div style={{ height: 5 }} />
+      <div style={{ padding: '0 16px' }}>
+        <ModernMenuTile
+          testId="tile-salary"
+          title=" الراتب والعمولات"
+          subtitle="عرض تفاصيل الراتب والعمولات والاستقطاعات"
+          Icon={WalletIcon}
+          accent="#29B6F6"
+          layout="wide"
+          disabled={!online}
+          onTap={() => handleSalaryClick({ passwords: prefs, navigator, openSalary })}
+        />
+      </div>
+      <div style={{ height: 5 }} />
+    </div>
+  );
+}
