@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAudioPlayer } from '../../../../platform/audio/fake_audio_player';
+import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipboard_service';
+import { FakeDeviceInfoService } from '../../../../platform/device_info/fake_device_info_service';
+import { FakeHapticsService } from '../../../../platform/haptics/fake_haptics_service';
+import { MemoryPreferenceStore } from '../../../../platform/preference_store/memory_preference_store';
+import { left } from '../../../../core/eitherx';
+import { platformException } from '../../../../platform/scanner_transport/platform_exception';
+import { SessionRepositoryImpl } from '../../../shippments/data/repositories/session_repository_impl';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
+import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
+import { BulkScanSources } from './bulk_scan_sources';
+import { BulkOperationScreenState, notFoundPrefix, saveFailedText } from './bulk_operation_screen_state';
+import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
+
+/** The local table: shipments by status, changed by the tests as an outcome screen would. */
+class Table {
+  rows: ShipmentEntity[];
+  constructor(awbs: string[]) {
+    this.rows = awbs.map((awb, i) => makeShipment({ awb, name: `عميل ${i}`, signature: awb.startsWith('P') ? 1 : 0 }));
+  }
+  async getAllShipment(status: string): Promise<ShipmentEntity[]> {
+    // a fresh read gives fresh records, as the database does
+    return this.rows.filter((s) => s.status === status).map((s) => makeShipment({ awb: s.awb, name: s.name, status: s.status, signature: s.signature }));
+  }
+  record(awb: string, status: string): void {
+    this.rows = this.rows.map((s) => (s.awb === awb ? makeShipment({ awb, name: s.name, status, signature: s.signature }) : s));
+  }
+}
+
+let clock = 1_000_000;
+
+function open(awbs = ['A1001', 'A1002', 'A1003'], store = new MemoryPreferenceStore()) {
+  const table = new Table(awbs);
+  const saved = new GetSavedShipmentCubit(table);
+  const sessions = new SessionRepositoryImpl(store, () => new Date(clock));
+  const player = new FakeAudioPlayer();
+  const haptics = new FakeHapticsService();
+  const snacks: string[] = [];
+  const outcomes: { route: string; arg: DeliverOrRefundArg }[] = [];
+  let onOutcome: () => void = () => undefined;
+  let initialized = false;
+  const sources = new BulkScanSources({
+    deviceInfo: new FakeDeviceInfoService(null),
+    createReader: async () => left(platformException('channel-error', 'no reader')),
+    clipboard: new FakeClipboardService(),
+    clearClipboard: async () => left(platformException('channel-error', 'none')),
+    onCode: (c) => void holder.onBarcodeScanned(c),
+    isInitialized: () => initialized,
+    camera: () => null,
+  });
+  const holder: BulkOperationScreenState = new BulkOperationScreenState({
+    sessions,
+    saved,
+    player,
+    haptics,
+    sources,
+    isShown: () => true,
+    now: () => new Date(clock),
+    ui: {
+      snack: (t) => snacks.push(t),
+      confirmClearAll: async () => true,
+      openOutcome: async (route, arg) => {
+        outcomes.push({ route, arg });
+        onOutcome();
+        return undefined;
+      },
+    },
+  });
+  holder.subscribe(() => {
+    initialized = holder.state.isInitialized;
+  });
+  return {
+    table, saved, store, player, haptics, snacks, outcomes, holder, sources,
+    whenOutcome: (f: () => void) => {
+      onOutcome = f;
+    },
+    shown: () => holder.getDisplayedShips().map((s) => s.awb),
+    stored: async () => (await sessions.getOrCreateActiveSession()).scannedBarcodes,
+  };
+}
+
+async function scan(t: ReturnType<typeof open>, code: string, laterMs = 0): Promise<void> {
+  clock += laterMs;
+  const done = t.holder.onBarcodeScanned(code);
+  await vi.runAllTimersAsync();
+  await done;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clock = 1_000_000;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the scan loop', () => {
+  it.each([
+    ['the same code within 1 s is taken once, with one beep', [['A1001', 0], ['A1001', 999]], ['A1001'], 1],
+    ['again after 1 s: a beep and nothing else', [['A1001', 0], ['A1001', 1000]], ['A1001'], 2],
+    ['two codes, newest shown first', [['A1001', 0], ['A1002', 10]], ['A1002', 'A1001'], 2],
+    ['spaces around a code are trimmed', [['  A1003 ', 0]], ['A1003'], 1],
+    ['an empty code is nothing', [['   ', 0]], [], 0],
+  ] as const)('%s', async (_name, reads, shown, beeps) => {
+    const t = open();
+    await t.holder.initialize();
+    for (const [code, later] of reads) await scan(t, code, later);
+    expect(t.shown()).toEqual(shown);
+    expect(t.player.calls.filter((c) => c.startsWith('play')).length).toBe(beeps);
+    expect(await t.stored()).toEqual([...shown].reverse());
+  });
+
+  it('a code of no shipment under delivery warns, taps hard and leaves the session alone', async () => {
+    const t = open();
+    await t.holder.initialize();
+    await scan(t, 'NOPE1');
+    expect(t.snacks).toEqual([`${notFoundPrefix}NOPE1`]);
+    expect(t.haptics.heavyImpacts).toBe(1);
+    expect(t.shown()).toEqual([]);
+  });
+
+  it('with the sound off a scan is silent, but an import that adds codes beeps', async () => {
+    const t = open();
+    await t.holder.initialize();
+    t.holder.toggleSound();
+    await scan(t, 'A1001');
+    expect(t.player.plays).toBe(0);
+    await t.holder.addBatchToSession(t.saved.shipments);
+    expect(t.player.calls).toContain('resume');
+    expect(t.shown()).toHaveLength(3);
+    const before = t.player.plays;
+    await t.holder.addBatchToSession(t.saved.shipments);
+    expect(t.player.plays).toBe(before);
+  });
+
+  it('a beep that never ends does not hold up the code', async () => {
+    const t = open();
+    await t.holder.initialize();
+    t.player.hang = true;
+    await scan(t, 'A1002');
+    expect(t.shown()).toEqual(['A1002']);
+  });
+});
+
+describe('the stored session', () => {
+  it('survives a new visit: only codes still under delivery are shown, newest first; the others stay stored', async () => {
+    const store = new MemoryPreferenceStore();
+    const first = open(['A1001', 'A1002', 'A1003'], store);
+    await first.holder.initialize();
+    await scan(first, 'A1001');
+    await scan(first, 'A1003', 5000);
+    first.holder.dispose();
+
+    const second = open(['A1001', 'A1003'], store);
+    second.table.record('A1001', 'D01');
+    await second.holder.initialize();
+    expect(second.shown()).toEqual(['A1003']);
+    expect(await second.stored()).toEqual(['A1001', 'A1003']);
+  });
+
+  it('a code stored twice by older data is shown once, and deleting it removes every occurrence', async () => {
+    const store = new MemoryPreferenceStore();
+    const sessions = new SessionRepositoryImpl(store, () => new Date(clock));
+    const s = await sessions.getOrCreateActiveSession();
+    s.scannedBarcodes = ['A1001', 'A1002', 'A1001'];
+    await sessions.saveSession(s);
+
+    const t = open(['A1001', 'A1002'], store);
+    await t.holder.initialize();
+    expect(t.shown().sort()).toEqual(['A1001', 'A1002']);
+    await t.holder.deleteSingleBarcode('A1001');
+    expect(await t.stored()).toEqual(['A1002']);
+
+    const again = open(['A1001', 'A1002'], store);
+    await again.holder.initialize();
+    expect(again.shown()).toEqual(['A1002']);
+  });
+
+  it('deleting a selected row unselects it and lowers the count', async () => {
+    const t = open();
+    await t.holder.initialize();
+    await t.holder.addBatchToSession(t.saved.shipments);
+    const [a, b] = t.saved.shipments;
+    t.saved.addSelectedShip(a!);
+    t.saved.addSelectedShip(b!);
+    t.holder.updateSelectedCount();
+    expect(t.holder.state.selectedCount).toBe(2);
+    await t.holder.deleteSingleBarcode(a!.awb);
+    expect(t.holder.state.selectedCount).toBe(1);
+    expect(a!.selectedNotifier.value).toBe(false);
+  });
+
+  it('overlapping saves keep every code, and a failed save says so', async () => {
+    const store = new MemoryPreferenceStore();
+    const t = open(['A1001', 'A1002', 'A1003'], store);
+    await t.holder.initialize();
+    await Promise.all([t.holder.onBarcodeScanned('A1001'), t.holder.onBarcodeScanned('A1002'), t.holder.onBarcodeScanned('A1003')]);
+    await vi.runAllTimersAsync();
+    expect([...(await t.stored())].sort()).toEqual(['A1001', 'A1002', 'A1003']);
+
+    store.failWrites = true;
+    await t.holder.deleteSingleBarcode('A1002');
+    expect(t.snacks).toContain(saveFailedText);
+  });
+
+  it('clear all empties the session, unseen codes too, and the selection', async () => {
+    const store = new MemoryPreferenceStore();
+    const first = open(['A1001', 'A1002'], store);
+    await first.holder.initialize();
+    await first.holder.addBatchToSession(first.saved.shipments);
+    const t = open(['A1001'], store);
+    await t.holder.initialize();
+    t.saved.addSelectedShip(t.saved.shipments[0]!);
+    await t.holder.clearAllScanned();
+    expect(await t.stored()).toEqual([]);
+    expect(t.saved.selectedShips).toEqual([]);
+    expect(t.shown()).toEqual([]);
+  });
+});
+
+describe('group outcome and clean-up', () => {
+  it('opens the outcome screen with a copy of the selection and the bulk flag, then drops the recorded codes', async () => {
+    const t = open();
+    await t.holder.initialize();
+    await t.holder.addBatchToSession(t.saved.shipments);
+    const [a, b] = t.saved.shipments;
+    t.saved.addSelectedShip(a!);
+    t.saved.addSelectedShip(b!);
+    t.whenOutcome(() => {
+      t.table.record(a!.awb, 'D01');
+      t.table.record(b!.awb, 'D01');
+    });
+    await t.holder.handleBulkAction(true);
+    expect(t.outcomes).toHaveLength(1);
+    expect(t.outcomes[0]?.route).toBe('deliverMsgScreen');
+    expect(t.outcomes[0]?.arg.isBulk).toBe(true);
+    expect(t.outcomes[0]?.arg.ships.map((s) => s.awb)).toEqual([a!.awb, b!.awb]);
+    expect(t.outcomes[0]?.arg.ships).not.toBe(t.saved.selectedShips);
+    expect(t.shown()).toEqual(['A1003']);
+    expect(await t.stored()).toEqual(['A1003']);
+    expect(t.holder.state.selectedCount).toBe(0);
+  });
+
+  it('leaving the outcome screen without saving keeps every code and the selection, on the reloaded records', async () => {
+    const t = open();
+    await t.holder.initialize();
+    await t.holder.addBatchToSession(t.saved.shipments);
+    t.saved.addSelectedShip(t.saved.shipments[0]!);
+    t.holder.updateSelectedCount();
+    await t.holder.handleBulkAction(false);
+    expect(t.outcomes[0]?.route).toBe('refundMsgScreen');
+    expect(t.shown()).toHaveLength(3);
+    expect(t.holder.state.selectedCount).toBe(1);
+    expect(t.saved.shipments).toContain(t.saved.selectedShips[0]);
+    expect(t.saved.selectedShips[0]?.selectedNotifier.value).toBe(true);
+  });
+
+  it('with nothing selected the action does nothing', async () => {
+    const t = open();
+    await t.holder.initialize();
+    await t.holder.handleBulkAction(true);
+    expect(t.outcomes).toEqual([]);
+  });
+
+  it('a change reported by a row action sheet cleans up too, so a delivered shipment cannot be processed again', async () => {
+    const t = open();
+    await t.holder.initialize();
+    await t.holder.addBatchToSession(t.saved.shipments);
+    t.table.record('A1002', 'D01');
+    await t.holder.cleanupProcessedShipments();
+    expect(t.shown()).not.toContain('A1002');
+    expect(await t.stored()).not.toContain('A1002');
+  });
+});

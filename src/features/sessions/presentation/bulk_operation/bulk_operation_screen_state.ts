@@ -1,0 +1,334 @@
+import { debugLog } from '../../../../core/logging/k_print';
+import { successSoundAsset, type ShortAudioPlayer } from '../../../../platform/audio/audio_player';
+import type { HapticsService } from '../../../../platform/haptics/haptics_service';
+import { beepWaitLimitMs, waitAtMost } from '../../../../scanner_drivers/scan_rules/bounded_wait';
+import { RepeatWindow } from '../../../../scanner_drivers/scan_rules/repeat_window';
+import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
+import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
+import type { SessionEntity } from '../../../shippments/domain/entities/session_entity';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import type { SessionRepository } from '../../../shippments/domain/repositories/session_repository';
+import type { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
+import {
+  appendCode,
+  displayedShips,
+  processedCodes,
+  removeCodes,
+  shipmentsByAwbOf,
+  visibleSessionCodes,
+} from './bulk_session_rules';
+import type { BulkScanSources } from './bulk_scan_sources';
+
+export const debounceMs = 1000;
+export const underDeliveryStatus = 'XXX';
+export const deliverRoute = 'deliverMsgScreen';
+export const refundRoute = 'refundMsgScreen';
+
+export const loadFailedText = 'حدث خطأ أثناء تحميل البيانات';
+export const notFoundPrefix = 'عميل غير موجود: ';
+export const saveFailedText = 'تعذر حفظ الجلسة، ستتم إعادة المحاولة مع المسح التالي';
+
+export type SnackKind = 'error' | 'warning';
+
+export interface BulkOperationUi {
+  snack(text: string, kind: SnackKind): void;
+  /** The clear-all question; true only for "حذف". */
+  confirmClearAll(): Promise<boolean>;
+  /** Opens an outcome screen and completes when it closes, whatever it returns. */
+  openOutcome(route: typeof deliverRoute | typeof refundRoute, arg: DeliverOrRefundArg): Promise<unknown>;
+}
+
+export interface BulkOperationDeps {
+  readonly sessions: SessionRepository;
+  readonly saved: GetSavedShipmentCubit;
+  readonly player: ShortAudioPlayer;
+  readonly haptics: HapticsService;
+  readonly sources: BulkScanSources;
+  readonly ui: BulkOperationUi;
+  readonly isShown: () => boolean;
+  readonly now?: () => Date;
+}
+
+export interface BulkOperationView {
+  readonly isLoading: boolean;
+  readonly isInitialized: boolean;
+  readonly soundEnabled: boolean;
+  readonly selectedCount: number;
+  /** Changes whenever the session or the shipments change, so the view redraws. */
+  readonly version: number;
+}
+
+/**
+ * The bulk-scan session: codes from every source and from the import sheet go through one scan
+ * loop into the stored session; a group outcome is recorded for the selection, after which the
+ * shipments that left "under delivery" leave the session.
+ */
+export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
+  private session: SessionEntity | null = null;
+  private sessionAwbsSet = new Set<string>();
+  private validAwbs = new Set<string>();
+  private byAwb = new Map<string, ShipmentEntity>();
+  private readonly lastScanTimes = new RepeatWindow(debounceMs);
+  private pausedForOutcome = false;
+  private saving: Promise<void> = Promise.resolve();
+  private disposed = false;
+  private readonly now: () => Date;
+
+  constructor(private readonly deps: BulkOperationDeps) {
+    super({ isLoading: true, isInitialized: false, soundEnabled: true, selectedCount: 0, version: 0 });
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  // ---- reading ----
+
+  get sessionAwbs(): ReadonlySet<string> {
+    return this.sessionAwbsSet;
+  }
+
+  get currentSession(): SessionEntity | null {
+    return this.session;
+  }
+
+  get shipmentsByAwb(): ReadonlyMap<string, ShipmentEntity> {
+    return this.byAwb;
+  }
+
+  get sources(): BulkScanSources {
+    return this.deps.sources;
+  }
+
+  getDisplayedShips(): ShipmentEntity[] {
+    return displayedShips(this.sessionAwbsSet, this.byAwb, this.session);
+  }
+
+  /** True when something is shown and every shown shipment is selected. */
+  allSelected(): boolean {
+    const shown = this.getDisplayedShips();
+    return shown.length > 0 && shown.every((s) => s.selectedNotifier.value);
+  }
+
+  private refresh(): void {
+    if (this.deps.isShown() && !this.disposed) this.setState({ version: this.state.version + 1 });
+  }
+
+  updateSelectedCount(): void {
+    if (this.disposed) return;
+    this.setState({ selectedCount: this.deps.saved.selectedShips.length });
+  }
+
+  // ---- start-up ----
+
+  async initialize(): Promise<void> {
+    if (!this.deps.isShown()) return;
+    this.setState({ isLoading: true });
+    const source = await this.deps.player.setSource(successSoundAsset);
+    const mode = source.tag === 'right' ? await this.deps.player.setPlayerMode('lowLatency') : source;
+    if (mode.tag === 'left') debugLog('Warning: Audio file not found. Continuing without sound.');
+    try {
+      this.session = await this.deps.sessions.getOrCreateActiveSession();
+      await this.reloadShipments();
+      this.sessionAwbsSet = visibleSessionCodes(this.session, this.byAwb);
+      await this.deps.sources.detectDeviceType();
+      this.updateSelectedCount();
+      if (this.deps.isShown() && !this.disposed) {
+        this.setState({ isInitialized: true });
+        void this.deps.sources.startSpecificScanner();
+      }
+    } catch (e) {
+      debugLog(`Critical Initialization Error: ${e instanceof Error ? e.message : String(e)}`);
+      if (this.deps.isShown()) this.deps.ui.snack(loadFailedText, 'error');
+    }
+    if (this.deps.isShown() && !this.disposed) this.setState({ isLoading: false, version: this.state.version + 1 });
+  }
+
+  private async reloadShipments(): Promise<void> {
+    await this.deps.saved.execute({ status: underDeliveryStatus });
+    this.byAwb = shipmentsByAwbOf(this.deps.saved.shipments);
+    this.validAwbs = new Set(this.byAwb.keys());
+  }
+
+  // ---- the scan loop ----
+
+  async onBarcodeScanned(raw: string): Promise<void> {
+    const code = raw.trim();
+    if (code === '' || this.disposed) return;
+    if (!this.lastScanTimes.pass(code, this.now().getTime())) return;
+    if (this.state.soundEnabled) await this.beep();
+    if (this.disposed || this.sessionAwbsSet.has(code)) return;
+    if (this.validAwbs.has(code)) this.addShipmentToSession(code);
+    else {
+      if (this.deps.isShown()) this.deps.ui.snack(`${notFoundPrefix}${code}`, 'warning');
+      this.deps.haptics.heavyImpact();
+    }
+    this.deps.sources.restartHoneywellTriggerIfContinuous();
+  }
+
+  private async beep(): Promise<void> {
+    const player = this.deps.player;
+    await player.stop();
+    // a player that never answers must not hold up the code
+    const played = await waitAtMost(player.play(successSoundAsset), beepWaitLimitMs);
+    if (played?.tag === 'left') debugLog(`Audio Error: ${played.value}`);
+  }
+
+  private addShipmentToSession(code: string): void {
+    const session = this.session;
+    if (!session) return;
+    const at = this.now();
+    this.sessionAwbsSet.add(code);
+    appendCode(session, code, at);
+    void this.save();
+    this.refresh();
+  }
+
+  async addBatchToSession(ships: readonly ShipmentEntity[]): Promise<void> {
+    const session = this.session;
+    if (ships.length === 0 || !session) return;
+    const at = this.now();
+    let added = 0;
+    for (const s of ships) {
+      if (this.sessionAwbsSet.has(s.awb)) continue;
+      this.sessionAwbsSet.add(s.awb);
+      appendCode(session, s.awb, at);
+      added++;
+    }
+    if (added === 0) return;
+    session.updatedAt = at;
+    await this.save();
+    const player = this.deps.player;
+    await player.stop();
+    void waitAtMost(player.resume(), beepWaitLimitMs);
+    this.refresh();
+  }
+
+  async deleteSingleBarcode(code: string): Promise<void> {
+    const session = this.session;
+    if (!session) return;
+    removeCodes(session, new Set([code]));
+    await this.save();
+    const ship = this.byAwb.get(code);
+    if (ship && this.deps.saved.selectedShips.some((s) => s.awb === code)) {
+      for (const s of this.deps.saved.selectedShips.filter((x) => x.awb === code)) this.deps.saved.removeSelectedShip(s);
+      ship.selectedNotifier.value = false;
+    }
+    this.sessionAwbsSet.delete(code);
+    this.updateSelectedCount();
+    this.refresh();
+  }
+
+  async clearAllScanned(): Promise<void> {
+    const yes = await this.deps.ui.confirmClearAll();
+    const session = this.session;
+    if (!yes || !this.deps.isShown() || !session) return;
+    this.sessionAwbsSet.clear();
+    session.scannedBarcodes = [];
+    session.barcodeScanTime.clear();
+    session.updatedAt = this.now();
+    await this.save();
+    this.deps.saved.clearSelection();
+    this.updateSelectedCount();
+    this.refresh();
+  }
+
+  /**
+   * Saves run one after another, each writing the whole session as it is by then, so a later
+   * save carries every code of an earlier one. A failed save is said, and the next one retries it.
+   */
+  private save(): Promise<void> {
+    const session = this.session;
+    if (!session) return Promise.resolve();
+    const run = this.saving.then(async () => {
+      let ok = false;
+      try {
+        ok = await this.deps.sessions.saveSession(session);
+      } catch (e) {
+        debugLog(`❌ Saving scan session failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      if (!ok && this.deps.isShown() && !this.disposed) this.deps.ui.snack(saveFailedText, 'error');
+    });
+    this.saving = run;
+    return run;
+  }
+
+  // ---- soundswitch ----
+
+  toggleSound(): void {
+    this.setState({ soundEnabled: !this.state.soundEnabled });
+  }
+
+  // ---- outcomes ----
+
+  /** Scanning stops while an outcome screen is on top, so nothing is added behind it. */
+  async pauseForOutcome(): Promise<void> {
+    if (this.pausedForOutcome) return;
+    this.pausedForOutcome = true;
+    await this.deps.sources.pause();
+  }
+
+  resumeAfterOutcome(): void {
+    if (!this.pausedForOutcome) return;
+    this.pausedForOutcome = false;
+    if (this.deps.isShown() && !this.disposed && this.state.isInitialized) void this.deps.sources.startSpecificScanner();
+  }
+
+  async handleBulkAction(isDeliver: boolean): Promise<void> {
+    const ships = [...this.deps.saved.selectedShips];
+    if (ships.length === 0) return;
+    await this.pauseForOutcome();
+    const arg: DeliverOrRefundArg = { ships, isBulk: true };
+    try {
+      await this.deps.ui.openOutcome(isDeliver ? deliverRoute : refundRoute, arg);
+    } catch (e) {
+      debugLog(`❌ Outcome screen failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (!this.deps.isShown() || this.disposed) return;
+    this.resumeAfterOutcome();
+    await this.cleanupProcessedShipments();
+  }
+
+  /**
+   * Codes whose shipments received an outcome leave the session (every occurrence). Runs after a
+   * group outcome and after a row's action sheet reports a change, so a shipment already
+   * delivered cannot be processed again and its outcome overwritten.
+   */
+  async cleanupProcessedShipments(): Promise<void> {
+    const session = this.session;
+    if (!session || this.disposed) return;
+    const selectedAwbs = new Set(this.deps.saved.selectedShips.map((s) => s.awb));
+    await this.reloadShipments();
+    if (this.disposed) return;
+    const processed = processedCodes(this.sessionAwbsSet, this.byAwb);
+    if (processed.size > 0 && this.deps.isShown()) {
+      for (const c of processed) this.sessionAwbsSet.delete(c);
+      removeCodes(session, processed);
+      this.refresh();
+      await this.save();
+      this.deps.saved.clearSelection();
+    } else {
+      // nothing recorded: the reloaded records take over the selection, so the counts and the
+      // next outcome screen work on the records now shown
+      this.deps.saved.clearSelection();
+      for (const awb of selectedAwbs) {
+        const ship = this.byAwb.get(awb);
+        if (ship && this.sessionAwbsSet.has(awb)) this.deps.saved.addSelectedShip(ship);
+      }
+    }
+    this.updateSelectedCount();
+    this.refresh();
+  }
+
+  // ---- lifecycle ----
+
+  onLifecycle(state: 'paused' | 'resumed'): void {
+    if (this.disposed) return;
+    if (state === 'paused') this.deps.sources.stopAllScanners();
+    else if (this.state.isInitialized && !this.pausedForOutcome) void this.deps.sources.startSpecificScanner();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.deps.sources.dispose();
+    this.deps.player.dispose();
+  }
+}
