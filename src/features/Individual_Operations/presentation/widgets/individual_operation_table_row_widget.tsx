@@ -96,6 +96,7 @@ export function IndividualOperationTableRowWidget({ ship, onTap, showActions = t
       role="button"
       tabIndex={0}
       data-awb={ship.awb}
+      aria-label={`${ship.awb} ${ship.name}`}
       className="io-row"
       onClick={() => onTap(ship)}
       onKeyDown={(e) => {

@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const user = process.env.DEV_API_USER ?? 'runner';
+const password = process.env.DEV_API_PASSWORD ?? 'runner123';
+const shots = '/tmp/shots-uikit';
+
+test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__admin/reset', { data: {} });
+  await request.delete('/api/__admin/faults');
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('اسم المستخدم').fill(user);
+  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.locator('[data-route="loginScreen"]')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** The home tile when the home screen has it, else the app's own navigator. */
+async function openIndividualOperations(page: Page): Promise<boolean> {
+  const tile = page.getByText('تسليم فردي', { exact: true });
+  if (await tile.first().isVisible({ timeout: 5_000 }).catch(() => false)) {
+    await tile.first().click();
+    return true;
+  }
+  return page.evaluate(async () => {
+    type Nav = { pushNamed(name: string): unknown; stack: unknown };
+    const isNav = (v: unknown): v is Nav =>
+      typeof v === 'object' && v !== null && typeof (v as Partial<Nav>).pushNamed === 'function' && 'stack' in v;
+    let nav: unknown = (window as unknown as { appNavigator?: unknown }).appNavigator;
+    if (!isNav(nav)) {
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+      if (entry) nav = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>).find(isNav);
+    }
+    if (!isNav(nav)) return false;
+    void nav.pushNamed('IndividualOperationScreen');
+    return true;
+  });
+}
+
+interface StoredRow {
+  awb: string;
+  name: string;
+  clientID: string;
+  status: string;
+  comment: string | null;
+  signatureImage: string | null;
+  recipientName: string;
+}
+
+/** Reads one stored shipment straight from the app's database. */
+function readStored(page: Page, awb: string): Promise<StoredRow | null> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<StoredRow | null>((resolve, reject) => {
+        const open = indexedDB.open('Sijillo');
+        open.onerror = () => reject(new Error('no database'));
+        open.onsuccess = () => {
+          const q = open.result.transaction('ShipmentEntity').objectStore('ShipmentEntity').index('awb').get(wanted);
+          q.onsuccess = () => {
+            open.result.close();
+            resolve((q.result as StoredRow | undefined) ?? null);
+          };
+          q.onerror = () => reject(new Error('read failed'));
+        };
+      }),
+    awb,
+  );
+}
+
+/**
+ * Stands in for a refund recorded earlier on this device: a reason code of the shipment's client
+ * from the stored status table, a comment and a recipient, written into the stored record.
+ */
+function recordRefund(page: Page, awb: string): Promise<string> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('Sijillo');
+        open.onerror = () => reject(new Error('no database'));
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(['ShipmentEntity', 'StatusDataEntity'], 'readwrite');
+          const ships = tx.objectStore('ShipmentEntity');
+          const get = ships.index('awb').get(wanted);
+          get.onsuccess = () => {
+            const row = get.result as Record<string, unknown>;
+            const all = tx.objectStore('StatusDataEntity').getAll();
+            all.onsuccess = () => {
+              const reasons = (all.result as Record<string, unknown>[]).filter(
+                (r) => r.clientId === row.clientID && r.del === 0 && r.serviceId === 1,
+              );
+              const reason = reasons[0];
+              if (!reason) {
+                reject(new Error(`no refund reason for client ${String(row.clientID)}`));
+                return;
+              }
+              ships.put({ ...row, status: reason.code, comment: 'العميل غير متواجد', statusDate: '2026-12-31T10:00:00', recipientName: 'حارس العقار' });
+              tx.oncomplete = () => {
+                db.close();
+                resolve(String(reason.resultName));
+              };
+            };
+          };
+          tx.onerror = () => reject(new Error('write failed'));
+        };
+      }),
+    awb,
+  );
+}
+
+test('a runner finds a shipment by an Arabic name, opens its actions and resets a recorded outcome', async ({ page }) => {
+  await signIn(page);
+  test.skip(!(await openIndividualOperations(page)), 'no way to open the screen: no home tile and no reachable navigator');
+
+  const screen = page.getByTestId('individual-operation-screen');
+  await expect(screen).toBeVisible({ timeout: 15_000 });
+  const title = page.getByTestId('io-list-title');
+  await expect(title).toHaveText(/قائمة العملاء \([1-9]\d*\)/, { timeout: 30_000 });
+  await page.screenshot({ path: `${shots}/individual-list.png` });
+
+  // The second card's shipment gets a refund recorded earlier; the screen is opened again to read it.
+  const second = page.locator('.io-row').nth(1);
+  const awb = (await second.getAttribute('data-awb')) ?? '';
+  const stored = await readStored(page, awb);
+  if (!stored) throw new Error(`shipment ${awb} is not stored`);
+  const reasonName = await recordRefund(page, awb);
+  await page.getByRole('button', { name: 'رجوع' }).first().click();
+  await expect(screen).toHaveCount(0);
+  expect(await openIndividualOperations(page)).toBe(true);
+  await expect(title).toHaveText(/قائمة العملاء \([1-9]\d*\)/, { timeout: 15_000 });
+
+  // Search by the Arabic name; the card shows the reason in red.
+  await page.getByRole('searchbox', { name: 'البحث الأول' }).fill(stored.name);
+  const card = page.locator(`.io-row[data-awb="${awb}"]`);
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('status-badge')).toHaveText(reasonName);
+  await expect(page.getByText(/تم تصفية \d+ عنصر/)).toBeVisible();
+  await page.screenshot({ path: `${shots}/individual-search.png` });
+
+  // Its sheet offers reset and edit; reset puts it back under delivery.
+  await card.click();
+  const sheet = page.getByTestId('shipment-action-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'تعديل البيانات' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/individual-sheet-reset.png` });
+  await sheet.getByRole('button', { name: 'حذف العميل' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await readStored(page, awb))?.status, { timeout: 10_000 }).toBe('XXX');
+  const after = await readStored(page, awb);
+  expect([after?.comment, after?.signatureImage, after?.recipientName]).toEqual(['', '', 'حارس العقار']);
+
+  // Back under delivery: listed under that chip, and its sheet offers delivery and return.
+  await page.getByRole('radio', { name: 'تحت التسليم' }).click();
+  await page.getByRole('searchbox', { name: 'البحث الأول' }).fill(awb);
+  await expect(card.getByTestId('status-badge')).toHaveText('تحت التسليم');
+  await card.click();
+  await expect(sheet.getByRole('button', { name: 'تسليم', exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'مرتجع', exact: true })).toBeVisible();
+  await page.screenshot({ path: `${shots}/individual-sheet-deliver.png` });
+});
