@@ -1,0 +1,195 @@
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
+import { sl } from '../../../../core/di/container';
+import { LocationHelper } from '../../../../core/location_gate/location_helper';
+import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
+import { RouteScopeContext, useBackHandler, useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
+import { ServerTimeProvider } from '../../../../core/server_time/server_time_provider';
+import { CubitBuilder } from '../../../../core/state/cubit_builder';
+import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
+import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
+import { locationService } from '../../../../platform/location/browser_location_service';
+import { showSnackBar } from '../../../../ui_kit/snack_bar';
+import type { RouteScreenProps } from '../../../../route_table';
+import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
+import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import { readDeliverOrRefundArg, type DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import { AddressWidget, deliverAccent } from '../outcome_widgets/address_widget';
+import { SavedImages } from '../outcome_widgets/saved_images';
+import { DeliverBoxWidget } from './deliver_box_widget';
+import { BackIcon, BrokenImageIcon, CheckCircleIcon, PinIcon } from './deliver_icons';
+import { DeliverScreenState, noAddressLookup, type DeliverScreenUi } from './deliver_screen_state';
+import { accuracyColors, type BarMessage } from './delivery_rules';
+import { openSignaturePad } from './signature_pad_page';
+import './deliver.css';
+
+const errorRed = '#EF4444';
+
+function showErrorBar(bar: BarMessage): void {
+  showSnackBar(`${bar.title}: ${bar.message}`, { color: errorRed });
+}
+
+function SuccessDialog({ count, close }: { count: number; close: () => void }): ReactNode {
+  return (
+    <div className="deliver-dialog" role="dialog" aria-modal="true" aria-label="تم الحفظ" dir="rtl">
+      <div className="deliver-dialog-title">
+        <CheckCircleIcon color="#10B981" size={26} />
+        <span>تم الحفظ</span>
+      </div>
+      <p className="deliver-dialog-text">{`تم تحديث عدد ${count} عميل بنجاح`}</p>
+      <button type="button" className="deliver-dialog-ok" onClick={close}>
+        موافق
+      </button>
+    </div>
+  );
+}
+
+function LeaveDialog({ close }: { close: (leave?: boolean) => void }): ReactNode {
+  return (
+    <div className="deliver-dialog" role="dialog" aria-modal="true" aria-label="تنبيه" dir="rtl">
+      <div className="deliver-dialog-title">
+        <span>تنبيه</span>
+      </div>
+      <p className="deliver-dialog-text">هل تريد الخروج؟</p>
+      <button type="button" className="deliver-dialog-ok" onClick={() => close(true)}>
+        نعم
+      </button>
+    </div>
+  );
+}
+
+function SignatureViewer({ image }: { image: string }): ReactNode {
+  const close = useCloseRoute();
+  const [broken, setBroken] = useState(false);
+  return (
+    <div className="signature-viewer">
+      <header className="signature-viewer-bar">
+        <button type="button" className="signature-bar-icon" aria-label="رجوع" onClick={() => close()}>
+          <BackIcon color="#FFFFFF" />
+        </button>
+      </header>
+      <div className="signature-viewer-body">
+        {broken ? (
+          <BrokenImageIcon color="#FFFFFF" size={48} />
+        ) : (
+          <img src={`data:image/jpeg;base64,${image}`} alt="التوقيع" onError={() => setBroken(true)} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator): DeliverScreenState | null {
+  const close = useCloseRoute();
+  const isShown = useIsMounted();
+  const saved = useMaybeProvidedCubit(GetSavedShipmentCubit);
+  const [holder, setHolder] = useState<DeliverScreenState | null>(null);
+  useEffect(() => {
+    const ui: DeliverScreenUi = {
+      showError: showErrorBar,
+      showSuccess: async (count) => {
+        await navigator.showDialog<void>((done) => <SuccessDialog count={count} close={() => done()} />, { dismissible: false });
+      },
+      close: () => close(),
+      isShown,
+    };
+    const h = new DeliverScreenState(arg, {
+      statusCubit: sl.get(GetStautsByClientIdCubit),
+      store: sl.get(ShipmentLocalDataSource),
+      clock: sl.get(ServerTimeProvider),
+      location: locationService(),
+      handlePermission: () => LocationHelper.handlePermission(),
+      streamSettings: LocationHelper.getHighAccuracySettings(),
+      lookupAddress: noAddressLookup,
+      refreshSaved: async () => {
+        await saved?.execute();
+      },
+      ui,
+    });
+    setHolder(h);
+    h.start();
+    return () => h.close();
+  }, [arg, navigator, close, isShown, saved]);
+  return holder;
+}
+
+function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; navigator: AppNavigator }): ReactNode {
+  const [, setTick] = useState(0);
+  useEffect(() => holder.subscribe(() => setTick((t) => t + 1)), [holder]);
+  const colour = accuracyColors[holder.accuracy];
+
+  useBackHandler(() => {
+    if (!holder.asksBeforeLeaving) {
+      navigator.pop();
+      return;
+    }
+    void navigator.showDialog<boolean>((done) => <LeaveDialog close={done} />).then((leave) => {
+      if (leave === true && holder.isActive) navigator.pop();
+    });
+  });
+
+  const openSignature = async (): Promise<void> => {
+    hapticsService().lightImpact();
+    holder.signatureCaptured(await openSignaturePad(holder.ship));
+  };
+  const viewSignature = (): void => {
+    const image = holder.signatureImage;
+    if (image) void navigator.pushPage(() => <SignatureViewer image={image} />);
+  };
+
+  return (
+    <CubitBuilder
+      cubit={holder.statusCubit}
+      builder={() => (
+        <div className="deliver-body" dir="rtl">
+          <div className="deliver-location" style={{ background: `${colour}14`, borderColor: `${colour}80` }}>
+            <PinIcon color={colour} />
+            <span>{holder.addressText}</span>
+          </div>
+          {!holder.arg.isBulk && <AddressWidget ship={holder.ship} accentColor={deliverAccent} />}
+          <form
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+            }}
+          >
+            <DeliverBoxWidget
+              statusCubit={holder.statusCubit}
+              nameController={holder.nameController}
+              idController={holder.idController}
+              addressController={holder.addressController}
+              ship={holder.ship}
+              onSignatureTap={() => void openSignature()}
+              onViewSignature={viewSignature}
+              hasSignature={holder.hasSignature}
+              isPassport={holder.isPassport}
+              onPassportModeChanged={(v) => holder.setPassportMode(v)}
+            />
+          </form>
+          <SavedImages ship={holder.ship} onChanged={(s) => void holder.photosUpdated(s)} navigator={navigator} />
+          <button type="button" className="deliver-confirm" disabled={holder.isSubmitting} onClick={() => void holder.confirm()}>
+            {holder.isSubmitting ? <span className="deliver-spinner" role="progressbar" aria-label="جاري الحفظ" /> : 'تأكيد التسليم'}
+          </button>
+        </div>
+      )}
+    />
+  );
+}
+
+/** The delivery screen of one shipment, or of every shipment selected in a bulk scan. */
+export default function DeliverMsgScreen({ arg }: RouteScreenProps): ReactNode {
+  const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
+  const [read] = useState(() => readDeliverOrRefundArg(arg));
+  return (
+    <div className="deliver-screen">
+      <LiveAppBar />
+      {read ? <Deliver arg={read} navigator={navigator} /> : <p className="deliver-empty">لا توجد شحنات للتسليم</p>}
+    </div>
+  );
+}
+
+function Deliver({ arg, navigator }: { arg: DeliverOrRefundArg; navigator: AppNavigator }): ReactNode {
+  const holder = useHolder(arg, navigator);
+  return holder ? <DeliverContent holder={holder} navigator={navigator} /> : null;
+}
