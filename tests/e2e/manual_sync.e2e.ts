@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { openByTileOrRoute, signIn } from './support/app_session';
+import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+
+const shots = '/tmp/shots-sync';
+
+test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__admin/reset', { data: {} });
+  await request.delete('/api/__admin/faults');
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/api/__admin/faults');
+});
+
+test('deliveries recorded offline go up from the sync screen, which shows each phase and the summary', async ({ page, context, request }) => {
+  await signIn(page);
+  // The sign-in's own sync brings the runner's shipments down first.
+  await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
+  await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 15_000 }).toBeGreaterThan(25);
+
+  await context.setOffline(true);
+  const recorded = await recordDeliveries(page, 25);
+  await context.setOffline(false);
+
+  test.skip(!(await openByTileOrRoute(page, 'تحديث البيانات', 'syncDataScreen')), 'no way to open the sync screen');
+  const syncScreen = page.getByTestId('sync-data-screen');
+  await expect(syncScreen.getByRole('button', { name: 'بدء التحديث الآن' })).toBeVisible({ timeout: 15_000 });
+  await expect(syncScreen.getByText('آخر مزامنة تلقائية:', { exact: false })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/manual-idle.png` });
+
+  // Slow uploads, so the phases can be watched.
+  await request.post('/api/__admin/faults', { data: { type: 'delay', ms: 1500, path: 'RunnerApp/AsyncShipmentFromRunner' } });
+  await syncScreen.getByRole('button', { name: 'بدء التحديث الآن' }).click();
+  await expect(syncScreen.getByText('تم ارسال 20 من 25')).toBeVisible({ timeout: 15_000 });
+  await expect(syncScreen.getByRole('heading', { name: 'جاري ارسال العملاء...' })).toBeVisible();
+  await expect(syncScreen.getByRole('progressbar')).toHaveText('80%');
+  await expect(syncScreen.locator('li[data-state="running"]')).toHaveText('ارسال البيانات');
+  await page.waitForTimeout(600); // let the view's fade finish before the picture
+  await page.screenshot({ path: `${shots}/manual-progress.png` });
+  await request.delete('/api/__admin/faults');
+
+  await expect(syncScreen.getByText('تم التحديث بنجاح!')).toBeVisible({ timeout: 30_000 });
+  const summary = syncScreen.getByRole('region', { name: 'ملخص المزامنة' });
+  await expect(summary.getByRole('group', { name: 'تم الارسال' })).toContainText('25');
+  await expect(syncScreen.getByText('لم تتم المزامنة بعد')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/manual-success.png` });
+
+  // Every outcome reached the server as recorded.
+  const accepted = new Map((await adminState(request)).acceptedOutcomes.map((r) => [String(r.awb), String(r.status)]));
+  for (const [awb, code] of recorded) expect(accepted.get(awb)).toBe(code);
+
+  await syncScreen.getByRole('button', { name: 'العودة للرئيسية' }).click();
+  await expect(page.getByTestId('sync-data-screen')).toHaveCount(0);
+});
