@@ -91,4 +91,31 @@ test('a runner scans three codes, sees which arrived, and confirms two into his 
   const state = (await (await request.get('/api/__admin/state?log=0')).json()) as { data: { confirmed: { found: string[] }[] } };
   expect(state.data.confirmed).toHaveLength(1);
   expect([...(state.data.confirmed[0]?.found ?? [])].sort()).toEqual([first, second].sort());
+
+  // Both are stored as under delivery and the home dashboard counts them.
+  expect(await storedStatuses(page, [first, second])).toEqual(['XXX', 'XXX']);
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+  const underDelivery = page.getByTestId('home-stat-تحت التسليم').locator('.home-stat-value');
+  await expect(underDelivery).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => Number(await underDelivery.textContent())).toBeGreaterThanOrEqual(2);
 });
+
+async function storedStatuses(page: Page, awbs: string[]): Promise<(string | null)[]> {
+  return page.evaluate(async (wanted) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('Sijillo');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const rows = await new Promise<{ awb?: unknown; status?: unknown }[]>((resolve, reject) => {
+      const req = db.transaction('ShipmentEntity', 'readonly').objectStore('ShipmentEntity').getAll();
+      req.onsuccess = () => resolve(req.result as { awb?: unknown; status?: unknown }[]);
+      req.onerror = () => reject(req.error);
+    });
+    db.close();
+    return wanted.map((awb) => {
+      const row = rows.find((r) => r.awb === awb);
+      return row && typeof row.status === 'string' ? row.status : null;
+    });
+  }, awbs);
+}

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { sl } from '../../../../core/di/container';
+import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
 import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
@@ -12,7 +13,6 @@ import { GetAllShipmentCubit } from '../../../shippments/presentation/cubits/get
 import { ReceiveShipmentCubit } from '../../../shippments/presentation/cubits/receive_shipment_cubit';
 import { ConfirmOrDeleteTable } from '../widgets/confirm_or_delete_table';
 import { BarcodeReaderIcon, CameraScanIcon, ForwardArrowIcon } from '../widgets/receipt_icons';
-import { ReceiptAppBar } from '../widgets/receipt_app_bar';
 import { ConfirmShippingScreenState, tempConfirmAwbsKey } from './confirm_shipping_screen_state';
 import { confirmShippingUi } from './confirm_shipping_ui';
 import { openReceiptScannerPage } from './receipt_scanner_pages';
@@ -139,7 +139,7 @@ export default function ConfirmShippingScreen(): ReactNode {
   const { holder, list } = useScreenState();
   return (
     <div className="receipt-screen">
-      <ReceiptAppBar />
+      <LiveAppBar />
       <div className="receipt-body">{holder === null ? <Spinner /> : <Body holder={holder} list={list} />}</div>
     </div>
   );
