@@ -30,7 +30,6 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'syncDataScreen', load: () => import('./features/sync/presentation/pages/sync_data_screen'), gate: true },
   { name: 'IndividualOperationScreen', load: () => import('./features/Individual_Operations/presentation/screen/individual_operation_screen'), gate: true },
   { name: 'deliverMsgScreen', load: () => import('./features/main_screen/presentation/deliver/deliver_msg_screen'), gate: true },
-  { name: 'BulkOperationScreen', load: () => import('./bulk_operation_route'), gate: true },
 ];
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();

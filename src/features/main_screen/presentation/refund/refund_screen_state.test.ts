@@ -1,0 +1,310 @@
+import { describe, expect, it } from 'vitest';
+import { FakeHapticsService } from '../../../../platform/haptics/fake_haptics_service';
+import { FakeLocationService } from '../../../../platform/location/fake_location_service';
+import type { GeoPosition } from '../../../../platform/location/location_service';
+import { ShipmentLocalDataSourceImpl } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import { StatusDataEntity } from '../../../shippments/domain/entities/status_data_entity';
+import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import { openTestIsaar } from '../../../shippments/test_support/open_test_db';
+import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
+import {
+  locationProblemPrefix,
+  noReasonMessage,
+  noTrustedTimeMessage,
+  RefundScreenState,
+  saveErrorPrefix,
+  type HighAccuracyAnswer,
+  type RefundStore,
+  type TrustedClock,
+} from './refund_screen_state';
+
+const nowMs = Date.UTC(2026, 11, 31, 10, 0, 0);
+// The trusted time differs from the device clock: the stamp must come from it.
+const trusted = new Date(2026, 11, 31, 14, 5, 9, 120);
+const goodClock: TrustedClock = { hasTrustedTime: true, getSafeNow: async () => new Date(trusted) };
+const emptyClock: TrustedClock = { hasTrustedTime: false, getSafeNow: async () => new Date(nowMs) };
+
+const reasons = [
+  new StatusDataEntity({ clientId: 'C1', code: 'R1', resultName: 'العميل رفض الاستلام', del: 0, serviceId: 1 }),
+  new StatusDataEntity({ clientId: 'C1', code: 'R2', resultName: 'العنوان غير صحيح', del: 0, serviceId: 1 }),
+  new StatusDataEntity({ clientId: 'C1', code: '1', resultName: 'العميل نفسه', del: 1, serviceId: 1 }),
+];
+
+function fix(accuracy: number | null, ageS = 0, lat = 30.0444, lng = 31.2357): GeoPosition {
+  return { latitude: lat, longitude: lng, accuracy, timestamp: new Date(nowMs - ageS * 1000) };
+}
+
+interface Options {
+  clock?: TrustedClock;
+  store?: RefundStore;
+  stored?: ShipmentEntity[];
+  high?: () => Promise<HighAccuracyAnswer>;
+  security?: () => Promise<boolean>;
+  lastKnown?: GeoPosition | null;
+}
+
+async function rig(ships: ShipmentEntity[], opts: Options = {}) {
+  const local = new ShipmentLocalDataSourceImpl(await openTestIsaar());
+  await local.saveAllStatus(reasons);
+  if (opts.stored) await local.bulkSaveShipments(opts.stored);
+  const location = new FakeLocationService();
+  location.lastKnown = opts.lastKnown ?? null;
+  const haptics = new FakeHapticsService();
+  const errors: string[] = [];
+  const successes: number[] = [];
+  let closed = false;
+  let highCalls = 0;
+  let refreshed = 0;
+  const cubit = new GetStautsByClientIdCubit({ execute: async () => Promise.reject(new Error('no server here')) }, local);
+  const state = new RefundScreenState(
+    { ships, isBulk: ships.length > 1 },
+    {
+      statusCubit: cubit,
+      store: opts.store ?? local,
+      clock: opts.clock ?? goodClock,
+      location,
+      handlePermission: async () => true,
+      streamSettings: { accuracy: 'high', distanceFilterM: 0, timeLimitMs: 12_000 },
+      highAccuracyPosition: async () => {
+        highCalls += 1;
+        return opts.high ? opts.high() : null;
+      },
+      checkSecurity: opts.security ?? (async () => true),
+      geocoder: { placesAt: async () => [{ street: '', subLocality: 'الدقي', locality: 'الجيزة' }] },
+      haptics,
+      refreshSaved: () => {
+        refreshed += 1;
+      },
+      ui: {
+        showError: (m) => errors.push(m),
+        showSuccess: async (n) => {
+          successes.push(n);
+        },
+        close: () => {
+          closed = true;
+        },
+        isShown: () => !closed,
+      },
+      nowMs: () => nowMs,
+      log: () => undefined,
+      highAccuracyLimitMs: 50,
+    },
+  );
+  return {
+    state,
+    local,
+    location,
+    haptics,
+    errors,
+    successes,
+    closed: () => closed,
+    highCalls: () => highCalls,
+    refreshed: () => refreshed,
+  };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+function chooseReason(s: RefundScreenState, code: string): void {
+  const row = s.statusCubit.statusList.find((r) => r.code === code);
+  if (!row) throw new Error(`no reason ${code}`);
+  s.statusCubit.selectedReason = row;
+}
+
+describe('RefundScreenState start', () => {
+  it('offers the refund reasons only, starts empty notes for a shipment under delivery and warms the location up', async () => {
+    const r = await rig([makeShipment({ comment: 'قديم' })]);
+    r.state.start();
+    await settle();
+    expect(r.state.notes.text).toBe('');
+    expect(r.state.statusCubit.statusList.map((s) => s.code).sort()).toEqual(['', 'R1', 'R2']);
+    expect(r.state.statusCubit.selectedReason.code).toBe('');
+    expect(r.location.requests).toEqual([{ accuracy: 'medium', timeLimitMs: 5_000 }]);
+  });
+
+  it('pre-fills the notes and preselects the reason of a recorded refund', async () => {
+    const r = await rig([makeShipment({ status: 'R2', comment: ' سيعود غدا ' })]);
+    r.state.start();
+    await settle();
+    expect(r.state.notes.text).toBe(' سيعود غدا ');
+    expect(r.state.statusCubit.selectedReason.code).toBe('R2');
+  });
+
+  it('classes live fixes and takes the address of the first place', async () => {
+    const r = await rig([makeShipment()]);
+    r.state.start();
+    await settle();
+    r.location.pushPosition(fix(70.5));
+    await settle();
+    expect(r.state.accuracyText).toBe('دقة ضعيفة (70 متر)');
+    expect(r.state.addressText).toBe('الدقي، الجيزة');
+    r.location.pushPosition(fix(30));
+    expect(r.state.accuracyText).toBe('دقة ممتازة (30 متر)');
+  });
+
+  it('drops fixes once the screen is closed', async () => {
+    const r = await rig([makeShipment()]);
+    r.state.start();
+    await settle();
+    r.state.dispose();
+    r.location.pushPosition(fix(10));
+    expect(r.state.currentPosition).toBeNull();
+  });
+});
+
+describe('RefundScreenState submit', () => {
+  it('refuses without a reason', async () => {
+    const r = await rig([makeShipment()]);
+    r.state.start();
+    await settle();
+    r.location.pushPosition(fix(10));
+    await r.state.handleRefund();
+    expect(r.errors).toEqual([noReasonMessage]);
+    expect(r.haptics.heavyImpacts).toBe(1);
+  });
+
+  it.each<[string, GeoPosition | null, GeoPosition | null, string | null]>([
+    ['no fix at all', null, null, 'لا يوجد GPS'],
+    ['a new fix of 200.5 m', fix(200.5), null, 'الدقة ضعيفة (200م)'],
+    ['a fix without accuracy', fix(null), null, 'الدقة غير معروفة'],
+    ['only a stored position of 10 minutes ago', null, fix(15, 600), 'لا يوجد GPS'],
+    ['a new fix of exactly 200 m', fix(200), null, null],
+    ['a recent stored position', null, fix(40, 30), null],
+  ])('%s', async (_name, high, lastKnown, problem) => {
+    const ship = makeShipment();
+    const r = await rig([ship], { stored: [makeShipment()], high: async () => high, lastKnown });
+    r.state.start();
+    await settle();
+    chooseReason(r.state, 'R1');
+    await r.state.handleRefund();
+    const stored = await r.local.getShipmentByAwb(ship.awb);
+    if (problem === null) {
+      expect(r.errors).toEqual([]);
+      expect(stored?.status).toBe('R1');
+    } else {
+      expect(r.errors).toEqual([locationProblemPrefix + problem]);
+      expect(stored?.status).toBe('XXX');
+      expect(ship.status).toBe('XXX');
+      expect(r.successes).toEqual([]);
+    }
+    expect(r.state.isSubmitting).toBe(false);
+  });
+
+  it.each<[string, GeoPosition, boolean]>([
+    ['119 s old, 99 m', fix(99, 119), true],
+    ['120 s old', fix(50, 120), false],
+    ['100 m', fix(100, 5), false],
+  ])('reuses the live fix only while it is recent and good: %s', async (_name, live, reused) => {
+    const r = await rig([makeShipment()], { stored: [makeShipment()], high: async () => fix(12, 0, 30.1, 31.3) });
+    r.state.start();
+    await settle();
+    r.location.pushPosition(live);
+    chooseReason(r.state, 'R1');
+    await r.state.handleRefund();
+    expect(r.highCalls()).toBe(reused ? 0 : 1);
+  });
+
+  it('writes the whole refund into every shipment, keeps stored fields and stamps the trusted time', async () => {
+    const a = makeShipment({ awb: 'A1' });
+    const b = makeShipment({ awb: 'B2' });
+    // Stored meanwhile: a photo list and a signature that the argument's objects do not know.
+    const storedA = makeShipment({ awb: 'A1', paths: ['photos/a.jpg'], signatureImage: 'SIG' });
+    const r = await rig([a, b], { stored: [storedA, makeShipment({ awb: 'B2' })] });
+    r.state.start();
+    await settle();
+    r.location.pushPosition(fix(30, 3, 30, 31.2357));
+    chooseReason(r.state, 'R2');
+    r.state.notes.text = '  ';
+    await r.state.handleRefund();
+
+    expect(r.errors).toEqual([]);
+    expect(r.successes).toEqual([2]);
+    expect(r.haptics.impacts).toBe(1);
+    expect(r.closed()).toBe(true);
+    expect(r.refreshed()).toBe(1);
+    for (const awb of ['A1', 'B2']) {
+      const s = await r.local.getShipmentByAwb(awb);
+      expect(s?.status).toBe('R2');
+      expect(s?.recipientName).toBe('العنوان غير صحيح');
+      expect(s?.comment).toBe('  ');
+      expect(s?.statusDate).toBe('2026-12-31T14:05:09.120');
+      expect(s?.latitude).toBe('30.0');
+      expect(s?.longitude).toBe('31.2357');
+    }
+    const keptA = await r.local.getShipmentByAwb('A1');
+    expect(keptA?.paths).toEqual(['photos/a.jpg']);
+    expect(keptA?.signatureImage).toBe('SIG');
+    // The caller's objects carry the outcome.
+    expect([a.status, b.status, a.latitude]).toEqual(['R2', 'R2', '30.0']);
+  });
+
+  it('reports a refused store write and leaves the caller objects as they were', async () => {
+    const ship = makeShipment();
+    const refusing: RefundStore = { saveOutcomes: async () => ({ ok: false, ids: [], missingAwbs: [] }) };
+    const r = await rig([ship], { store: refusing });
+    r.state.start();
+    await settle();
+    r.location.pushPosition(fix(10));
+    chooseReason(r.state, 'R1');
+    r.state.notes.text = 'ملاحظة';
+    await r.state.handleRefund();
+    expect(r.successes).toEqual([]);
+    expect(r.closed()).toBe(false);
+    expect(r.errors).toHaveLength(1);
+    expect(r.errors[0]?.startsWith(saveErrorPrefix)).toBe(true);
+    expect(ship.status).toBe('XXX');
+    expect(r.state.notes.text).toBe('ملاحظة');
+    expect(r.state.isSubmitting).toBe(false);
+  });
+
+  it('saves nothing without a trusted time', async () => {
+    const ship = makeShipment();
+    const r = await rig([ship], { clock: emptyClock, stored: [makeShipment()] });
+    r.state.start();
+    await settle();
+    r.location.pushPosition(fix(10));
+    chooseReason(r.state, 'R1');
+    await r.state.handleRefund();
+    expect(r.errors).toEqual([noTrustedTimeMessage]);
+    expect((await r.local.getShipmentByAwb(ship.awb))?.status).toBe('XXX');
+  });
+
+  it('does nothing when a mock location blocks the submit', async () => {
+    const r = await rig([makeShipment()], { security: async () => false, stored: [makeShipment()] });
+    r.state.start();
+    await settle();
+    chooseReason(r.state, 'R1');
+    await r.state.handleRefund();
+    expect(r.errors).toEqual([]);
+    expect(r.successes).toEqual([]);
+  });
+
+  it('writes once for two quick taps', async () => {
+    let writes = 0;
+    const r0 = await rig([makeShipment()]);
+    const counting: RefundStore = {
+      saveOutcomes: async (o) => {
+        writes += 1;
+        return r0.local.saveOutcomes(o);
+      },
+    };
+    const r = await rig([makeShipment()], { store: counting });
+    r.state.start();
+    await settle();
+    r.location.pushPosition(fix(10));
+    chooseReason(r.state, 'R1');
+    await Promise.all([r.state.handleRefund(), r.state.handleRefund()]);
+    expect(writes).toBe(1);
+    expect(r.successes).toEqual([1]);
+  });
+
+  it('asks before leaving only with notes, blanks included', async () => {
+    const r = await rig([makeShipment()]);
+    expect(r.state.shouldConfirmLeaving()).toBe(false);
+    r.state.notes.text = ' ';
+    expect(r.state.shouldConfirmLeaving()).toBe(true);
+  });
+});

@@ -1,0 +1,329 @@
+import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
+import { SuccessState, type FlowState } from '../../../../core/state/flow_state';
+import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
+import type { HapticsService } from '../../../../platform/haptics/haptics_service';
+import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
+import { TextEditingController } from '../../../../ui_kit/text_editing_controller';
+import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import type { OutcomeFields } from '../../../shippments/domain/entities/shipment_outcome';
+import { STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipment_status';
+import { StatusRequest } from '../../../shippments/domain/entities/status_request';
+import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import type { DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import {
+  accuracyClassOf,
+  addressTextOf,
+  checkingLocationText,
+  coordinateText,
+  coordinatesAddressText,
+  greyColor,
+  initialNotes,
+  isReasonChosen,
+  isRecentLastKnown,
+  isReusableFix,
+  locatingAddressText,
+  locationProblemOf,
+  searchingAccuracyText,
+} from './refund_rules';
+
+export const warmUpLimitMs = 5_000;
+/** The longest the submit waits for a new fix before it falls back to the stored position. */
+export const highAccuracyLimitMs = 15_000;
+
+export const noReasonMessage = 'يرجى اختيار سبب المرتجع';
+export const locationProblemPrefix = 'مشكلة في الموقع: ';
+export const noTrustedTimeMessage = 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى';
+export const saveErrorPrefix = 'حدث خطأ أثناء الحفظ: ';
+export const storeRefusedText = 'تعذر الحفظ على الجهاز، لم يتم تسجيل أي مرتجع. حاول مرة أخرى';
+
+export type RefundStore = Pick<ShipmentLocalDataSource, 'saveOutcomes'>;
+
+export interface TrustedClock {
+  readonly hasTrustedTime: boolean;
+  getSafeNow(): Promise<Date>;
+}
+
+/** A new high-accuracy fix, none, or 'blocked' when a mock location was found (the block screen is up). */
+export type HighAccuracyAnswer = GeoPosition | null | 'blocked';
+
+export interface RefundScreenUi {
+  showError(message: string): void;
+  /** Shows the success dialog; completes when the runner closes it. */
+  showSuccess(count: number): Promise<void>;
+  close(): void;
+  isShown(): boolean;
+}
+
+export interface RefundScreenDeps {
+  statusCubit: GetStautsByClientIdCubit;
+  store: RefundStore;
+  clock: TrustedClock | undefined;
+  location: LocationService;
+  handlePermission: () => Promise<boolean>;
+  streamSettings: PositionStreamSettings;
+  highAccuracyPosition: () => Promise<HighAccuracyAnswer>;
+  /** True when no mock location is found; otherwise the block screen is shown. */
+  checkSecurity: () => Promise<boolean>;
+  geocoder: ReverseGeocoder;
+  haptics: HapticsService;
+  /** The app-wide list of saved shipments, refreshed after a save. */
+  refreshSaved: () => void;
+  ui: RefundScreenUi;
+  /** Device clock for the age of fixes (their time stamps are the device's). */
+  nowMs?: () => number;
+  log?: (line: string) => void;
+  highAccuracyLimitMs?: number;
+}
+
+function textOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function withLimit<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+/**
+ * Everything the refund screen decides: the notes, the live location card, and the submit that
+ * writes one refund into every shipment of the argument, saved whole or not at all.
+ */
+export class RefundScreenState {
+  readonly notes: TextEditingController;
+  readonly ship: ShipmentEntity;
+  isSubmitting = false;
+  currentPosition: GeoPosition | null = null;
+  addressText = locatingAddressText;
+  accuracyText = searchingAccuracyText;
+  accuracyColor = greyColor;
+  private active = true;
+  // Set at the first tap, before any wait, so a second quick tap never starts a second save.
+  private running = false;
+  private lookingUpAddress = false;
+  private stopStream: (() => void) | null = null;
+  private stopStatus: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly arg: DeliverOrRefundArg,
+    private readonly deps: RefundScreenDeps,
+  ) {
+    const first = arg.ships[0];
+    if (!first) throw new Error('the refund screen needs at least one shipment');
+    this.ship = first;
+    this.notes = new TextEditingController(initialNotes(first));
+  }
+
+  get statusCubit(): GetStautsByClientIdCubit {
+    return this.deps.statusCubit;
+  }
+
+  get isActive(): boolean {
+    return this.active;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    if (!this.active) return;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private shown(): boolean {
+    return this.active && this.deps.ui.isShown();
+  }
+
+  private log(line: string): void {
+    (this.deps.log ?? ((l: string) => console.log(l)))(line);
+  }
+
+  private now(): number {
+    return (this.deps.nowMs ?? Date.now)();
+  }
+
+  /** Starts the reason lookup, the warm-up request and the live position stream. */
+  start(): void {
+    const cubit = this.deps.statusCubit;
+    this.stopStatus = cubit.subscribe((state: FlowState) => {
+      if (state instanceof SuccessState && this.ship.status !== STATUS_UNDER_DELIVERY) {
+        cubit.selectStatusByCode(this.ship.status, false);
+      }
+    });
+    void cubit.execute(new StatusRequest(this.ship.clientID, 0, this.ship.personal));
+
+    // Wakes the location service so that the submit normally finds a recent fix.
+    this.deps.location.getCurrentPosition({ accuracy: 'medium', timeLimitMs: warmUpLimitMs }).catch(() => undefined);
+    void this.startStream();
+  }
+
+  private async startStream(): Promise<void> {
+    let granted = false;
+    try {
+      granted = await this.deps.handlePermission();
+    } catch {
+      granted = false;
+    }
+    if (!granted || !this.active) return;
+    this.stopStream = this.deps.location.watchPosition(
+      this.deps.streamSettings,
+      (p) => this.onFix(p),
+      // A stream error keeps the last fix; the submit asks for its own when that is too old.
+      () => undefined,
+    );
+  }
+
+  onFix(fix: GeoPosition): void {
+    if (!this.shown()) return;
+    this.currentPosition = fix;
+    const cls = accuracyClassOf(fix.accuracy);
+    this.accuracyColor = cls.color;
+    this.accuracyText = cls.text;
+    this.changed();
+    if (this.addressText.startsWith('جاري') && !this.lookingUpAddress) void this.lookUpAddress(fix);
+  }
+
+  private async lookUpAddress(fix: GeoPosition): Promise<void> {
+    this.lookingUpAddress = true;
+    try {
+      const text = addressTextOf(await this.deps.geocoder.placesAt(fix.latitude, fix.longitude));
+      if (text !== null && this.shown()) {
+        this.addressText = text;
+        this.changed();
+      }
+    } catch {
+      if (this.shown()) {
+        this.addressText = coordinatesAddressText(fix.latitude, fix.longitude);
+        this.changed();
+      }
+    } finally {
+      this.lookingUpAddress = false;
+    }
+  }
+
+  private fail(message: string): void {
+    this.deps.haptics.heavyImpact();
+    if (this.shown()) this.deps.ui.showError(message);
+  }
+
+  private async chooseFix(): Promise<GeoPosition | null | 'blocked'> {
+    const live = this.currentPosition;
+    if (isReusableFix(live, this.now())) return live;
+    if (this.shown()) {
+      this.accuracyText = checkingLocationText;
+      this.changed();
+    }
+    const fresh = await withLimit<HighAccuracyAnswer>(
+      this.deps.highAccuracyPosition(),
+      this.deps.highAccuracyLimitMs ?? highAccuracyLimitMs,
+      null,
+    );
+    if (fresh !== null) return fresh;
+    let stored: GeoPosition | null = null;
+    try {
+      stored = await this.deps.location.getLastKnownPosition();
+    } catch {
+      stored = null;
+    }
+    return isRecentLastKnown(stored, this.now()) ? stored : null;
+  }
+
+  /** The submit: checks, a trusted fix and time, then one write of every shipment. */
+  async handleRefund(): Promise<void> {
+    if (this.running || this.isSubmitting) return;
+    this.running = true;
+    try {
+      if (!(await this.deps.checkSecurity())) return;
+      const reason = this.deps.statusCubit.selectedReason;
+      if (!isReasonChosen(reason)) {
+        this.fail(noReasonMessage);
+        return;
+      }
+      this.isSubmitting = true;
+      this.changed();
+      await this.submit(reason.resultName, reason.code);
+    } catch (e) {
+      this.fail(saveErrorPrefix + textOf(e));
+    } finally {
+      this.running = false;
+      if (this.active) {
+        this.isSubmitting = false;
+        this.changed();
+      }
+    }
+  }
+
+  private async submit(reasonName: string, reasonCode: string): Promise<void> {
+    const fix = await this.chooseFix();
+    if (fix === 'blocked') return;
+    const problem = locationProblemOf(fix);
+    if (problem !== null || fix === null) {
+      this.fail(locationProblemPrefix + (problem ?? ''));
+      return;
+    }
+    const clock = this.deps.clock;
+    if (clock === undefined || !clock.hasTrustedTime) {
+      if (this.shown()) this.deps.ui.showError(noTrustedTimeMessage);
+      return;
+    }
+    const stamp = toLocalIsoString(await clock.getSafeNow());
+    const fields: OutcomeFields = {
+      recipientName: reasonName,
+      status: reasonCode,
+      comment: this.notes.text,
+      statusDate: stamp,
+      latitude: coordinateText(fix.latitude),
+      longitude: coordinateText(fix.longitude),
+    };
+    const ships = this.arg.ships.map((s) => s.copyWith());
+    // Each record is re-read inside the one write and only these fields change on it; the
+    // argument's objects take them only once the write has committed.
+    const saved = await this.deps.store.saveOutcomes(ships.map((ship) => ({ ship, fields })));
+    if (!saved.ok) {
+      this.fail(saveErrorPrefix + storeRefusedText);
+      return;
+    }
+    this.deps.haptics.mediumImpact();
+    await this.deps.ui.showSuccess(this.arg.ships.length);
+    if (this.shown()) {
+      this.deps.refreshSaved();
+      this.deps.ui.close();
+    }
+  }
+
+  /** True when leaving should first ask (there are notes that would be lost). */
+  shouldConfirmLeaving(): boolean {
+    return this.notes.text !== '';
+  }
+
+  dispose(): void {
+    this.active = false;
+    try {
+      this.stopStream?.();
+    } catch (e) {
+      this.log(`⚠️ Stream cancel benign error: ${textOf(e)}`);
+    }
+    this.stopStream = null;
+    this.stopStatus?.();
+    this.stopStatus = null;
+    this.notes.dispose();
+    this.deps.statusCubit.close();
+    this.listeners.clear();
+  }
+}
