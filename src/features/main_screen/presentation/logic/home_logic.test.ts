@@ -98,22 +98,24 @@ describe('quick scan', () => {
     };
   }
 
-  it.each([
+  const answer = (code: string | undefined) => async (): Promise<unknown> => code;
+  const cases: Array<[string, Partial<QuickScanDeps>, string[]]> = [
     ['a stored code (status not looked at) opens its actions', {}, ['open camera', 'actions A1']],
-    ['an unknown code shows the not-found message', { openScanner: async () => 'ZZ' }, ['not found']],
-    ['an empty code does nothing more', { openScanner: async () => '' }, []],
-    ['a page left by back does nothing more', { openScanner: async () => undefined }, []],
+    ['an unknown code shows the not-found message', { openScanner: answer('ZZ') }, ['not found']],
+    ['an empty code does nothing more', { openScanner: answer('') }, []],
+    ['a page left by back does nothing more', { openScanner: answer(undefined) }, []],
     ['a mock location stops before any page', { checkSecurity: async () => false }, []],
     ['a closed home opens nothing', { isShown: () => false }, []],
-  ] as const)('%s', async (_case, over, expected) => {
-    const d = deps(over as Partial<QuickScanDeps>);
+  ];
+  it.each(cases)('%s', async (_case, over, expected) => {
+    const d = deps(over);
     await handleQuickScan(d);
     expect(d.calls).toEqual(expected);
   });
 
   it('uses the code exactly as the page returned it', async () => {
     const find = vi.fn(async () => null);
-    await handleQuickScan(deps({ openScanner: async () => ' a1 ', findShipment: find }));
+    await handleQuickScan(deps({ openScanner: answer(' a1 '), findShipment: find }));
     expect(find).toHaveBeenCalledWith(' a1 ');
   });
 });

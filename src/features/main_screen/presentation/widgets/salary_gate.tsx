@@ -69,7 +69,7 @@ function CreatePasswordDialog({ close, deps }: { close: () => void; deps: Salary
     deps.openSalary();
   };
   return (
-    <div className="home-dialog" dir="rtl" aria-label="حماية البيانات المالية">
+    <div className="home-dialog" dir="rtl">
       <h2 className="home-dialog-title">حماية البيانات المالية</h2>
       <p className="home-dialog-text">لأول مرة، يرجى تعيين كلمة مرور لحماية بياناتك المالية من المتطفلين.</p>
       <div style={{ height: 15 }} />
@@ -104,7 +104,7 @@ function EnterPasswordDialog({ close, deps }: { close: () => void; deps: SalaryG
     else showSnackBar(wrongPasswordText, { color: snackBarColors.error, durationMs: 4000 });
   };
   return (
-    <div className="home-dialog" dir="rtl" aria-label="كلمة المرور">
+    <div className="home-dialog" dir="rtl">
       <h2 className="home-dialog-title">كلمة المرور</h2>
       <p className="home-dialog-text">أدخل كلمة المرور لعرض الراتب</p>
       <div style={{ height: 10 }} />

@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { sl } from '../../../../core/di/container';
+import { AppPreferences } from '../../../../core/preferences/app_preferences';
+import { fakeAppPreferences, type FakePreferences } from '../../../../core/preferences/fake_app_preferences';
+import { AppNavigator } from '../../../../core/router/navigator';
+import { NavigatorHost } from '../../../../core/router/navigator_host';
+import { CubitProvider } from '../../../../core/state/cubit_provider';
+import { ServerTimeProvider, type ClockSources } from '../../../../core/server_time/server_time_provider';
+import { FakeReachabilityChecker } from '../../../../platform/connectivity/fake_reachability_checker';
+import { hideSnackBar } from '../../../../ui_kit/snack_bar';
+import { ConnectivityCubit } from '../cubits/connectivity_cubit';
+import { HomeStatsCubit } from '../cubits/home_stats_cubit';
+import { salaryMissingText, type RunnerRecordsEntry } from '../runner_records_entry';
+import { HomeDetailsBox, type Visibility } from './home_details_box';
+import { HomeScreenBody, offlineBannerText, type HomeScreenBodyDeps } from './home_screen_body';
+import { HomeScreenFooter } from './home_screen_footer';
+import { wrongPasswordText } from './salary_gate';
+
+let fake: FakePreferences;
+let nav: AppNavigator;
+let checker: FakeReachabilityChecker;
+
+function stats(): HomeStatsCubit {
+  return new HomeStatsCubit({ getDashboardStats: async () => ({ underDelivery: 3, delivered: 2, returned: 0 }) });
+}
+
+function mount(body: ReactNode): void {
+  render(
+    <NavigatorHost
+      navigator={nav}
+      resolveRoute={(name) =>
+        name === 'homeScreen' ? (
+          <CubitProvider providerKey={HomeStatsCubit} create={stats}>
+            {body}
+          </CubitProvider>
+        ) : (
+          <p>route {name}</p>
+        )
+      }
+    />,
+  );
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  fake = fakeAppPreferences();
+  checker = new FakeReachabilityChecker(true);
+  nav = new AppNavigator();
+  nav.setRoot('homeScreen');
+  sl.reset();
+  sl.registerFactory(AppPreferences, () => fake.prefs);
+});
+
+afterEach(() => {
+  hideSnackBar();
+  sl.reset();
+  vi.useRealTimers();
+});
+
+function bodyDeps(entry: RunnerRecordsEntry | null = null): HomeScreenBodyDeps {
+  return { connectivity: () => new ConnectivityCubit(checker), preferences: () => fake.prefs, runnerRecords: () => entry };
+}
+
+const tile = (id: string) => screen.getByTestId(id) as HTMLButtonElement;
+
+describe('HomeScreenBody', () => {
+  it('offline shows the banner and greys exactly the receipt, sync, appointments and salary tiles', async () => {
+    mount(<HomeScreenBody deps={bodyDeps()} />);
+    await settle();
+    expect(screen.queryByText(offlineBannerText)).toBeNull();
+    act(() => checker.set(false));
+    expect(screen.getByText(offlineBannerText)).toBeTruthy();
+    const disabled = ['tile-bulk', 'tile-receipt', 'tile-individual', 'tile-sync', 'tile-appointments', 'tile-salary'].filter((id) => tile(id).disabled);
+    expect(disabled).toEqual(['tile-receipt', 'tile-sync', 'tile-appointments', 'tile-salary']);
+    fireEvent.click(tile('tile-receipt'));
+    expect(nav.currentName()).toBe('homeScreen');
+    fireEvent.click(tile('tile-individual'));
+    expect(nav.currentName()).toBe('IndividualOperationScreen');
+  });
+
+  it('opens the routes of the tiles and reads the last sync time', async () => {
+    await fake.prefs.setLastSuccessSyncTime(new Date(2026, 0, 2, 8, 7));
+    mount(<HomeScreenBody deps={bodyDeps()} />);
+    await settle();
+    expect(screen.getByText('8:07')).toBeTruthy();
+    fireEvent.click(tile('tile-bulk'));
+    expect(nav.currentName()).toBe('BulkOperationScreen');
+    act(() => nav.pop());
+    fireEvent.click(tile('tile-sync'));
+    expect(nav.currentName()).toBe('syncDataScreen');
+  });
+
+  it('the salary gate: first use sets the password, later uses ask for it, a wrong one is refused', async () => {
+    const salaryPage = vi.fn(() => <p>salary page</p>);
+    const entry: RunnerRecordsEntry = {
+      appointmentsCubit: () => ({ isClosed: false, close: async () => undefined, getAppointments: async () => undefined, getStatistics: () => new Map(), subscribe: () => () => undefined }),
+      salaryPage,
+    };
+    mount(<HomeScreenBody deps={bodyDeps(entry)} />);
+    await settle();
+
+    fireEvent.click(tile('tile-salary'));
+    const create = screen.getByRole('dialog');
+    expect(create.textContent).toContain('حماية البيانات المالية');
+    fireEvent.click(screen.getByText('حفظ وفتح'));
+    await settle();
+    expect(screen.getByText('حماية البيانات المالية')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '2468' } });
+    fireEvent.click(screen.getByText('حفظ وفتح'));
+    await waitFor(() => expect(screen.getByText('salary page')).toBeTruthy(), { timeout: 5000 });
+    expect(fake.store.getString('SALARY_PASSWORD_KEY')).not.toContain('2468');
+
+    act(() => nav.pop());
+    fireEvent.click(tile('tile-salary'));
+    expect(screen.getByText('أدخل كلمة المرور لعرض الراتب')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '2467' } });
+    fireEvent.click(screen.getByText('دخول'));
+    await waitFor(() => expect(screen.getByText(wrongPasswordText)).toBeTruthy(), { timeout: 5000 });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(salaryPage).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(tile('tile-salary'));
+    fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '2468' } });
+    fireEvent.click(screen.getByText('دخول'));
+    await waitFor(() => expect(salaryPage).toHaveBeenCalledTimes(2), { timeout: 5000 });
+  });
+
+  it('without the runner records feature the salary gate still guards, then says the screen is missing', async () => {
+    await fake.prefs.setSalaryPassword('1');
+    mount(<HomeScreenBody deps={bodyDeps(null)} />);
+    await settle();
+    fireEvent.click(tile('tile-salary'));
+    fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '1' } });
+    fireEvent.click(screen.getByText('دخول'));
+    await waitFor(() => expect(screen.getByText(salaryMissingText)).toBeTruthy(), { timeout: 5000 });
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('HomeDetailsBox', () => {
+  it('loads when shown and again when the app comes back to the foreground, not while hidden', async () => {
+    let visible = true;
+    const listeners = new Set<() => void>();
+    const visibility: Visibility = { isVisible: () => visible, onChange: (l) => (listeners.add(l), () => listeners.delete(l)) };
+    const cubit = stats();
+    const load = vi.spyOn(cubit, 'loadStats');
+    render(
+      <CubitProvider providerKey={HomeStatsCubit} value={cubit}>
+        <HomeDetailsBox visibility={visibility} />
+      </CubitProvider>,
+    );
+    expect(screen.getByLabelText('جاري التحميل')).toBeTruthy();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home-stat-الإجمالي').textContent).toContain('5');
+    visible = false;
+    act(() => listeners.forEach((l) => l()));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    visible = true;
+    act(() => listeners.forEach((l) => l()));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('HomeScreenFooter', () => {
+  function clock(): ServerTimeProvider {
+    const sources: ClockSources = {
+      deviceNowMs: () => Date.UTC(2026, 0, 2, 10, 0, 0),
+      monotonicMs: () => 0,
+      setInterval: () => 1,
+      clearInterval: () => undefined,
+      onVisible: () => () => undefined,
+    };
+    return new ServerTimeProvider(fake.store, sources);
+  }
+
+  it('leaves the clock out without a trusted time and signs out only after clearing', async () => {
+    const c = clock();
+    let finishClear: () => void = () => undefined;
+    const clearAuthData = vi.fn(() => new Promise<void>((r) => (finishClear = r)));
+    mount(<HomeScreenFooter deps={{ clock: c, clearAuthData }} />);
+    expect(screen.queryByTestId('home-clock')).toBeNull();
+    await act(async () => c.updateServerTime(new Date(Date.UTC(2026, 0, 2, 10, 0, 0))));
+    expect(screen.getByTestId('home-clock').getAttribute('aria-label')).toMatch(/^2026-01-02 \d{2}:00:00$/);
+
+    fireEvent.click(screen.getByText('خروج'));
+    fireEvent.click(screen.getByText('إلغاء'));
+    expect(clearAuthData).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('خروج'));
+    const inDialog = screen.getAllByText('خروج').find((e) => e.closest('[role="dialog"]') !== null) as HTMLElement;
+    fireEvent.click(inDialog);
+    expect(clearAuthData).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(nav.currentName()).toBe('homeScreen');
+    await act(async () => finishClear());
+    await settle();
+    expect(nav.stack.map((e) => e.name)).toEqual(['loginScreen']);
+    expect(c.hasTrustedTime).toBe(false);
+  });
+});
