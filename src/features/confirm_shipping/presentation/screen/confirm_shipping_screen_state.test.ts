@@ -76,6 +76,7 @@ let tempCleared: number;
 let sessionValid: boolean;
 let authCleared: number;
 let model: string;
+let shown: boolean;
 
 function build(): ConfirmShippingScreenState {
   const receive = new ReceiveShipmentCubit(
@@ -111,7 +112,7 @@ function build(): ConfirmShippingScreenState {
         model === '!' ? left('no device info') : right({ manufacturer: '', model, platformName: 'Android', release: '14', sdkInt: 34 }),
     },
     ui,
-    isShown: () => true,
+    isShown: () => shown,
     afterFrame: (run) => queueMicrotask(run),
     wait: async () => undefined,
   });
@@ -142,6 +143,7 @@ beforeEach(async () => {
   sessionValid = true;
   authCleared = 0;
   model = 'Pixel 7';
+  shown = true;
   await local.bulkSaveShipments([
     makeShipment({ awb: 'HELD', status: 'XXX' }),
     makeShipment({ awb: 'DONE', status: 'D01', recipientName: 'سارة' }),
@@ -175,6 +177,19 @@ describe('a scan', () => {
     ui.scanned = scanned;
     await screen.openScanner();
     expect(ui.events).toEqual([]);
+  });
+
+  it('a screen closed during the receive keeps the shipments and leaves no progress dialog behind', async () => {
+    const answer = receiveAnswer;
+    receiveAnswer = (awbs) => {
+      shown = false;
+      return answer(awbs);
+    };
+    ui.scanned = ['N2'];
+    await screen.openScanner();
+    expect(ui.openProgress).toBe(0);
+    expect(ui.results).toEqual([]);
+    expect(await statusOf('N2')).toBe('');
   });
 
   it('clears the kept codes even when nothing was found', async () => {

@@ -156,8 +156,9 @@ export class ConfirmShippingScreenState extends Cubit<ConfirmShippingView> {
       else this.deps.ui.showGeneralError(view.text);
       return;
     }
-    if (!this.deps.isShown()) return;
+    // Closed even when the screen is gone, so no progress dialog is left over the next screen.
     closeProgress();
+    if (!this.deps.isShown()) return;
     this.deps.ui.showScanResult(classifyScan(codes, this.deps.list.shipments, this.deps.list.allShipments));
   }
 
