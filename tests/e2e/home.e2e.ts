@@ -72,6 +72,17 @@ test('the home screen shows the runner, the local counts and the menu; offline g
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await shot(page, 'home');
 
+  // The search sheet reads the stored shipments.
+  await home.getByRole('button', { name: 'بحث متقدم' }).click();
+  const sheet = page.getByTestId('home-search-sheet');
+  await expect(sheet.getByText('ابحث عن عميل...')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'بحث...', exact: true }).fill('e2e5');
+  await expect(sheet.getByTestId('home-search-result')).toHaveCount(1);
+  await expect(sheet.getByText('عميل 5')).toBeVisible();
+  await shot(page, 'home-search');
+  await sheet.getByRole('button', { name: 'إغلاق' }).click();
+  await expect(sheet).toHaveCount(0);
+
   await context.setOffline(true);
   await expect(home.getByText('لا يوجد اتصال بالإنترنت')).toBeVisible();
   for (const id of ['tile-receipt', 'tile-sync', 'tile-appointments', 'tile-salary']) await expect(home.getByTestId(id)).toBeDisabled();

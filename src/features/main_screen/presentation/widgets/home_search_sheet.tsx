@@ -112,8 +112,8 @@ export function HomeSearchSheet({ ships, close, onEdit }: HomeSearchSheetProps):
                 <span className="home-ellipsis" style={{ color: '#BDBDBD', fontSize: 12 }}>
                   {s.address}
                 </span>
-                <span style={{ color: '#81D4FA', fontSize: 11 }} dir="ltr">
-                  {s.awb}
+                <span style={{ color: '#81D4FA', fontSize: 11 }}>
+                  <bdi>{s.awb}</bdi>
                 </span>
               </span>
               <button type="button" className="home-icon-button" aria-label="تعديل" onClick={() => onEdit(s)}>
