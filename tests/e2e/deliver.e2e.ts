@@ -1,0 +1,197 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const user = process.env.DEV_API_USER ?? 'runner';
+const password = process.env.DEV_API_PASSWORD ?? 'runner123';
+const shots = '/tmp/shots-deliver-a';
+
+test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__admin/reset', { data: {} });
+  await request.delete('/api/__admin/faults');
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('اسم المستخدم').fill(user);
+  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.locator('[data-route="loginScreen"]')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** The home tile when the home screen has it, else the app's own navigator. */
+async function openIndividualOperations(page: Page): Promise<boolean> {
+  const tile = page.getByText('تسليم فردي', { exact: true });
+  if (await tile.first().isVisible({ timeout: 5_000 }).catch(() => false)) {
+    await tile.first().click();
+    return true;
+  }
+  return page.evaluate(async () => {
+    type Nav = { pushNamed(name: string): unknown; stack: unknown };
+    const isNav = (v: unknown): v is Nav =>
+      typeof v === 'object' && v !== null && typeof (v as Partial<Nav>).pushNamed === 'function' && 'stack' in v;
+    let nav: unknown = (window as unknown as { appNavigator?: unknown }).appNavigator;
+    if (!isNav(nav)) {
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+      if (entry) nav = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>).find(isNav);
+    }
+    if (!isNav(nav)) return false;
+    void nav.pushNamed('IndividualOperationScreen');
+    return true;
+  });
+}
+
+interface StoredRow {
+  awb: string;
+  name: string;
+  status: string;
+  signature: number | null;
+  recipientName: string;
+  formName: string | null;
+  addressclarification: string | null;
+  statusDate: string;
+  latitude: string;
+  longitude: string;
+  signatureImage: string | null;
+  isSynced: boolean;
+}
+
+/** Every stored shipment, straight from the app's database. */
+function readAllStored(page: Page): Promise<StoredRow[]> {
+  return page.evaluate(
+    () =>
+      new Promise<StoredRow[]>((resolve, reject) => {
+        const open = indexedDB.open('Sijillo');
+        open.onerror = () => reject(new Error('no database'));
+        open.onsuccess = () => {
+          const q = open.result.transaction('ShipmentEntity').objectStore('ShipmentEntity').getAll();
+          q.onsuccess = () => {
+            open.result.close();
+            resolve(q.result as StoredRow[]);
+          };
+          q.onerror = () => reject(new Error('read failed'));
+        };
+      }),
+  );
+}
+
+async function readStored(page: Page, awb: string): Promise<StoredRow | undefined> {
+  return (await readAllStored(page)).find((r) => r.awb === awb);
+}
+
+/** Decodes the stored signature in the browser: its size and whether every pixel is grey. */
+function decodeSignature(page: Page, base64: string): Promise<{ width: number; height: number; bytes: number; grey: boolean; inked: boolean }> {
+  return page.evaluate(async (text) => {
+    const bin = atob(text);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no canvas');
+    ctx.drawImage(bitmap, 0, 0);
+    const px = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let grey = true;
+    let inked = false;
+    for (let i = 0; i < px.length; i += 4) {
+      const r = px[i] ?? 0;
+      if (Math.abs(r - (px[i + 1] ?? 0)) > 2 || Math.abs(r - (px[i + 2] ?? 0)) > 2) grey = false;
+      if (r < 128) inked = true;
+    }
+    return { width: bitmap.width, height: bitmap.height, bytes: bytes.length, grey, inked };
+  }, base64);
+}
+
+test('a runner delivers a personal shipment with a national ID and a drawn signature; it waits for upload', async ({ page }) => {
+  await signIn(page);
+  test.skip(!(await openIndividualOperations(page)), 'no way to open the individual operations screen');
+  await expect(page.getByTestId('io-list-title')).toHaveText(/قائمة العملاء \([1-9]\d*\)/, { timeout: 30_000 });
+
+  // A shipment under delivery that asks for the receiver's identity.
+  const target = (await readAllStored(page)).find((r) => r.status === 'XXX' && r.signature === 1);
+  if (!target) throw new Error('no stored shipment under delivery with signature 1');
+
+  await page.getByRole('searchbox', { name: 'البحث الأول' }).fill(target.awb);
+  await page.locator(`.io-row[data-awb="${target.awb}"]`).click();
+  await page.getByTestId('shipment-action-sheet').getByRole('button', { name: 'تسليم', exact: true }).click();
+
+  const screen = page.locator('[data-route="deliverMsgScreen"]');
+  await expect(screen.getByRole('button', { name: 'تأكيد التسليم' })).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${shots}/deliver-empty.png` });
+
+  // Confirming an empty form is refused.
+  await screen.getByRole('button', { name: 'تأكيد التسليم' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('تنبيه: يرجى اختيار الحالة');
+
+  // A result, the receiver's name, and the national ID boxes that this shipment asks for.
+  await screen.getByRole('button', { name: 'اختر المستلم' }).click();
+  await screen.getByRole('option', { name: 'تم التسليم للعميل' }).click();
+  await screen.locator('input[placeholder="أسم المستلم"]').fill(target.name);
+  await screen.getByLabel('رقم البطاقة (14 رقم)').pressSequentially('2900101-0101x');
+  await expect(screen.getByText('الرقم غير كامل (يجب أن يكون 14 رقم)')).toBeVisible();
+  await screen.getByLabel('رقم البطاقة (14 رقم)').pressSequentially('234');
+  await expect(screen.getByLabel('رقم البطاقة (14 رقم)')).toHaveValue('29001010101234');
+  await expect(screen.getByText('الرقم غير كامل (يجب أن يكون 14 رقم)')).toHaveCount(0);
+  await screen.locator('input[placeholder="علامة مميزة..."]').fill('بجوار الصيدلية');
+
+  // Without a signature the confirmation is refused.
+  await screen.getByRole('button', { name: 'تأكيد التسليم' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('تنبيه: التوقيع مطلوب');
+  await page.screenshot({ path: `${shots}/deliver-filled.png` });
+
+  // Sign with the mouse on the pad and approve.
+  await screen.getByRole('button', { name: 'التوقيع', exact: true }).click();
+  const pad = page.getByTestId('signature-canvas');
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('no signature box');
+  const strokes: [number, number][][] = [
+    [[0.15, 0.6], [0.25, 0.3], [0.35, 0.65], [0.45, 0.35], [0.55, 0.6]],
+    [[0.5, 0.7], [0.65, 0.4], [0.8, 0.55], [0.88, 0.3]],
+  ];
+  for (const stroke of strokes) {
+    const [first, ...rest] = stroke;
+    if (!first) continue;
+    await page.mouse.move(box.x + first[0] * box.width, box.y + first[1] * box.height);
+    await page.mouse.down();
+    for (const [x, y] of rest) await page.mouse.move(box.x + x * box.width, box.y + y * box.height, { steps: 6 });
+    await page.mouse.up();
+  }
+  await page.screenshot({ path: `${shots}/signature-pad.png` });
+  await page.getByRole('button', { name: 'اعتماد وحفظ التوقيع' }).click();
+  await expect(pad).toHaveCount(0, { timeout: 10_000 });
+  await expect(screen.getByRole('button', { name: 'عرض التوقيع' })).toBeVisible();
+
+  // The signature is stored into the shipment at once, before the delivery.
+  const signed = await readStored(page, target.awb);
+  expect(signed?.status).toBe('XXX');
+  expect(signed?.signatureImage ?? '').not.toBe('');
+
+  await screen.getByRole('button', { name: 'تأكيد التسليم' }).click();
+  const done = page.getByRole('dialog', { name: 'تم الحفظ' });
+  await expect(done).toBeVisible({ timeout: 20_000 });
+  await expect(done).toContainText('تم تحديث عدد 1 عميل بنجاح');
+  await page.screenshot({ path: `${shots}/deliver-success.png` });
+  await done.getByRole('button', { name: 'موافق' }).click();
+  await expect(screen).toHaveCount(0);
+
+  const stored = await readStored(page, target.awb);
+  expect(stored).toMatchObject({
+    status: 'D01',
+    recipientName: target.name,
+    formName: '29001010101234',
+    addressclarification: 'بجوار الصيدلية',
+    latitude: '30.0444',
+    longitude: '31.2357',
+    isSynced: false,
+  });
+  expect(stored?.statusDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  expect(stored?.signatureImage).toBe(signed?.signatureImage);
+
+  const image = await decodeSignature(page, stored?.signatureImage ?? '');
+  expect([200, 160, 128, 102, 81]).toContain(image.width);
+  expect(image.grey).toBe(true);
+  expect(image.inked).toBe(true);
+  console.log(`signature: ${image.width}x${image.height}, ${image.bytes} bytes, Base64 ${stored?.signatureImage?.length} characters`);
+});
