@@ -171,3 +171,35 @@ describe('terminal reader', () => {
     expect(t.sources.hasReader).toBe(false);
   });
 });
+
+describe('clipboard clearing', () => {
+  it('does not empty a clipboard that already holds the next scan', async () => {
+    const clipboard = new FakeClipboardService(null);
+    const codes: string[] = [];
+    let cleared = 0;
+    const sources = new BulkScanSources({
+      deviceInfo: device('PointMobile'),
+      createReader: async () => right(null),
+      clipboard,
+      clearClipboard: async () => {
+        cleared++;
+        clipboard.text = '';
+        return right(undefined);
+      },
+      onCode: (c) => {
+        codes.push(c);
+        // the terminal scans again right away
+        if (c === 'A1001') clipboard.text = 'A1002';
+      },
+      isInitialized: () => true,
+      camera: () => null,
+    });
+    await sources.detectDeviceType();
+    await sources.startSpecificScanner();
+    clipboard.text = 'A1001';
+    await vi.advanceTimersByTimeAsync(400);
+    expect(codes).toEqual(['A1001', 'A1002']);
+    expect(cleared).toBe(1);
+    sources.dispose();
+  });
+});

@@ -159,6 +159,9 @@ export class BulkScanSources extends ScanPageModel<ScanSourcesState> {
     this.deps.onCode(text);
     await delay(clearAfterMs);
     if (this.disposed) return;
+    // a code scanned in these 50 ms replaced ours: emptying now would lose it
+    const now = await this.deps.clipboard.readText();
+    if (now.tag === 'right' && (now.value ?? '').trim() !== text) return;
     const cleared = await this.deps.clearClipboard();
     // a browser has no scanner service: empty the clipboard ourselves
     if (cleared.tag === 'left') await this.deps.clipboard.writeText('');

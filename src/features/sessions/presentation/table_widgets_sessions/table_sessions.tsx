@@ -29,6 +29,8 @@ export interface TableWidgetsessionsProps {
 
 const emptySearch: SearchFieldValue = { text: '', type: 'all' };
 const estimatedRowHeight = 96;
+// Room under the last row, so the round buttons over the list never hide it for good.
+const tailSpace = 170;
 
 /**
  * The session's shipments with two searches, a sort and a selection for a group outcome. The
@@ -190,7 +192,7 @@ function Rows({
   });
   return (
     <div className="st-rows" ref={scroller} data-testid="session-rows">
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() + 110 }}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() + tailSpace }}>
         {virtualizer.getVirtualItems().map((item) => {
           const ship = rows[item.index];
           if (!ship) return null;

@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openByTileOrRoute, signIn } from './support/app_session';
+import { storedWithStatus } from './support/device_store';
+
+const shots = '/tmp/shots-scanner';
+
+test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__admin/reset', { data: {} });
+  await request.delete('/api/__admin/faults');
+});
+
+// A Point Mobile terminal: its scanner service puts each code on the clipboard.
+async function actAsPointMobileTerminal(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const userAgent = await page.evaluate(() => navigator.userAgent);
+  await cdp.send('Emulation.setUserAgentOverride', {
+    userAgent,
+    userAgentMetadata: { platform: 'Android', platformVersion: '13', architecture: '', model: 'PM85', mobile: true },
+  });
+}
+
+// The terminal scans the next code once the screen has taken and emptied the last one.
+async function scanToClipboard(page: Page, code: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 5_000 }).toBe('');
+  await page.evaluate((c) => navigator.clipboard.writeText(c), code);
+}
+
+/** The AWBs stored on the device with the runner (under delivery). */
+async function storedUnderDelivery(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('Sijillo');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    try {
+      const rows = await new Promise<{ awb: string; status: string; signature: number | null }[]>((resolve, reject) => {
+        const req = db.transaction('ShipmentEntity', 'readonly').objectStore('ShipmentEntity').getAll();
+        req.onsuccess = () => resolve(req.result as { awb: string; status: string; signature: number | null }[]);
+        req.onerror = () => reject(req.error);
+      });
+      return rows.filter((r) => r.status === 'XXX' && r.signature !== 1).map((r) => r.awb);
+    } finally {
+      db.close();
+    }
+  });
+}
+
+test('a runner scans five codes into a bulk session, selects three, and the session is still there after a reload', async ({ page }) => {
+  await page.goto('/');
+  await actAsPointMobileTerminal(page);
+  await signIn(page);
+  // The sign-in's own sync brings the runner's shipments down first.
+  await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 30_000 }).toBeGreaterThan(5);
+  const codes = (await storedUnderDelivery(page)).slice(0, 5);
+  expect(codes).toHaveLength(5);
+
+  test.skip(!(await openByTileOrRoute(page, 'تسليم مجمع', 'BulkOperationScreen')), 'no way to open the bulk-scan screen');
+  const screen = page.getByTestId('bulk-operation-screen');
+  await expect(screen.getByText('ابدأ بمسح العملاء')).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByRole('button', { name: 'تسليم (0)' })).toBeDisabled();
+
+  await screen.getByRole('button', { name: 'إظهار الماسح' }).click();
+  await expect(screen.getByText('Point Mobile Scanner')).toBeVisible();
+
+  for (const [i, code] of codes.entries()) {
+    await scanToClipboard(page, code);
+    await expect(screen.getByTestId('session-row')).toHaveCount(i + 1, { timeout: 5_000 });
+  }
+  // A code that is no shipment of the runner is refused with its warning.
+  await scanToClipboard(page, 'NOSUCH0001');
+  await expect(page.getByText('عميل غير موجود: NOSUCH0001')).toBeVisible();
+  await expect(screen.getByTestId('session-count')).toHaveText('5');
+
+  // Newest scan first.
+  await expect(screen.getByTestId('session-row').first()).toHaveAttribute('data-awb', codes[4] ?? '');
+
+  for (const code of codes.slice(0, 3)) await screen.getByRole('checkbox', { name: code, exact: true }).click();
+  await expect(screen.getByRole('button', { name: 'تسليم (3)' })).toBeEnabled();
+  await expect(screen.getByRole('button', { name: 'مرتجع (3)' })).toBeEnabled();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/bulk-selected.png` });
+
+  // The search narrows the table to one code.
+  await screen.getByRole('textbox', { name: 'بحث', exact: true }).fill(codes[1] ?? '');
+  await expect(screen.getByTestId('session-row')).toHaveCount(1);
+  await screen.getByRole('button', { name: 'مسح البحث' }).click();
+  await expect(screen.getByTestId('session-row')).toHaveCount(5);
+
+  // Deleting a code removes it for good.
+  const oldest = screen.getByRole('checkbox', { name: codes[0] ?? '', exact: true });
+  await oldest.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await screen.getByRole('button', { name: `حذف عميل ${codes[0]}` }).click();
+  await page.getByRole('alertdialog', { name: 'حذف عميل' }).getByRole('button', { name: 'حذف' }).click();
+  await expect(screen.getByTestId('session-row')).toHaveCount(4);
+  await expect(screen.getByRole('button', { name: 'تسليم (2)' })).toBeEnabled();
+
+  await page.reload();
+  await expect(page.getByTestId('bulk-operation-screen').or(page.getByText('تسليم مجمع'))).toBeVisible({ timeout: 15_000 });
+  if (await page.getByTestId('bulk-operation-screen').count() === 0) await openByTileOrRoute(page, 'تسليم مجمع', 'BulkOperationScreen');
+  const again = page.getByTestId('bulk-operation-screen');
+  await expect(again.getByTestId('session-row')).toHaveCount(4, { timeout: 15_000 });
+  await expect(again.getByRole('checkbox', { name: codes[0] ?? '', exact: true })).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/bulk-after-reload.png` });
+});
