@@ -157,7 +157,36 @@ describe('runner records', () => {
     ['/api/RunnerApp/GetProductivity?month=2026-11'],
     ['/api/RunnerApp/GetProductivity'],
     ['/api/RunnerApp/GetProductivityPerDay?day=31-02-2026'],
+    ['/api/RunnerApp/MySalary?month=13-2026'],
+    ['/api/RunnerApp/RunnerCommDetails'],
   ])('refuses %s with 400', async (url) => {
     expect((await get(url)).statusCode).toBe(400);
+  });
+
+  it('serves a month of salary as one flat object whose amounts are numbers', async () => {
+    const body = (await get('/api/RunnerApp/MySalary?month=11-2026')).json();
+    expect(body.success).toBe(true);
+    const salary = body.data as Record<string, unknown>;
+    for (const key of ['code', 'name', 'jobTitle', 'administration', 'branch', 'joiningDate']) expect(typeof salary[key]).toBe('string');
+    for (const key of ['finalNetSalary', 'totalIncome', 'totalDeductions', 'netSalary', 'basicSalary', 'socialInsurance', 'insuranceWage']) {
+      expect(typeof salary[key]).toBe('number');
+    }
+    expect(salary.basicSalary as number).toBeGreaterThan(0);
+  });
+
+  it('serves commission days of a month and nothing for a month still to come', async () => {
+    const days = (await get('/api/RunnerApp/RunnerCommDetails?month=11-2026')).json().data as Record<string, unknown>[];
+    expect(days.length).toBeGreaterThan(20);
+    expect(days[0]).toMatchObject({ deliveryDate: '2026-11-01T00:00:00', dayName_Arabic: 'الأحد' });
+    expect(typeof days[0]?.total_Incentive).toBe('number');
+    const later = (await get('/api/RunnerApp/RunnerCommDetails?month=01-2099')).json();
+    expect([later.success, later.data]).toEqual([true, []]);
+    const noSalary = (await get('/api/RunnerApp/MySalary?month=01-2099')).json();
+    expect([noSalary.success, noSalary.data]).toEqual([false, null]);
+  });
+
+  it('refuses the salary without a token', async () => {
+    const res = await api.app.inject({ method: 'GET', url: '/api/RunnerApp/MySalary?month=11-2026' });
+    expect(res.statusCode).toBe(401);
   });
 });

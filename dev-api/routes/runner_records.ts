@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, sendRefusal } from '../envelope';
 import {
-  buildAppointments, buildDayProductivity, buildMonthProductivity, parseDay, parseMonth,
+  buildAppointments, buildCommission, buildDayProductivity, buildMonthProductivity, buildSalary, parseDay, parseMonth,
 } from '../seed/runner_records';
 import type { DevApiState } from '../state';
 import { queryText } from './query_text';
@@ -30,5 +30,22 @@ export function registerRunnerRecordRoutes(app: FastifyInstance, state: DevApiSt
     if (!day) return sendRefusal(reply, 400, 'طلب غير صالح: اليوم يجب أن يكون بالصيغة dd-MM-yyyy');
     const rows = buildDayProductivity(day.year, day.month, day.day, state.now(), state.seedSettings.seed, state.account.code);
     return ok(rows, 'تم تحميل إنتاجية اليوم');
+  });
+
+  // The salary screen's two requests: plain GETs with the month as MM-yyyy.
+  app.get('/api/RunnerApp/MySalary', { onRequest }, async (req, reply) => {
+    const text = queryText(req.query, 'month');
+    const month = text === undefined ? null : parseMonth(text);
+    if (!month) return sendRefusal(reply, 400, 'طلب غير صالح: الشهر يجب أن يكون بالصيغة MM-yyyy');
+    const salary = buildSalary(month.year, month.month, state.now(), state.seedSettings.seed, state.account);
+    if (!salary) return sendRefusal(reply, 200, 'لا توجد بيانات راتب لهذا الشهر');
+    return ok(salary, 'تم تحميل بيانات الراتب');
+  });
+
+  app.get('/api/RunnerApp/RunnerCommDetails', { onRequest }, async (req, reply) => {
+    const text = queryText(req.query, 'month');
+    const month = text === undefined ? null : parseMonth(text);
+    if (!month) return sendRefusal(reply, 400, 'طلب غير صالح: الشهر يجب أن يكون بالصيغة MM-yyyy');
+    return ok(buildCommission(month.year, month.month, state.now(), state.seedSettings.seed), 'تم تحميل العمولة');
   });
 }

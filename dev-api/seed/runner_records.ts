@@ -112,3 +112,141 @@ export function buildDayProductivity(year: number, month: number, day: number, n
   }
   return rows;
 }
+
+function monthIsAfterNow(year: number, month: number, now: number): boolean {
+  const [ty, tm] = cairoDay(now);
+  return year * 100 + month > ty * 100 + tm;
+}
+
+function amount(rnd: ReturnType<typeof seededRandom>, from: number, to: number): number {
+  return Math.round((from + rnd.int(0, 1000) / 1000 * (to - from)) * 100) / 100;
+}
+
+const arabicDays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+
+/**
+ * The runner's salary statement of a month (flat object, amounts as JSON numbers), or null for a
+ * month still to come. Several earnings and deductions are 0, as on a real statement.
+ */
+export function buildSalary(
+  year: number,
+  month: number,
+  now: number,
+  seed: number,
+  account: { code: string; displayName: string },
+): Record<string, unknown> | null {
+  if (monthIsAfterNow(year, month, now)) return null;
+  const rnd = seededRandom(textSeed(`${pad2(month)}-${year}/salary`, seed));
+  const earnings: Record<string, number> = {
+    basicSalary: amount(rnd, 3500, 4200),
+    stateGrant: 150,
+    allowance2011: 0,
+    allowance2012: 0,
+    allowance2013: amount(rnd, 60, 90),
+    allowance2014: amount(rnd, 60, 90),
+    allowance2015: 0,
+    transitionAllowance: 400,
+    octTransitionAllowance: 0,
+    adminTransitionAllowance: 0,
+    bikeAllowance: 600,
+    livingAllowance: amount(rnd, 200, 300),
+    workNatureAllowance: 350,
+    workNatureAllowance25: 0,
+    extraBurdenAllowance: 0,
+    minWageAllowance: 0,
+    managerPhoneAllowance: 0,
+    personalPhoneAllowance: 100,
+    appointmentAdjustment: 0,
+    salaryAdjustment: 0,
+    adjustment: amount(rnd, 0, 80),
+    otherAdjustments: 25,
+    promotionDiff: 0,
+    otherAllowances: amount(rnd, 0, 150),
+  };
+  const deductions: Record<string, number> = {
+    socialInsurance: amount(rnd, 380, 460),
+    taxes: amount(rnd, 120, 220),
+    martyrsFund: 5,
+    takafulInstallment: 0,
+    absenceValue: rnd.int(0, 3) === 0 ? amount(rnd, 100, 200) : 0,
+    unpaidLeave: 0,
+    absenceUnpaidLeave: 0,
+    leaveJoining: 0,
+    sickLeave: 0,
+    motorcycleInstallment: 750,
+    mobileInstallment: 0,
+    vodafone: amount(rnd, 30, 70),
+    etisalat: 0,
+    loans: 0,
+    debtors: 0,
+    premium: 0,
+    fines: 0,
+    alimony: 0,
+    penalties: rnd.int(0, 4) === 0 ? 50 : 0,
+    deferredPenalties: 0,
+    medicalCommittee: 0,
+    settlementInstallments: 0,
+    monthSettlements: 0,
+    healthInsurance: amount(rnd, 40, 60),
+    otherDeductions: 0,
+  };
+  const sum = (m: Record<string, number>): number => Math.round(Object.values(m).reduce((a, b) => a + b, 0) * 100) / 100;
+  const totalIncome = sum(earnings);
+  const totalDeductions = sum(deductions);
+  const net = Math.round((totalIncome - totalDeductions) * 100) / 100;
+  return {
+    code: account.code,
+    name: account.displayName,
+    jobTitle: ' مندوب توصيل ',
+    administration: 'إدارة التوزيع',
+    branch: 'فرع القاهرة',
+    department: 'التشغيل',
+    joiningDate: '2019-03-01T00:00:00',
+    netSalary: net,
+    finalNetSalary: net,
+    totalIncome,
+    totalDeductions,
+    ...earnings,
+    ...deductions,
+    insuranceWage: 2300,
+    companyInsuranceShare: amount(rnd, 400, 430),
+    workerInsuranceShare: amount(rnd, 250, 280),
+    previousPeriodInsurance: 0,
+  };
+}
+
+/** One commission row per worked day of the month up to today (Fridays off); none for a month to come. */
+export function buildCommission(year: number, month: number, now: number, seed: number): Record<string, unknown>[] {
+  const rows: Record<string, unknown>[] = [];
+  if (monthIsAfterNow(year, month, now)) return rows;
+  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  for (let day = 1; day <= days; day++) {
+    if (dayIsAfterToday(year, month, day, now)) break;
+    const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+    if (weekday === 5) continue;
+    const rnd = seededRandom(textSeed(`${pad2(day)}-${pad2(month)}-${year}/commission`, seed));
+    const totalStm = rnd.int(0, 25);
+    const deliveredStm = rnd.int(0, totalStm);
+    const totalPrs = rnd.int(5, 30);
+    const deliveredPrs = rnd.int(0, totalPrs);
+    const incentiveStm = deliveredStm * 2.5;
+    const incentivePrs = deliveredPrs * 4;
+    rows.push({
+      month: `${pad2(month)}-${year}`,
+      deliveryDate: `${year}-${pad2(month)}-${pad2(day)}T00:00:00`,
+      dayName_Arabic: arabicDays[weekday] ?? '',
+      delivered_Stm: deliveredStm,
+      unDelivered_Stm: totalStm - deliveredStm,
+      total_Stm: totalStm,
+      rate_Stm: 2.5,
+      incentive_Stm: incentiveStm,
+      delivered_Prs: deliveredPrs,
+      unDelivered_Prs: totalPrs - deliveredPrs,
+      total_Prs: totalPrs,
+      rate_Pres: 4,
+      incentive_Prs: incentivePrs,
+      total_Incentive: incentiveStm + incentivePrs,
+    });
+  }
+  return rows;
+}
