@@ -71,6 +71,9 @@ async function loadOnce(browser: Browser, url: string, ready: string): Promise<L
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'ar-EG',
+    // A runner's phone has location on and granted; the gate then shows the screen itself.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.0444, longitude: 31.2357, accuracy: 10 },
     serviceWorkers: 'block',
   });
   const page = await context.newPage();

@@ -11,11 +11,22 @@ import { isRight } from './core/eitherx';
 import { deviceInfoService } from './platform/device_info/browser_device_info_service';
 import { permissionsService } from './platform/permissions/browser_permissions_service';
 import type { AppPermission } from './platform/permissions/permissions_service';
+import { Isaar } from './core/local_db/isaar';
+import { AppPreferences } from './core/preferences/app_preferences';
+import { ServerTimeProvider } from './core/server_time/server_time_provider';
+import { SyncSchedulerService } from './services/sync_scheduler_service';
 import { configureDependencies } from './registration_list';
+import { preloadRoute } from './route_table';
 import { TavApp } from './tav_app';
 
 interface StartupState {
   firstRoute: FirstRoute;
+  preferences: AppPreferences | null;
+}
+
+// A retry after a failed fill (storage refused) fills the container again before going on.
+async function ensureRegistered(key: Parameters<typeof sl.isRegistered>[0]): Promise<void> {
+  if (!sl.isRegistered(key)) await configureDependencies(sl);
 }
 
 function lockPortrait(): void {
@@ -43,25 +54,68 @@ async function requestPermissions(): Promise<void> {
     .catch(() => undefined);
 }
 
+// The first screen's code loads while the remaining steps run; a stored token makes the home
+// screen the likely one. A wrong guess only costs the download.
+function preloadLikelyFirstScreen(): void {
+  try {
+    const token = sl.isRegistered(AppPreferences) ? sl.get(AppPreferences).token : '';
+    preloadRoute(token ? 'homeScreen' : 'loginScreen');
+  } catch {
+    preloadRoute('loginScreen');
+  }
+}
+
 /** The start-up steps, each completing before the next; only the container step handles its own errors. */
 function startupSteps(state: StartupState): StartupStep[] {
   return [
     { name: 'orientation', run: lockPortrait },
-    { name: 'container', run: () => configureDependencies(sl) },
     {
-      name: 'storage',
+      name: 'container',
       run: async () => {
+        await configureDependencies(sl);
+        preloadLikelyFirstScreen();
+      },
+    },
+    {
+      name: 'sync scheduler',
+      run: async () => {
+        if (sl.isRegistered(SyncSchedulerService)) await sl.get(SyncSchedulerService).init();
+      },
+    },
+    {
+      name: 'database',
+      run: async () => {
+        await ensureRegistered(Isaar);
+        const isaar = sl.get(Isaar);
+        if (!isaar.isOpen()) await isaar.openObject('default');
         await navigator.storage?.persist?.().catch(() => false);
       },
     },
+    {
+      name: 'preferences',
+      run: async () => {
+        await ensureRegistered(AppPreferences);
+        await sl.get(AppPreferences).init();
+      },
+    },
     { name: 'observer', run: () => setCubitObserver(new AppObserver()) },
+    { name: 'preferences lookup', run: () => void (state.preferences = sl.get(AppPreferences)) },
     { name: 'permissions', run: requestPermissions },
+    {
+      name: 'clock',
+      run: async () => {
+        await ensureRegistered(ServerTimeProvider);
+        await sl.get(ServerTimeProvider).init();
+      },
+    },
     {
       name: 'first route',
       run: async () => {
+        const clock = sl.get(ServerTimeProvider);
+        const preferences = state.preferences ?? sl.get(AppPreferences);
         state.firstRoute = await chooseFirstRoute(
-          { hasTrustedTime: () => false, forceLogout: () => undefined },
-          { isSessionValid: async () => false, clearAuthData: async () => undefined },
+          { hasTrustedTime: () => clock.hasTrustedTime, forceLogout: () => clock.forceLogout() },
+          preferences,
         );
       },
     },
@@ -69,7 +123,7 @@ function startupSteps(state: StartupState): StartupStep[] {
 }
 
 function startApp(root: Root): void {
-  const state: StartupState = { firstRoute: 'loginScreen' };
+  const state: StartupState = { firstRoute: 'loginScreen', preferences: null };
   const sequence = new StartupSequence(startupSteps(state));
   const attempt = async (): Promise<void> => {
     const outcome = await sequence.run();

@@ -1,8 +1,10 @@
 import { sl, type Container } from './core/di/container';
 import { AppCubit } from './core/app_cubit/app_cubit';
 import { kPrint } from './core/logging/k_print';
+import { httpClientToken, registerCore } from './core/core_registrations';
 import { registerAuth } from './features/auth/auth_registrations';
 import { registerMainScreen } from './features/main_screen/main_screen_registrations';
+import { registerShippments } from './features/shippments/shippments_registrations';
 import { registerSync } from './features/sync/sync_registrations';
 import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_registration';
 
@@ -15,6 +17,8 @@ function registerAppShell(c: Container): void {
 // Each feature's registrations, in the order they are made; a built-once object is waited for.
 export const registrationList: readonly Registration[] = [
   registerAppShell,
+  registerCore,
+  (c) => registerShippments(c, httpClientToken),
   registerAuth,
   registerMainScreen,
   registerSync,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppRouter, type RouteRow, type RouteScreenProps } from './route_table';
+import { AppRouter, preloadRoute, type RouteRow, type RouteScreenProps } from './route_table';
 
 function Echo({ arg }: RouteScreenProps): ReactNode {
   return <p>{`screen ${JSON.stringify(arg)}`}</p>;
@@ -12,13 +12,42 @@ const table: RouteRow[] = [
 ];
 
 describe('AppRouter.generatedRoute', () => {
-  it.each(['LoginScreen', 'nowhere', ''])('shows "Page Not Found" for %j', (name) => {
-    render(<>{AppRouter.generatedRoute(name, undefined, table)}</>);
-    expect(screen.getByText('Page Not Found')).toBeTruthy();
-  });
+  it.each(['LoginScreen', 'loginscreen', 'loginScreen ', 'nowhere', '', 'constructor', '__proto__'])(
+    'shows only "Page Not Found" for %j',
+    (name) => {
+      const { container } = render(<>{AppRouter.generatedRoute(name, { n: 1 }, table)}</>);
+      expect(container.textContent).toBe('Page Not Found');
+    },
+  );
 
   it('draws the listed screen with the very argument it was opened with', async () => {
     render(<>{AppRouter.generatedRoute('loginScreen', { n: 2 }, table)}</>);
     expect(await screen.findByText('screen {"n":2}')).toBeTruthy();
+  });
+});
+
+describe('preloadRoute', () => {
+  it('loads a screen once for the preload and the later opening; a failed load is tried afresh', async () => {
+    let calls = 0;
+    let fail = true;
+    const rows: RouteRow[] = [
+      {
+        name: 'preloaded',
+        gate: false,
+        load: () => {
+          calls++;
+          return fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Echo });
+        },
+      },
+    ];
+    preloadRoute('preloaded', rows);
+    preloadRoute('nowhere', rows);
+    await Promise.resolve();
+    expect(calls).toBe(1);
+    fail = false;
+    preloadRoute('preloaded', rows);
+    render(<>{AppRouter.generatedRoute('preloaded', 'x', rows)}</>);
+    expect(await screen.findByText('screen "x"')).toBeTruthy();
+    expect(calls).toBe(2);
   });
 });

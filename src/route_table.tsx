@@ -35,20 +35,35 @@ export const routeTable: readonly RouteRow[] = [
 ];
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
+const fetching = new Map<string, Promise<ScreenModule>>();
 
 // A screen whose code failed to load (offline before it was cached) is loaded afresh next time.
+function fetchScreen(row: RouteRow): Promise<ScreenModule> {
+  let pending = fetching.get(row.name);
+  if (!pending) {
+    pending = row.load().catch((error: unknown) => {
+      fetching.delete(row.name);
+      loaded.delete(row.name);
+      throw error;
+    });
+    fetching.set(row.name, pending);
+  }
+  return pending;
+}
+
 function screenOf(row: RouteRow): LazyExoticComponent<ComponentType<RouteScreenProps>> {
   let screen = loaded.get(row.name);
   if (!screen) {
-    screen = lazy(() =>
-      row.load().catch((error: unknown) => {
-        loaded.delete(row.name);
-        throw error;
-      }),
-    );
+    screen = lazy(() => fetchScreen(row));
     loaded.set(row.name, screen);
   }
   return screen;
+}
+
+/** Starts loading a screen's code ahead of its first opening (the likely first screen at start-up). */
+export function preloadRoute(name: string, table: readonly RouteRow[] = routeTable): void {
+  const row = table.find((r) => r.name === name);
+  if (row) fetchScreen(row).catch(() => undefined);
 }
 
 function RouteScreen({ row, arg }: { row: RouteRow; arg: unknown }): ReactNode {

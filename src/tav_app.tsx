@@ -1,5 +1,10 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { sl } from './core/di/container';
+import { sl, type ServiceKey } from './core/di/container';
+import { CubitProvider, MultiCubitProvider, useProvidedCubit, type ClosableHolder } from './core/state/cubit_provider';
+import { GetAllShipmentCubit } from './features/shippments/presentation/cubits/get_all_shipment_cubit';
+import { GetAllStatusCubit } from './features/shippments/presentation/cubits/get_all_status_cubit';
+import { GetSavedShipmentCubit } from './features/shippments/presentation/cubits/get_saved_shipment_cubit';
+import { SyncDataCubit } from './features/sync/presentation/cubit/sync_data_cubit';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
@@ -43,14 +48,36 @@ function lookUpAppCubit(): AppCubit {
   return sl.isRegistered(AppCubit) ? sl.get(AppCubit) : new AppCubit();
 }
 
+// An app-wide holder made from the container the first time a screen reads it.
+function appWide<C extends ClosableHolder>(key: ServiceKey<C> & (abstract new (...args: never[]) => C)) {
+  return (child: ReactNode): ReactNode => (
+    <CubitProvider providerKey={key} create={() => sl.get(key)}>
+      {child}
+    </CubitProvider>
+  );
+}
+
+const appWideHolders = [
+  appWide(GetAllShipmentCubit),
+  appWide(GetAllStatusCubit),
+  appWide(GetSavedShipmentCubit),
+  appWide(SyncDataCubit),
+];
+
 /** The root view: app-wide state holders around the shell. */
 export function TavApp({ initialRoute }: TavAppProps): ReactNode {
-  const [appCubit] = useState(lookUpAppCubit);
-  return <AppShell initialRoute={initialRoute} appCubit={appCubit} />;
+  return (
+    <CubitProvider providerKey={AppCubit} create={lookUpAppCubit}>
+      <MultiCubitProvider providers={appWideHolders}>
+        <AppShell initialRoute={initialRoute} />
+      </MultiCubitProvider>
+    </CubitProvider>
+  );
 }
 
 /** Locale, theme, title, system bar colour, design scale and the navigation stack. */
-function AppShell({ initialRoute, appCubit }: TavAppProps & { appCubit: AppCubit }): ReactNode {
+function AppShell({ initialRoute }: TavAppProps): ReactNode {
+  const appCubit = useProvidedCubit(AppCubit);
   const tr = useMemo(() => lookupAppLocalizations(resolveLocale(appCubit.locale)), [appCubit]);
   useState(() => {
     if (appNavigator.stack.length === 0) appNavigator.setRoot(initialRoute);

@@ -4,6 +4,15 @@ export interface StartupStep {
   run(): Promise<void> | void;
 }
 
+// Marks on the performance timeline show where start-up spends its time.
+function mark(name: string): void {
+  try {
+    globalThis.performance?.mark?.(name);
+  } catch {
+    // no timeline here
+  }
+}
+
 export type StartupOutcome =
   | { readonly ok: true }
   | { readonly ok: false; readonly step: string; readonly error: unknown };
@@ -31,6 +40,7 @@ export class StartupSequence {
         return { ok: false, step: step.name, error };
       }
       this.next++;
+      mark(`startup:${step.name}`);
     }
     return { ok: true };
   }
