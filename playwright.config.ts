@@ -26,8 +26,10 @@ export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
+  // Every test resets the one stand-in server (its data, its tokens, its faults), so two tests
+  // running at once would sign each other out: the files run one after another.
   fullyParallel: false,
-  workers: 4,
+  workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   outputDir: 'test-results',
