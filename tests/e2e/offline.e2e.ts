@@ -15,6 +15,6 @@ test('the app opens offline after the first visit', async ({ page, context }) =>
     return faces.filter((f) => f.status === 'loaded').length;
   });
   expect(loadedFaces).toBeGreaterThan(0);
-  await page.screenshot({ path: 'test-results/offline.png' });
+  await page.screenshot({ path: test.info().outputPath('offline.png') });
   await context.setOffline(false);
 });

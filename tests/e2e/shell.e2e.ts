@@ -6,6 +6,10 @@ test('the app opens in Arabic, right to left, dark, in the Cairo font', async ({
   await expect(html).toHaveAttribute('dir', 'rtl');
   await expect(html).toHaveAttribute('lang', 'ar');
   await expect(page.locator('.app-frame')).toBeVisible();
+  // The first screen's Arabic text, laid out right to left.
+  const signIn = page.getByRole('button', { name: 'تسجيل الدخول' });
+  await expect(signIn).toBeVisible({ timeout: 15_000 });
+  expect(await signIn.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
   const look = await page.evaluate(() => {
     const style = getComputedStyle(document.body);
     return { font: getComputedStyle(document.documentElement).fontFamily, background: style.backgroundColor };
@@ -13,7 +17,7 @@ test('the app opens in Arabic, right to left, dark, in the Cairo font', async ({
   expect(look.font).toContain('Cairo');
   expect(look.background).toBe('rgb(18, 18, 18)');
   await expect(page).toHaveTitle('TavApp');
-  await page.screenshot({ path: 'test-results/shell.png' });
+  await page.screenshot({ path: test.info().outputPath('shell.png') });
 });
 
 test('the web manifest describes an Arabic, dark, portrait app', async ({ request }) => {
