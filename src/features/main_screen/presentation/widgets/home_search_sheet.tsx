@@ -1,5 +1,5 @@
 // The advanced search over every shipment stored on the device.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { applyFilter, issuersOf, resultViewOf, searchTypes, type SearchType } from '../logic/home_search';
 import { BusinessIcon, CloseIcon, EditIcon, SearchIcon } from './home_icons';
@@ -25,6 +25,25 @@ function SearchField({ value, type, hint, onText, onType }: { value: string; typ
   );
 }
 
+// The height the on-screen keyboard takes from the bottom of the screen, so the sheet
+// can sit above it (the browser may leave the layout behind the keyboard).
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!vv) return;
+    const read = (): void => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    vv.addEventListener('resize', read);
+    vv.addEventListener('scroll', read);
+    read();
+    return () => {
+      vv.removeEventListener('resize', read);
+      vv.removeEventListener('scroll', read);
+    };
+  }, []);
+  return inset;
+}
+
 export function HomeSearchSheet({ ships, close, onEdit }: HomeSearchSheetProps): ReactNode {
   const issuers = useMemo(() => issuersOf(ships), [ships]);
   const [issuer, setIssuer] = useState<string | null>(null);
@@ -39,9 +58,10 @@ export function HomeSearchSheet({ ships, close, onEdit }: HomeSearchSheetProps):
     setResults(applyFilter(ships, inputs));
   };
   const view = resultViewOf(results, q1, q2);
+  const keyboard = useKeyboardInset();
 
   return (
-    <div className="home-search-sheet" dir="rtl" data-testid="home-search-sheet">
+    <div className="home-search-sheet" dir="rtl" data-testid="home-search-sheet" style={{ marginBottom: keyboard }}>
       <div className="home-search-header">
         <span style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>بحث متقدم</span>
         <button type="button" className="home-icon-button" aria-label="إغلاق" onClick={close}>
