@@ -16,9 +16,17 @@ function findChromium(): string {
   throw new Error('No chromium on the PATH: install Debian chromium or set CHROMIUM');
 }
 
-// Several checkouts may run end-to-end tests at once; each picks its own port
-// unless one is given, and the workers inherit it from the main process.
-process.env.E2E_PORT ??= String(20000 + (process.pid % 20000));
+// A loopback port that is free right now, asked of the system by a short child process
+// (the config is read synchronously).
+function freePort(): string {
+  const script =
+    "const s=require('node:net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
+}
+
+// Several checkouts may run end-to-end tests at once; each takes a free port unless one is
+// given, and the workers inherit it from the main process.
+process.env.E2E_PORT ??= freePort();
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 
@@ -26,6 +34,9 @@ export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
+  // The whole run stays well inside a CI job's limit even if something hangs.
+  globalTimeout: 10 * 60_000,
+  forbidOnly: Boolean(process.env.CI),
   // Every test resets the one stand-in server (its data, its tokens, its faults), so two tests
   // running at once would sign each other out: the files run one after another.
   fullyParallel: false,
