@@ -260,3 +260,16 @@ test('a stored runner record that does not read leads to the login screen, not a
   await openLogin(page);
   await expect(page.locator('[data-route="homeScreen"]')).toHaveCount(0);
 });
+
+test('a double tap on the sign-in button sends one request', async ({ page }) => {
+  await openLogin(page);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/auth/login')) sent += 1;
+  });
+  await page.getByLabel('اسم المستخدم').fill(user);
+  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).dblclick();
+  await expect(page.locator('[data-route="homeScreen"]')).toHaveCount(1, { timeout: 15_000 });
+  expect(sent).toBe(1);
+});

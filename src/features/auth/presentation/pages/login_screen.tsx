@@ -159,7 +159,19 @@ function LoginScreenContent({
 
   const loading = state instanceof LoadingState;
 
+  // One sign-in at a time: a second tap while the permissions are still being asked would
+  // otherwise send a second request.
+  const signingIn = useRef(false);
   const onSignIn = async (): Promise<void> => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await signInOnce();
+    } finally {
+      signingIn.current = false;
+    }
+  };
+  const signInOnce = async (): Promise<void> => {
     const statuses = await services.permissions.request(signInPermissions);
     if (!isMounted()) return;
     if (allGranted(statuses, signInPermissions)) {
