@@ -48,7 +48,46 @@ async function storedUnderDelivery(page: Page): Promise<string[]> {
   });
 }
 
-test('a runner scans five codes into a bulk session, selects three, and the session is still there after a reload', async ({ page }) => {
+/** Draws a short signature on the pad and approves it. */
+async function sign(page: Page): Promise<void> {
+  const pad = page.getByTestId('signature-canvas');
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('no signature box');
+  const stroke: [number, number][] = [[0.15, 0.6], [0.3, 0.3], [0.45, 0.65], [0.6, 0.35], [0.8, 0.6]];
+  const [first, ...rest] = stroke;
+  if (!first) return;
+  await page.mouse.move(box.x + first[0] * box.width, box.y + first[1] * box.height);
+  await page.mouse.down();
+  for (const [x, y] of rest) await page.mouse.move(box.x + x * box.width, box.y + y * box.height, { steps: 6 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'اعتماد وحفظ التوقيع' }).click();
+  await expect(pad).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** The stored records of some AWBs: what waits for the next upload. */
+async function storedRows(page: Page, awbs: string[]): Promise<{ awb: string; status: string; recipientName: string; isSynced: boolean }[]> {
+  return page.evaluate(async (wanted) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('Sijillo');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    try {
+      type Row = { awb: string; status: string; recipientName: string; isSynced: boolean };
+      const rows = await new Promise<Row[]>((resolve, reject) => {
+        const req = db.transaction('ShipmentEntity', 'readonly').objectStore('ShipmentEntity').getAll();
+        req.onsuccess = () => resolve(req.result as Row[]);
+        req.onerror = () => reject(req.error);
+      });
+      return rows.filter((r) => wanted.includes(r.awb));
+    } finally {
+      db.close();
+    }
+  }, awbs);
+}
+
+test('a runner scans five codes into a bulk session, keeps it over a reload, and delivers two of them together', async ({ page }) => {
   await page.goto('/');
   await actAsPointMobileTerminal(page);
   await signIn(page);
@@ -104,4 +143,46 @@ test('a runner scans five codes into a bulk session, selects three, and the sess
   await expect(again.getByTestId('session-row')).toHaveCount(4, { timeout: 15_000 });
   await expect(again.getByRole('checkbox', { name: codes[0] ?? '', exact: true })).toHaveCount(0);
   await page.screenshot({ path: `${shots}/bulk-after-reload.png` });
+
+  // The import sheet finds a stored shipment by its AWB and adds it without a scan.
+  const extra = (await storedUnderDelivery(page)).find((a) => !codes.includes(a)) ?? '';
+  await again.getByRole('button', { name: 'استيراد عملاء' }).click();
+  const sheet = page.getByRole('dialog', { name: 'استيراد عملاء' });
+  await expect(sheet.getByText('استخدم الفلاتر للبحث عن العملاء')).toBeVisible();
+  await sheet.getByRole('combobox', { name: 'بحث: نوع البحث' }).selectOption('awb');
+  await sheet.getByRole('textbox', { name: 'بحث', exact: true }).fill(extra);
+  await expect(sheet.getByText('النتائج: 1')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/bulk-import-sheet.png` });
+  await sheet.getByRole('button', { name: 'إضافة الكل' }).click();
+  await expect(page.getByText('تم إضافة 1 عميل بنجاح ✓')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(again.getByTestId('session-row')).toHaveCount(5);
+
+  // A group delivery of two: the outcome goes into both, and both leave the session.
+  const delivered = [codes[1] ?? '', codes[2] ?? ''];
+  for (const code of delivered) await again.getByRole('checkbox', { name: code, exact: true }).click();
+  await again.getByRole('button', { name: 'تسليم (2)' }).click();
+  const deliver = page.locator('[data-route="deliverMsgScreen"]');
+  await expect(deliver.getByRole('button', { name: 'تأكيد التسليم' })).toBeVisible({ timeout: 15_000 });
+  await deliver.getByRole('button', { name: 'اختر المستلم' }).click();
+  await deliver.getByRole('option', { name: 'تم التسليم للعميل' }).click();
+  await deliver.locator('input[placeholder="أسم المستلم"]').fill('أحمد محمود');
+  await deliver.getByRole('button', { name: 'التوقيع', exact: true }).click();
+  await sign(page);
+  await deliver.getByRole('button', { name: 'تأكيد التسليم' }).click();
+  const done = page.getByRole('dialog', { name: 'تم الحفظ' });
+  await expect(done).toBeVisible({ timeout: 20_000 });
+  await expect(done).toContainText('تم تحديث عدد 2 عميل بنجاح');
+  await done.getByRole('button', { name: 'موافق' }).click();
+  await expect(deliver).toHaveCount(0);
+
+  await expect(again.getByTestId('session-row')).toHaveCount(3, { timeout: 10_000 });
+  for (const code of delivered) await expect(again.getByRole('checkbox', { name: code, exact: true })).toHaveCount(0);
+  await expect(again.getByRole('button', { name: 'تسليم (0)' })).toBeDisabled();
+  const stored = await storedRows(page, delivered);
+  for (const row of stored) expect(row).toMatchObject({ recipientName: 'أحمد محمود', isSynced: false });
+  for (const row of stored) expect(row.status).not.toBe('XXX');
+  await page.waitForTimeout(600); // the closed dialog's barrier fades out
+  await page.screenshot({ path: `${shots}/bulk-after-delivery.png` });
 });
