@@ -34,17 +34,17 @@ async function measure(browser: Browser, url: string, n: number, variant: 'ours'
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => typeof window.bench === 'object');
+  await page.waitForFunction(() => typeof window.individualBench === 'object');
   const mounts: number[] = [];
-  for (let i = 0; i < repeats; i++) mounts.push(await page.evaluate(([c, v]) => window.bench.mount(c as number, v as 'ours' | 'raw'), [n, variant] as const));
+  for (let i = 0; i < repeats; i++) mounts.push(await page.evaluate(([c, v]) => window.individualBench.mount(c as number, v as 'ours' | 'raw'), [n, variant] as const));
   const filters: number[] = [];
   let shown = 0;
   for (let i = 0; i < repeats; i++) {
-    const f = await page.evaluate(([t, v]) => window.bench.filter(t as string, v as 'ours' | 'raw'), [searchText, variant] as const);
+    const f = await page.evaluate(([t, v]) => window.individualBench.filter(t as string, v as 'ours' | 'raw'), [searchText, variant] as const);
     filters.push(f.ms);
     shown = f.shown;
   }
-  const scroll = await page.evaluate(() => window.bench.scrollThrough());
+  const scroll = await page.evaluate(() => window.individualBench.scrollThrough());
   await context.close();
   return { firstRowsMs: median(mounts), filterMs: median(filters), shown, longestTaskMs: scroll.longestTaskMs, longTasks: scroll.longTasks };
 }
@@ -60,8 +60,8 @@ export async function run(): Promise<BenchResult[]> {
       const context = await browser.newContext();
       const page = await context.newPage();
       await page.goto(url);
-      await page.waitForFunction(() => typeof window.bench === 'object');
-      const works = await page.evaluate(() => window.bench.longTaskObserverWorks());
+      await page.waitForFunction(() => typeof window.individualBench === 'object');
+      const works = await page.evaluate(() => window.individualBench.longTaskObserverWorks());
       await context.close();
       results.push({ name: 'individual_table long-task observer sees an 80 ms task', value: works ? 1 : 0, unit: 'yes=1', target: '1', pass: works });
     }

@@ -165,7 +165,7 @@ async function longTaskObserverWorks(): Promise<boolean> {
 
 declare global {
   interface Window {
-    bench: { mount: typeof mount; filter: typeof filter; scrollThrough: typeof scrollThrough; longTaskObserverWorks: typeof longTaskObserverWorks };
+    individualBench: { mount: typeof mount; filter: typeof filter; scrollThrough: typeof scrollThrough; longTaskObserverWorks: typeof longTaskObserverWorks };
   }
 }
-window.bench = { mount, filter, scrollThrough, longTaskObserverWorks };
+window.individualBench = { mount, filter, scrollThrough, longTaskObserverWorks };
