@@ -253,14 +253,17 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       const db = await this.db();
       const rows = ships.map(shipmentToRow);
       await db.transaction('rw', db.shipments, async () => {
-        let toPut = rows;
         if (keep) {
+          // The whole table was read to choose what stays, so emptying it and putting the list
+          // costs less than finding the leaving keys with a second read.
           const kept = (await db.shipments.toArray()).filter((r) => keep(shipmentFromRow(r)));
-          if (kept.length > 0) {
-            const keptKeys = new Set(kept.map((r) => r.key));
-            toPut = rows.filter((r) => !keptKeys.has(r.key)).concat(kept);
-          }
+          const keptKeys = new Set(kept.map((r) => r.key));
+          const toPut = kept.length > 0 ? rows.filter((r) => !keptKeys.has(r.key)).concat(kept) : rows;
+          await db.shipments.clear();
+          if (toPut.length > 0) await db.shipments.bulkPut(toPut);
+          return;
         }
+        const toPut = rows;
         // Same end state as emptying the table and putting the list, but a sync download mostly
         // repeats the stored AWBs, so only the keys that leave are deleted; the puts overwrite.
         const incoming = new Set(toPut.map((r) => r.key));
