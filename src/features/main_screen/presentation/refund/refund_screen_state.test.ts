@@ -189,6 +189,8 @@ describe('RefundScreenState submit', () => {
       expect(stored?.status).toBe('XXX');
       expect(ship.status).toBe('XXX');
       expect(r.successes).toEqual([]);
+      // The card no longer says that a check is running.
+      expect(r.state.accuracyText).toBe('جاري البحث...');
     }
     expect(r.state.isSubmitting).toBe(false);
   });

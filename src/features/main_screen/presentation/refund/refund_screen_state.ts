@@ -264,6 +264,10 @@ export class RefundScreenState {
       this.running = false;
       if (this.active) {
         this.isSubmitting = false;
+        // The card shows what the stream knows again, not a check that has ended.
+        if (this.accuracyText === checkingLocationText) {
+          this.accuracyText = this.currentPosition ? accuracyClassOf(this.currentPosition.accuracy).text : searchingAccuracyText;
+        }
         this.changed();
       }
     }
