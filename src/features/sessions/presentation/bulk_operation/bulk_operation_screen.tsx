@@ -3,7 +3,7 @@ import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
 import { sl } from '../../../../core/di/container';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
-import { CubitProvider } from '../../../../core/state/cubit_provider';
+import { CubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
 import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
 import { clipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
 import { deviceInfoService } from '../../../../platform/device_info/browser_device_info_service';
@@ -109,7 +109,7 @@ function useBulkState(saved: GetSavedShipmentCubit): { holder: BulkOperationScre
 const idle: BulkOperationView = { isLoading: true, isInitialized: false, soundEnabled: true, selectedCount: 0, version: 0 };
 
 function BulkOperationBody({ openRecord }: { openRecord: OpenRecord }): ReactNode {
-  const [saved] = useState(() => sl.get(GetSavedShipmentCubit));
+  const saved = useProvidedCubit(GetSavedShipmentCubit);
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const { holder, cameraRef } = useBulkState(saved);
   const view = useModelState(holder, idle);
@@ -134,31 +134,29 @@ function BulkOperationBody({ openRecord }: { openRecord: OpenRecord }): ReactNod
 
   const count = view.selectedCount;
   return (
-    <CubitProvider providerKey={GetSavedShipmentCubit} value={saved}>
-      <CubitProvider providerKey={GetStautsByClientIdCubit} create={() => sl.get(GetStautsByClientIdCubit)}>
-        <div className="bulk-screen" dir="rtl" data-testid="bulk-operation-screen">
-          <LiveAppBar />
-          <div className="bulk-body">
-            {holder === null || view.isLoading ? (
-              <div className="bulk-centre">
-                <div className="bulk-spinner" role="progressbar" aria-label="جاري التحميل" />
-              </div>
-            ) : (
-              <Content holder={holder} view={view} cameraRef={cameraRef} openRecord={openRecord} navigator={navigator} onImport={() => void openImport()} />
-            )}
-          </div>
-          <div className="bulk-bottom-bar">
-            <button type="button" className="bulk-action" style={{ background: '#2E7D32' }} disabled={count === 0} onClick={() => void holder?.handleBulkAction(true)}>
-              <SessionIcon name="deliver" size={20} />
-              {`تسليم (${count})`}
-            </button>
-            <button type="button" className="bulk-action" style={{ background: '#C62828' }} disabled={count === 0} onClick={() => void holder?.handleBulkAction(false)}>
-              <SessionIcon name="return" size={20} />
-              {`مرتجع (${count})`}
-            </button>
-          </div>
+    <CubitProvider providerKey={GetStautsByClientIdCubit} create={() => sl.get(GetStautsByClientIdCubit)}>
+      <div className="bulk-screen" dir="rtl" data-testid="bulk-operation-screen">
+        <LiveAppBar />
+        <div className="bulk-body">
+          {holder === null || view.isLoading ? (
+            <div className="bulk-centre">
+              <div className="bulk-spinner" role="progressbar" aria-label="جاري التحميل" />
+            </div>
+          ) : (
+            <Content holder={holder} view={view} cameraRef={cameraRef} openRecord={openRecord} navigator={navigator} onImport={() => void openImport()} />
+          )}
         </div>
-      </CubitProvider>
+        <div className="bulk-bottom-bar">
+          <button type="button" className="bulk-action" style={{ background: '#2E7D32' }} disabled={count === 0} onClick={() => void holder?.handleBulkAction(true)}>
+            <SessionIcon name="deliver" size={20} />
+            {`تسليم (${count})`}
+          </button>
+          <button type="button" className="bulk-action" style={{ background: '#C62828' }} disabled={count === 0} onClick={() => void holder?.handleBulkAction(false)}>
+            <SessionIcon name="return" size={20} />
+            {`مرتجع (${count})`}
+          </button>
+        </div>
+      </div>
     </CubitProvider>
   );
 }
@@ -239,5 +237,10 @@ function Content({
 
 /** The bulk-scan session screen. `openRecord` is the per-shipment action sheet, handed in by the app. */
 export function BulkOperationScreen({ openRecord }: { openRecord: OpenRecord }): ReactNode {
-  return <BulkOperationBody openRecord={openRecord} />;
+  // The screen's own list holder: made when it opens, closed when it goes away.
+  return (
+    <CubitProvider providerKey={GetSavedShipmentCubit} create={() => sl.get(GetSavedShipmentCubit)}>
+      <BulkOperationBody openRecord={openRecord} />
+    </CubitProvider>
+  );
 }
