@@ -247,4 +247,29 @@ describe('DeliverScreenState while editing', () => {
     r.location.pushPosition(FakeLocationService.fix(30, 31, 1));
     expect(r.state.currentPosition?.accuracy).toBe(10);
   });
+
+  it('asks before leaving only once a name or a signature is there', async () => {
+    const r = await rig([makeShipment()]);
+    r.state.start();
+    await settle();
+    expect(r.state.asksBeforeLeaving).toBe(false);
+    r.state.nameController.text = 'x';
+    expect(r.state.asksBeforeLeaving).toBe(true);
+    r.state.nameController.text = '';
+    r.state.signatureCaptured('c2lnbg==');
+    expect(r.state.asksBeforeLeaving).toBe(true);
+  });
+
+  it('puts only the photo list of a shipment reported by the photo strip onto the stored record', async () => {
+    const stored = makeShipment({ awb: 'A1', paths: ['p1.jpg', 'p2.jpg'], signatureImage: 'c3RvcmVk' });
+    const r = await rig([makeShipment({ awb: 'A1' })], { stored: [stored] });
+    r.state.start();
+    await settle();
+    const reported = makeShipment({ awb: 'A1', paths: ['p2.jpg'], signatureImage: null });
+    await r.state.photosUpdated(reported);
+    expect(r.state.ship).toBe(reported);
+    const after = await r.store.getShipmentByAwb('A1');
+    expect(after?.paths).toEqual(['p2.jpg']);
+    expect(after?.signatureImage).toBe('c3RvcmVk');
+  });
 });
