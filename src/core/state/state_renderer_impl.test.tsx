@@ -123,7 +123,7 @@ describe('flow-state listener', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
-  it.each([['invalid token'], ['Session expired for user'], ['انتهت صلاحية التوكن'], ['انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى']])(
+  it.each([['invalid token'], ['Session expired for user'], ['انتهت صلاحية التوكن'], ['انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى'], ['SESSION_EXPIRED']])(
     'session expiry "%s" forces the sign-out',
     async (message) => {
       const clear = vi.fn(() => Promise.resolve());

@@ -9,10 +9,14 @@ export const sessionExpiredShownText = 'انتهت صلاحية الجلسة، �
 const sessionExpiredServerText = 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى';
 export const successPopupTitle = 'Success';
 
+// What holders emit for a 401 answer: the server's own text is gone by then.
+const sessionExpiredCodeMarker = 'SESSION_EXPIRED';
+
 /** Texts by which an error tells that the sign-in session has ended. */
 export function isSessionExpiredMessage(message: string): boolean {
   return (
     message === sessionExpiredServerText ||
+    message.includes(sessionExpiredCodeMarker) ||
     message.includes('انتهت صلاحية') ||
     message.includes('Session expired') ||
     message.includes('invalid token')
