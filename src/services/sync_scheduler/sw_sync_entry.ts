@@ -1,4 +1,5 @@
 import { Container } from '../../core/di/container';
+import { preferenceStoreToken } from '../../core/core_registrations';
 import { Isaar } from '../../core/local_db/isaar';
 import { kPrint } from '../../core/logging/k_print';
 import { configureDependencies } from '../../registration_list';
@@ -30,9 +31,15 @@ export function installSyncHandlers(scope: WorkerScopeWithNavigator): void {
     now: () => new Date(),
     isOnline: () => scope.navigator?.onLine !== false,
     release(c) {
-      // A long-lived worker must not pile up one database connection per execution.
+      // A long-lived worker must not pile up database connections and change channels, one
+      // set per execution.
       try {
         if (c.isRegistered(Isaar)) c.get(Isaar).heldDb()?.close();
+      } catch {
+        // Nothing to release.
+      }
+      try {
+        if (c.isRegistered(preferenceStoreToken)) c.get(preferenceStoreToken).close();
       } catch {
         // Nothing to release.
       }
