@@ -44,6 +44,15 @@ describe('GetAllShipmentCubit loading', () => {
     expect(seenEmpty.at(-1)).toBe('EmptyState(لايوجد عملاء جدد)');
   });
 
+  it('getAll over a store that cannot be read ends in the empty state, not in loading', async () => {
+    const { cubit, store } = setup([ship('A')]);
+    store.getAllSavedShipment = async () => null;
+    const seen = record(cubit);
+    await cubit.getAll();
+    expect(seen).toEqual(['LoadingState(StateRendererType.contentState, )', 'EmptyState(لايوجد عملاء )']);
+    expect(cubit.allShipments).toEqual([]);
+  });
+
   it('keeps one live subscription and follows every committed change', async () => {
     const { cubit, store } = setup([ship('A')]);
     const seen = record(cubit);

@@ -15,6 +15,7 @@ export type ShipmentListRepository = Pick<ShipmentRepository, 'bulkSaveShipments
 
 export const noNewClientsText = 'لايوجد عملاء جدد';
 export const noNewClientsLiveText = 'لا يوجد عملاء جدد';
+export const unreadableStoreText = 'لايوجد عملاء ';
 export const watchErrorPrefix = 'خطأ في مراقبة قاعدة البيانات: ';
 
 function isPending(s: ShipmentEntity): boolean {
@@ -88,7 +89,12 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
   async getAll(): Promise<void> {
     this.emit(new LoadingState(StateRendererType.contentState));
     const list = await this.local.getAllSavedShipment();
-    if (list === null) return;
+    if (list === null) {
+      // The store could not be read: nothing is known, and the loading state must not stay.
+      this.allShipments = [];
+      this.emit(new EmptyState(unreadableStoreText));
+      return;
+    }
     this.allShipments = list;
     this.emit(
       list.length === 0 ? new EmptyState(noNewClientsText) : new SuccessState(StateRendererType.contentState, nowText()),
