@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { left, right, type Either } from '../eitherx';
 import { FakeAppWindow } from '../../platform/app_window/fake_app_window';
 import { FakeLocationService } from '../../platform/location/fake_location_service';
@@ -38,4 +38,22 @@ describe('LocationChecker', () => {
       expect(await screen.findByText(r.text)).toBeTruthy();
     });
   }
+
+  it('keeps what was typed under the notice while the location drops for a moment', async () => {
+    const deps = services({});
+    const location = deps.location as FakeLocationService;
+    render(
+      <LocationChecker services={deps}>
+        <input aria-label="notes" />
+      </LocationChecker>,
+    );
+    const field = await screen.findByLabelText('notes');
+    fireEvent.change(field, { target: { value: 'الباب الخلفي' } });
+    act(() => location.setServiceEnabled(false));
+    expect(await screen.findByText('الـ GPS غير مفعل')).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'notes' })).toBeNull();
+    act(() => location.setServiceEnabled(true));
+    expect(((await screen.findByLabelText('notes')) as HTMLInputElement).value).toBe('الباب الخلفي');
+    expect(screen.queryByText('الـ GPS غير مفعل')).toBeNull();
+  });
 });

@@ -52,7 +52,9 @@ const looks: Record<GateCase, CaseLook> = {
 
 const noSettingsPageHint = 'افتح إعدادات المتصفح لهذا التطبيق وفعّل الموقع، ثم ارجع إلى التطبيق.';
 
-// Covers its child while the location cannot be trusted.
+// Covers its child while the location cannot be trusted. The child stays mounted, hidden and
+// inert, under the notice: a location that drops for a moment must not wipe what the runner
+// has typed into an outcome form.
 export function LocationChecker({
   children,
   services,
@@ -79,8 +81,7 @@ export function LocationChecker({
     if (gateCase === null) setHint(false);
   }, [gateCase]);
 
-  if (gateCase === null) return children;
-
+  const covered = gateCase !== null;
   const openSettings = async (): Promise<void> => {
     let opened: boolean;
     if (gateCase === 'locationOff') {
@@ -102,7 +103,14 @@ export function LocationChecker({
     await controller.initialCheck();
   };
 
-  return <GateNotice look={looks[gateCase]} gateCase={gateCase} hint={hint} onOpenSettings={openSettings} />;
+  return (
+    <>
+      <div style={{ display: covered ? 'none' : 'contents' }} inert={covered} aria-hidden={covered || undefined}>
+        {children}
+      </div>
+      {covered && <GateNotice look={looks[gateCase]} gateCase={gateCase} hint={hint} onOpenSettings={openSettings} />}
+    </>
+  );
 }
 
 function GateNotice({
