@@ -51,3 +51,13 @@ describe('preloadRoute', () => {
     expect(calls).toBe(2);
   });
 });
+
+describe('a screen whose code has arrived', () => {
+  it('is drawn at once, without the loading fallback', async () => {
+    const rows: RouteRow[] = [{ name: 'ready', gate: false, load: () => Promise.resolve({ default: Echo }) }];
+    preloadRoute('ready', rows);
+    await new Promise((r) => setTimeout(r, 0));
+    render(<>{AppRouter.generatedRoute('ready', 7, rows)}</>);
+    expect(screen.getByText('screen 7')).toBeTruthy();
+  });
+});

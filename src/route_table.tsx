@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { LocationChecker } from './core/location_gate/location_checker';
 import { ConfirmShippingProviders } from './features/confirm_shipping/presentation/confirm_shipping_providers';
 
@@ -36,16 +36,25 @@ export const routeTable: readonly RouteRow[] = [
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
 const fetching = new Map<string, Promise<ScreenModule>>();
+// Screens whose code has arrived: drawn at once, without the loading fallback that a lazy
+// component always shows first (and then keeps for a moment).
+const arrived = new Map<string, ComponentType<RouteScreenProps>>();
 
 // A screen whose code failed to load (offline before it was cached) is loaded afresh next time.
 function fetchScreen(row: RouteRow): Promise<ScreenModule> {
   let pending = fetching.get(row.name);
   if (!pending) {
-    pending = row.load().catch((error: unknown) => {
-      fetching.delete(row.name);
-      loaded.delete(row.name);
-      throw error;
-    });
+    pending = row.load().then(
+      (module) => {
+        arrived.set(row.name, module.default);
+        return module;
+      },
+      (error: unknown) => {
+        fetching.delete(row.name);
+        loaded.delete(row.name);
+        throw error;
+      },
+    );
     fetching.set(row.name, pending);
   }
   return pending;
@@ -67,7 +76,8 @@ export function preloadRoute(name: string, table: readonly RouteRow[] = routeTab
 }
 
 function RouteScreen({ row, arg }: { row: RouteRow; arg: unknown }): ReactNode {
-  const Screen = screenOf(row);
+  // Chosen once per opening, so a screen is never remounted when its code arrives.
+  const [Screen] = useState(() => arrived.get(row.name) ?? screenOf(row));
   const screen = <Screen arg={arg} />;
   const gated = row.gate ? <LocationChecker>{screen}</LocationChecker> : screen;
   const Providers = row.providers;
