@@ -1,8 +1,13 @@
-import { format } from 'date-fns';
 import { debugLog } from '../../../../core/logging/k_print';
 import type { PreferenceStore } from '../../../../platform/preference_store/preference_store';
 import { SessionEntity, sessionFromMap } from '../../domain/entities/session_entity';
 import { SessionRepository } from '../../domain/repositories/session_repository';
+
+// "dd/MM HH:mm" in local time; written out so the start-up code carries no date library.
+function dayMonthTime(d: Date): string {
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
 
 export const savedSessionsKey = 'saved_sessions';
 export const activeSessionIdKey = 'active_session_id';
@@ -48,7 +53,7 @@ export class SessionRepositoryImpl extends SessionRepository {
     const now = this.now();
     const session = new SessionEntity({
       id: String(now.getTime()),
-      name: `جلسة ${format(now, 'dd/MM HH:mm')}`,
+      name: `جلسة ${dayMonthTime(now)}`,
       scannedBarcodes: [],
       createdAt: now,
       updatedAt: now,
