@@ -15,6 +15,7 @@ import { Isaar } from './core/local_db/isaar';
 import { AppPreferences } from './core/preferences/app_preferences';
 import { ServerTimeProvider } from './core/server_time/server_time_provider';
 import { SyncSchedulerService } from './services/sync_scheduler_service';
+import { kPrint, textForm } from './core/logging/k_print';
 import { configureDependencies } from './registration_list';
 import { preloadRoute } from './route_table';
 import { TavApp } from './tav_app';
@@ -128,7 +129,7 @@ function startApp(root: Root): void {
   const attempt = async (): Promise<void> => {
     const outcome = await sequence.run();
     if (!outcome.ok) {
-      console.error(`start-up step "${outcome.step}" failed`, outcome.error);
+      kPrint(`❌ Start-up step "${outcome.step}" failed: ${textForm(outcome.error)}`);
       root.render(<StartupErrorScreen onRetry={attempt} />);
       return;
     }

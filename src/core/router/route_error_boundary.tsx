@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { kPrint, textForm } from '../logging/k_print';
 
 interface Props {
   children: ReactNode;
@@ -17,7 +18,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error('route failed to draw', error);
+    kPrint(`❌ A screen failed to draw: ${textForm(error)}`);
   }
 
   override render(): ReactNode {
