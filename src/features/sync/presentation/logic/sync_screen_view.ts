@@ -65,7 +65,7 @@ export const sessionExpiredMessage = 'انتهت الجلسة';
 const sessionExpiryMarks = ['Session expired', 'invalid token', 'انتهت صلاحية'];
 
 /**
- * A failed sync that a new sign-in alone can mend: the headline says the session ended, or the
+ * A failed sync that only a new sign-in can put right: the headline says the session ended, or the
  * error is a session expiry (the download refused with the expiry text). A retry could not help,
  * so the screen offers the sign-in instead.
  */

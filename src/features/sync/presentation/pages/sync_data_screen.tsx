@@ -33,7 +33,7 @@ async function signInAgain(prefs: AppPreferences, navigator: AppNavigator): Prom
   void navigator.pushNamedAndRemoveUntil('loginScreen', null);
 }
 
-/** Opens the sign-in dialog once for each failed state that only a new sign-in can mend. */
+/** Opens the sign-in dialog once for each failed state that only a new sign-in can put right. */
 function useSessionExpiredDialog(status: SyncStatusModel, prefs: AppPreferences, navigator: AppNavigator): void {
   const shownFor = useRef<SyncStatusModel | null>(null);
   useEffect(() => {
