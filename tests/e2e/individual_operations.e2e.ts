@@ -122,6 +122,11 @@ test('a runner finds a shipment by an Arabic name, opens its actions and resets 
   const title = page.getByTestId('io-list-title');
   await expect(title).toHaveText(/قائمة العملاء \([1-9]\d*\)/, { timeout: 30_000 });
   await page.screenshot({ path: `${shots}/individual-list.png` });
+  await page.getByRole('button', { name: 'إظهار الفلاتر' }).click();
+  await expect(page.getByLabel('الإصدار')).toBeVisible();
+  await page.waitForTimeout(400); // the panel opens over 300 ms
+  await page.screenshot({ path: `${shots}/individual-panel.png` });
+  await page.getByRole('button', { name: 'إخفاء الفلاتر' }).click();
 
   // The second card's shipment gets a refund recorded earlier; the screen is opened again to read it.
   const second = page.locator('.io-row').nth(1);

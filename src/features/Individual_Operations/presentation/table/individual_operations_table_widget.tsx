@@ -163,25 +163,24 @@ export function IndividualOperationsTableWidget({ ships, onRowTap, statusOf, sca
           </button>
         </div>
         <div className="io-panel-body" data-open={panelOpen}>
-          <div className="io-panel-inner">
-            {panelOpen && (
-              <div className="io-panel-content">
-                <label htmlFor="io-issuer">الإصدار</label>
-                <select
-                  id="io-issuer"
-                  className="io-issuer"
-                  value={settings.issuer ?? ''}
-                  onChange={(e) => update({ issuer: e.target.value === '' ? null : e.target.value })}
-                >
-                  <option value="">كل الاصدارات</option>
-                  {issueNames.map((n) => (
-                    <option key={n} value={n}>
-                      {n}
-                    </option>
-                  ))}
-                </select>
-              </div>
-            )}
+          {/* Kept in the page while closed so the size can animate both ways; inert meanwhile. */}
+          <div className="io-panel-inner" inert={!panelOpen}>
+            <div className="io-panel-content">
+              <label htmlFor="io-issuer">الإصدار</label>
+              <select
+                id="io-issuer"
+                className="io-issuer"
+                value={settings.issuer ?? ''}
+                onChange={(e) => update({ issuer: e.target.value === '' ? null : e.target.value })}
+              >
+                <option value="">كل الاصدارات</option>
+                {issueNames.map((n) => (
+                  <option key={n} value={n}>
+                    {n}
+                  </option>
+                ))}
+              </select>
+            </div>
           </div>
         </div>
       </div>
