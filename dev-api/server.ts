@@ -33,7 +33,13 @@ const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host;
 console.log(`stand-in API on http://${shownHost}:${port}/api/`);
 if (servedDir) console.log(`app served from ${servedDir} at http://${shownHost}:${port}/`);
 else console.log(`no built app in "${distDir}" (run: npx vite build); serving the API only`);
-console.log(`demo runner: user name "${user}", password "${password}"`);
+// A password given through DEV_API_PASSWORD is somebody's own: it is never echoed. Only the
+// built-in demo password, which the README gives anyway, is shown.
+console.log(
+  password === defaultPassword
+    ? `demo runner: user name "${user}", password "${defaultPassword}"`
+    : `demo runner: user name "${user}", password from DEV_API_PASSWORD`,
+);
 if (adminEnabled) console.log('test admin routes on under /api/__admin/');
 
 const stop = (): void => {
