@@ -5,7 +5,7 @@ import { LockClockIcon } from './sync_icons';
 export function SessionExpiredDialog({ onSignIn }: { onSignIn: () => void }): ReactNode {
   return (
     <div className="sync-dialog" role="alertdialog" aria-label="انتهت الجلسة">
-      <LockClockIcon size={48} colour="var(--sync-red)" />
+      <LockClockIcon size={48} color="var(--sync-red)" />
       <h2 className="sync-dialog-title">انتهت الجلسة</h2>
       <p className="sync-dialog-body">انتهت صلاحية تسجيل الدخول. يرجى تسجيل الدخول مرة أخرى لمتابعة التحديث.</p>
       <button type="button" className="sync-button sync-button-wide sync-button-red" onClick={onSignIn}>

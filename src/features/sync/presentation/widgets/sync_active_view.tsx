@@ -19,7 +19,7 @@ export function SyncActiveView({ status, onRetry }: { status: SyncStatusModel; o
       {status.error !== null && (
         <>
           <div className="sync-error" role="alert">
-            <ErrorIcon size={22} colour="var(--sync-red)" />
+            <ErrorIcon size={22} color="var(--sync-red)" />
             <span>{status.error}</span>
           </div>
           {failed && !isSessionExpiredFailure(status) && (

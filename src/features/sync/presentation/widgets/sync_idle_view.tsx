@@ -8,7 +8,7 @@ export function SyncIdleView({ lastSync, onStart }: { lastSync: string; onStart:
   return (
     <div className="sync-card sync-idle">
       <div className="sync-idle-icon">
-        <CloudSyncIcon size={56} colour="var(--sync-blue)" />
+        <CloudSyncIcon size={56} color="var(--sync-blue)" />
       </div>
       <p className="sync-last">
         {lastSyncLabel}

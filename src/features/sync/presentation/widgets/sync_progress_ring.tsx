@@ -37,7 +37,7 @@ export function SyncProgressRing({ ring }: { ring: RingView }): ReactNode {
         )}
       </svg>
       <div className="sync-ring-centre">
-        {ring.failed ? <CrossIcon size={40} colour="var(--sync-red)" /> : <bdi dir="ltr">{ring.centre}</bdi>}
+        {ring.failed ? <CrossIcon size={40} color="var(--sync-red)" /> : <bdi dir="ltr">{ring.centre}</bdi>}
       </div>
     </div>
   );

@@ -18,7 +18,7 @@ export function SyncSuccessView({
 }): ReactNode {
   return (
     <div className="sync-success">
-      <CheckCircleIcon size={96} colour="var(--sync-green)" />
+      <CheckCircleIcon size={96} color="var(--sync-green)" />
       <h1 className="sync-success-title">تم التحديث بنجاح!</h1>
       <section className="sync-card sync-summary" aria-label="ملخص المزامنة">
         <div className="sync-stats">

@@ -4,9 +4,9 @@ import { timelineRowsOf, timelineTitle, type TimelineRowState } from '../logic/s
 import { CheckCircleIcon, OutlineCircleIcon } from './sync_icons';
 
 function Marker({ state }: { state: TimelineRowState }): ReactNode {
-  if (state === 'done') return <CheckCircleIcon size={20} colour="var(--sync-green)" />;
+  if (state === 'done') return <CheckCircleIcon size={20} color="var(--sync-green)" />;
   if (state === 'running') return <span className="sync-mini-spinner" aria-hidden="true" />;
-  return <OutlineCircleIcon size={20} colour="var(--sync-grey)" />;
+  return <OutlineCircleIcon size={20} color="var(--sync-grey)" />;
 }
 
 /** The phases of a sync, each done, running or waiting against the current phase. */

@@ -1,0 +1,44 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { CloseIcon } from './line_icons';
+import { inLook, SvgIcon, type IconLook } from './svg_icon';
+
+const thin: IconLook = { size: 22, strokeWidth: 1.8, style: { flexShrink: 0 } };
+
+function svgOf(node: ReactNode): SVGSVGElement {
+  const svg = render(<>{node}</>).container.querySelector('svg');
+  if (svg === null) throw new Error('no svg drawn');
+  return svg;
+}
+
+describe('SvgIcon', () => {
+  it.each([
+    ['no size, no look', <SvgIcon><path d="M0 0" /></SvgIcon>, '24', '2', 'currentColor'],
+    ['a look', <SvgIcon look={thin}><path d="M0 0" /></SvgIcon>, '22', '1.8', 'currentColor'],
+    ['a size and colour over the look', <SvgIcon look={thin} size={40} color="#F44336"><path d="M0 0" /></SvgIcon>, '40', '1.8', '#F44336'],
+  ])('%s', (_, node, side, stroke, colour) => {
+    const svg = svgOf(node);
+    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual([side, side]);
+    expect(svg.getAttribute('stroke-width')).toBe(stroke);
+    expect(svg.getAttribute('stroke')).toBe(colour);
+    expect(svg.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('inLook', () => {
+  const ThinClose = inLook(CloseIcon, thin);
+
+  it('draws the shared icon in the family look unless the screen gives a size', () => {
+    const plain = svgOf(<ThinClose />);
+    expect(plain.getAttribute('width')).toBe('22');
+    expect(plain.getAttribute('stroke-width')).toBe('1.8');
+    expect(plain.style.flexShrink).toBe('0');
+    expect(plain.querySelector('path')?.getAttribute('d')).toBe('M6 6l12 12M18 6L6 18');
+    expect(svgOf(<ThinClose size={16} color="#9E9E9E" />).getAttribute('width')).toBe('16');
+  });
+
+  it('gives the family size when a screen passes no size on purpose', () => {
+    expect(svgOf(<ThinClose size={undefined} />).getAttribute('width')).toBe('22');
+  });
+});
