@@ -18,6 +18,7 @@ const repeats = 5;
 const searchText = 'المعادي';
 
 interface Measure {
+  fromStoreMs: number;
   firstRowsMs: number;
   filterMs: number;
   shown: number;
@@ -37,6 +38,10 @@ async function measure(browser: Browser, url: string, n: number, variant: 'ours'
   await page.waitForFunction(() => typeof window.individualBench === 'object');
   const mounts: number[] = [];
   for (let i = 0; i < repeats; i++) mounts.push(await page.evaluate(([c, v]) => window.individualBench.mount(c as number, v as 'ours' | 'raw'), [n, variant] as const));
+  const fromStore: number[] = [];
+  if (variant === 'ours') {
+    for (let i = 0; i < 3; i++) fromStore.push(await page.evaluate((c) => window.individualBench.mountFromStore(c), n));
+  }
   const filters: number[] = [];
   let shown = 0;
   for (let i = 0; i < repeats; i++) {
@@ -46,7 +51,7 @@ async function measure(browser: Browser, url: string, n: number, variant: 'ours'
   }
   const scroll = await page.evaluate(() => window.individualBench.scrollThrough());
   await context.close();
-  return { firstRowsMs: median(mounts), filterMs: median(filters), shown, longestTaskMs: scroll.longestTaskMs, longTasks: scroll.longTasks };
+  return { fromStoreMs: median(fromStore), firstRowsMs: median(mounts), filterMs: median(filters), shown, longestTaskMs: scroll.longestTaskMs, longTasks: scroll.longTasks };
 }
 
 export async function run(): Promise<BenchResult[]> {
@@ -69,6 +74,7 @@ export async function run(): Promise<BenchResult[]> {
       const o = await measure(browser, url, n, 'ours');
       const r = await measure(browser, url, n, 'raw');
       results.push(
+        { name: `individual_table first rows from ${n} stored (IndexedDB read, copies, table)`, value: o.fromStoreMs, unit: 'ms', target: '< 1000 ms', pass: o.fromStoreMs < 1000 },
         { name: `individual_table first rows ${n}`, value: o.firstRowsMs, unit: 'ms', target: '< 300 ms', pass: o.firstRowsMs < 300 },
         { name: `individual_table first rows ${n} vs bare list`, value: o.firstRowsMs / Math.max(r.firstRowsMs, 0.01), unit: 'x' },
         { name: `individual_table filter "${searchText}" ${n} (${o.shown} shown)`, value: o.filterMs, unit: 'ms', target: '< 100 ms', pass: o.filterMs < 100 },

@@ -8,6 +8,9 @@ import { ShipmentEntity } from '../../src/features/shippments/domain/entities/sh
 import { StatusDataEntity } from '../../src/features/shippments/domain/entities/status_data_entity';
 import { precomputeFriendlyStatusTypes, StatusTableIndex, type StatusInfo } from '../../src/features/Individual_Operations/presentation/logic/friendly_status';
 import { IndividualOperationsTableWidget } from '../../src/features/Individual_Operations/presentation/table/individual_operations_table_widget';
+import { IndividualOperationScreenState } from '../../src/features/Individual_Operations/presentation/screen/individual_operation_screen_state';
+import { IsaarImpl } from '../../src/core/local_db/isaar';
+import { ShipmentLocalDataSourceImpl } from '../../src/features/shippments/data/datasources/shipment_local_data_source';
 
 const districts = ['مدينة نصر', 'الدقي', 'المعادي', 'حلوان', 'الزمالك', 'شبرا', 'الهرم', 'العباسية', 'المهندسين', 'مصر الجديدة'];
 const codes = ['XXX', 'XXX', 'XXX', 'D1', 'R1', ''];
@@ -99,6 +102,40 @@ async function mount(n: number, variant: 'ours' | 'raw'): Promise<number> {
   return t1 - t0;
 }
 
+let dbCount = 0;
+
+/**
+ * The screen's road from the local table: n shipments stored in IndexedDB, then the live query,
+ * the copies with one status-table read, and the table. Gives the time until the first cards.
+ */
+async function mountFromStore(n: number): Promise<number> {
+  const isaar = new IsaarImpl({ dbName: `IndividualBench${++dbCount}_${Date.now()}` });
+  await isaar.openObject('default');
+  const local = new ShipmentLocalDataSourceImpl(isaar);
+  await local.bulkSaveShipments(makeShips(n));
+  await local.replaceAllStatus(statusRows());
+  const el = document.getElementById('root');
+  if (!el) throw new Error('no root');
+  root?.unmount();
+  root = createRoot(el);
+  const t0 = performance.now();
+  const holder = new IndividualOperationScreenState({ list: { getAll: async () => undefined }, store: local });
+  const ready = new Promise<void>((resolve) => {
+    holder.subscribe((view) => {
+      if (view.phase !== 'ready') return;
+      flushSync(() =>
+        root?.render(<IndividualOperationsTableWidget key={view.generation} ships={view.ships} statusOf={view.statusOf} onRowTap={() => undefined} />),
+      );
+      resolve();
+    });
+  });
+  holder.start();
+  await ready;
+  const t1 = await until(() => document.querySelector('.io-row') !== null);
+  await holder.close();
+  return t1 - t0;
+}
+
 function typeInto(input: HTMLInputElement, text: string): void {
   const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
   setter?.call(input, text);
@@ -165,7 +202,7 @@ async function longTaskObserverWorks(): Promise<boolean> {
 
 declare global {
   interface Window {
-    individualBench: { mount: typeof mount; filter: typeof filter; scrollThrough: typeof scrollThrough; longTaskObserverWorks: typeof longTaskObserverWorks };
+    individualBench: { mount: typeof mount; mountFromStore: typeof mountFromStore; filter: typeof filter; scrollThrough: typeof scrollThrough; longTaskObserverWorks: typeof longTaskObserverWorks };
   }
 }
-window.individualBench = { mount, filter, scrollThrough, longTaskObserverWorks };
+window.individualBench = { mount, mountFromStore, filter, scrollThrough, longTaskObserverWorks };
