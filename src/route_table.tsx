@@ -1,11 +1,10 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { LocationChecker } from './core/location_gate/location_checker';
 import { ConfirmShippingProviders } from './features/confirm_shipping/presentation/confirm_shipping_providers';
+import type { RouteScreenProps } from './core/router/route_screen_props';
 
-/** What a route screen receives: the argument it was opened with, if any. */
-export interface RouteScreenProps {
-  arg?: unknown;
-}
+// The props type lives with the router so a screen can name it without importing this table.
+export type { RouteScreenProps } from './core/router/route_screen_props';
 
 type ScreenModule = { default: ComponentType<RouteScreenProps> };
 

@@ -10,7 +10,7 @@ import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
 import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
 import { locationService } from '../../../../platform/location/browser_location_service';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
-import type { RouteScreenProps } from '../../../../route_table';
+import type { RouteScreenProps } from '../../../../core/router/route_screen_props';
 import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
 import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';

@@ -10,7 +10,7 @@ import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
 import { reverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
 import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
 import { locationService } from '../../../../platform/location/browser_location_service';
-import type { RouteScreenProps } from '../../../../route_table';
+import type { RouteScreenProps } from '../../../../core/router/route_screen_props';
 import { isFakeLocation } from '../../../../services/mock_location/fake_location_detector';
 import { checkSecurityOrBlock } from '../../../../services/mock_location/security_helper';
 import { argb } from '../../../../ui_kit/coolors';
