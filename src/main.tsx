@@ -80,7 +80,8 @@ function startupSteps(state: StartupState): StartupStep[] {
     {
       name: 'sync scheduler',
       run: async () => {
-        if (sl.isRegistered(SyncSchedulerService)) await sl.get(SyncSchedulerService).init();
+        await ensureRegistered(SyncSchedulerService);
+        await sl.get(SyncSchedulerService).init();
       },
     },
     {

@@ -1,29 +1,32 @@
 import { expect, test } from '@playwright/test';
 
-// The browser refuses to open the shipment database until the test lets it.
-test('a database that will not open shows an Arabic error with a retry, and the retry reaches the login screen', async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    const flags = globalThis as unknown as { refuseDatabase?: boolean };
-    flags.refuseDatabase = true;
-    const open = IDBFactory.prototype.open;
-    IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number): IDBOpenDBRequest {
-      if (flags.refuseDatabase && name === 'Sijillo') throw new DOMException('refused by the test', 'QuotaExceededError');
-      return version === undefined ? open.call(this, name) : open.call(this, name, version);
-    };
-  });
-  await page.goto('/');
+// The browser refuses to open one database until the test lets it: the shipment database (its
+// own start-up step) or the preference database (the container is then filled only in part).
+for (const database of ['Sijillo', 'app_preferences']) {
+  test(`a "${database}" database that will not open shows an Arabic error with a retry, and the retry reaches the login screen`, async ({
+    page,
+  }) => {
+    await page.addInitScript((refused: string) => {
+      const flags = globalThis as unknown as { refuseDatabase?: boolean };
+      flags.refuseDatabase = true;
+      const open = IDBFactory.prototype.open;
+      IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number): IDBOpenDBRequest {
+        if (flags.refuseDatabase && name === refused) throw new DOMException('refused by the test', 'QuotaExceededError');
+        return version === undefined ? open.call(this, name) : open.call(this, name, version);
+      };
+    }, database);
+    await page.goto('/');
 
-  const alert = page.getByRole('alert');
-  await expect(alert.getByText('تعذر تشغيل التطبيق')).toBeVisible({ timeout: 15_000 });
-  await expect(alert.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('startup-failure.png') });
+    const alert = page.getByRole('alert');
+    await expect(alert.getByText('تعذر تشغيل التطبيق')).toBeVisible({ timeout: 15_000 });
+    await expect(alert.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('startup-failure.png') });
 
-  await page.evaluate(() => {
-    (globalThis as unknown as { refuseDatabase?: boolean }).refuseDatabase = false;
+    await page.evaluate(() => {
+      (globalThis as unknown as { refuseDatabase?: boolean }).refuseDatabase = false;
+    });
+    await alert.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('تعذر تشغيل التطبيق')).toHaveCount(0);
   });
-  await alert.getByRole('button', { name: 'إعادة المحاولة' }).click();
-  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('تعذر تشغيل التطبيق')).toHaveCount(0);
-});
+}
