@@ -1,3 +1,4 @@
+import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import type { FlowState } from '../../../../core/state/flow_state';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
@@ -117,7 +118,7 @@ export class DeliverScreenState {
   }
 
   private log(line: string): void {
-    (this.deps.log ?? ((l: string) => console.log(l)))(line);
+    (this.deps.log ?? kPrint)(line);
   }
 
   /** The steps of the first showing; nothing here is waited for by the screen. */

@@ -1,3 +1,4 @@
+import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import { SuccessState, type FlowState } from '../../../../core/state/flow_state';
 import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
@@ -151,7 +152,7 @@ export class RefundScreenState {
   }
 
   private log(line: string): void {
-    (this.deps.log ?? ((l: string) => console.log(l)))(line);
+    (this.deps.log ?? kPrint)(line);
   }
 
   private now(): number {
