@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openByTileOrRoute, signIn } from './support/app_session';
-import { storedWithStatus } from './support/device_store';
+import { actAsPointMobileTerminal, openByTileOrRoute, signIn } from './support/app_session';
+import { storedShipments, storedWithStatus } from './support/device_store';
 
 const shots = '/tmp/shots-scanner';
 
@@ -11,16 +11,6 @@ test.beforeEach(async ({ request }) => {
   await request.delete('/api/__admin/faults');
 });
 
-// A Point Mobile terminal: its scanner service puts each code on the clipboard.
-async function actAsPointMobileTerminal(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const userAgent = await page.evaluate(() => navigator.userAgent);
-  await cdp.send('Emulation.setUserAgentOverride', {
-    userAgent,
-    userAgentMetadata: { platform: 'Android', platformVersion: '13', architecture: '', model: 'PM85', mobile: true },
-  });
-}
-
 // The terminal scans the next code once the screen has taken and emptied the last one.
 async function scanToClipboard(page: Page, code: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 5_000 }).toBe('');
@@ -29,23 +19,8 @@ async function scanToClipboard(page: Page, code: string): Promise<void> {
 
 /** The AWBs stored on the device with the runner (under delivery). */
 async function storedUnderDelivery(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('Sijillo');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    try {
-      const rows = await new Promise<{ awb: string; status: string; signature: number | null }[]>((resolve, reject) => {
-        const req = db.transaction('ShipmentEntity', 'readonly').objectStore('ShipmentEntity').getAll();
-        req.onsuccess = () => resolve(req.result as { awb: string; status: string; signature: number | null }[]);
-        req.onerror = () => reject(req.error);
-      });
-      return rows.filter((r) => r.status === 'XXX' && r.signature !== 1).map((r) => r.awb);
-    } finally {
-      db.close();
-    }
-  });
+  const rows = await storedShipments<{ awb: string; status: string; signature: number | null }>(page);
+  return rows.filter((r) => r.status === 'XXX' && r.signature !== 1).map((r) => r.awb);
 }
 
 /** Draws a short signature on the pad and approves it. */
@@ -67,24 +42,8 @@ async function sign(page: Page): Promise<void> {
 
 /** The stored records of some AWBs: what waits for the next upload. */
 async function storedRows(page: Page, awbs: string[]): Promise<{ awb: string; status: string; recipientName: string; isSynced: boolean }[]> {
-  return page.evaluate(async (wanted) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('Sijillo');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    try {
-      type Row = { awb: string; status: string; recipientName: string; isSynced: boolean };
-      const rows = await new Promise<Row[]>((resolve, reject) => {
-        const req = db.transaction('ShipmentEntity', 'readonly').objectStore('ShipmentEntity').getAll();
-        req.onsuccess = () => resolve(req.result as Row[]);
-        req.onerror = () => reject(req.error);
-      });
-      return rows.filter((r) => wanted.includes(r.awb));
-    } finally {
-      db.close();
-    }
-  }, awbs);
+  const rows = await storedShipments<{ awb: string; status: string; recipientName: string; isSynced: boolean }>(page);
+  return rows.filter((r) => awbs.includes(r.awb));
 }
 
 test('a runner scans five codes into a bulk session, keeps it over a reload, and delivers two of them together', async ({ page }) => {

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const user = process.env.DEV_API_USER ?? 'runner';
-const password = process.env.DEV_API_PASSWORD ?? 'runner123';
+import { actAsPointMobileTerminal, openByTileOrRoute, signIn } from './support/app_session';
+import { storedShipments } from './support/device_store';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -10,48 +9,7 @@ test.beforeEach(async ({ request }) => {
   await request.delete('/api/__admin/faults');
 });
 
-// A Point Mobile terminal: its scanner service types each code, so the test types them too.
-async function actAsPointMobileTerminal(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const userAgent = await page.evaluate(() => navigator.userAgent);
-  await cdp.send('Emulation.setUserAgentOverride', {
-    userAgent,
-    userAgentMetadata: { platform: 'Android', platformVersion: '13', architecture: '', model: 'PM85', mobile: true },
-  });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('اسم المستخدم').fill(user);
-  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(password);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect(page.locator('[data-route="loginScreen"]')).toHaveCount(0, { timeout: 15_000 });
-}
-
-/** Opens the receipt screen the way the runner does (the home tile), or through the app's navigator. */
-async function openReceipt(page: Page): Promise<boolean> {
-  const tile = page.getByText('تأكيد الاستلام', { exact: true });
-  if (await tile.first().isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await tile.first().click();
-    return true;
-  }
-  return page.evaluate(async () => {
-    type Nav = { pushNamed(name: string): unknown; stack: unknown };
-    const isNav = (v: unknown): v is Nav =>
-      typeof v === 'object' && v !== null && typeof (v as Partial<Nav>).pushNamed === 'function' && 'stack' in v;
-    let nav: unknown = (window as unknown as { appNavigator?: unknown }).appNavigator;
-    if (!isNav(nav)) {
-      // The built entry module shares the one navigator with the lazily loaded screens.
-      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
-      if (entry) nav = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>).find(isNav);
-    }
-    if (!isNav(nav)) return false;
-    void nav.pushNamed('confirmShippingScreen');
-    return true;
-  });
-}
-
+// The terminal's scanner service types each code, so the test types them too.
 async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
@@ -65,7 +23,7 @@ test('a runner scans three codes, sees which arrived, and confirms two into his 
   await page.goto('/');
   await actAsPointMobileTerminal(page);
   await signIn(page);
-  test.skip(!(await openReceipt(page)), 'no way to open the receipt screen: no home tile and no reachable navigator');
+  test.skip(!(await openByTileOrRoute(page, 'تأكيد الاستلام', 'confirmShippingScreen')), 'no way to open the receipt screen: no home tile and no reachable navigator');
 
   await page.getByText('قارئ الباركود (PDA)').click();
   await expect(page.getByText('PointMobile Scanner')).toBeVisible();
@@ -101,21 +59,9 @@ test('a runner scans three codes, sees which arrived, and confirms two into his 
 });
 
 async function storedStatuses(page: Page, awbs: string[]): Promise<(string | null)[]> {
-  return page.evaluate(async (wanted) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('Sijillo');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const rows = await new Promise<{ awb?: unknown; status?: unknown }[]>((resolve, reject) => {
-      const req = db.transaction('ShipmentEntity', 'readonly').objectStore('ShipmentEntity').getAll();
-      req.onsuccess = () => resolve(req.result as { awb?: unknown; status?: unknown }[]);
-      req.onerror = () => reject(req.error);
-    });
-    db.close();
-    return wanted.map((awb) => {
-      const row = rows.find((r) => r.awb === awb);
-      return row && typeof row.status === 'string' ? row.status : null;
-    });
-  }, awbs);
+  const rows = await storedShipments<{ awb?: unknown; status?: unknown }>(page);
+  return awbs.map((awb) => {
+    const row = rows.find((r) => r.awb === awb);
+    return row && typeof row.status === 'string' ? row.status : null;
+  });
 }

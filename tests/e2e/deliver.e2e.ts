@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openByTileOrRoute, signIn } from './support/app_session';
+import { storedShipments } from './support/device_store';
 
-const user = process.env.DEV_API_USER ?? 'runner';
-const password = process.env.DEV_API_PASSWORD ?? 'runner123';
 const shots = '/tmp/shots-deliver-a';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
@@ -10,37 +10,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/api/__admin/reset', { data: {} });
   await request.delete('/api/__admin/faults');
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('اسم المستخدم').fill(user);
-  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(password);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect(page.locator('[data-route="loginScreen"]')).toHaveCount(0, { timeout: 15_000 });
-}
-
-/** The home tile when the home screen has it, else the app's own navigator. */
-async function openIndividualOperations(page: Page): Promise<boolean> {
-  const tile = page.getByText('تسليم فردي', { exact: true });
-  if (await tile.first().isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await tile.first().click();
-    return true;
-  }
-  return page.evaluate(async () => {
-    type Nav = { pushNamed(name: string): unknown; stack: unknown };
-    const isNav = (v: unknown): v is Nav =>
-      typeof v === 'object' && v !== null && typeof (v as Partial<Nav>).pushNamed === 'function' && 'stack' in v;
-    let nav: unknown = (window as unknown as { appNavigator?: unknown }).appNavigator;
-    if (!isNav(nav)) {
-      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
-      if (entry) nav = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>).find(isNav);
-    }
-    if (!isNav(nav)) return false;
-    void nav.pushNamed('IndividualOperationScreen');
-    return true;
-  });
-}
 
 interface StoredRow {
   awb: string;
@@ -57,27 +26,8 @@ interface StoredRow {
   isSynced: boolean;
 }
 
-/** Every stored shipment, straight from the app's database. */
-function readAllStored(page: Page): Promise<StoredRow[]> {
-  return page.evaluate(
-    () =>
-      new Promise<StoredRow[]>((resolve, reject) => {
-        const open = indexedDB.open('Sijillo');
-        open.onerror = () => reject(new Error('no database'));
-        open.onsuccess = () => {
-          const q = open.result.transaction('ShipmentEntity').objectStore('ShipmentEntity').getAll();
-          q.onsuccess = () => {
-            open.result.close();
-            resolve(q.result as StoredRow[]);
-          };
-          q.onerror = () => reject(new Error('read failed'));
-        };
-      }),
-  );
-}
-
 async function readStored(page: Page, awb: string): Promise<StoredRow | undefined> {
-  return (await readAllStored(page)).find((r) => r.awb === awb);
+  return (await storedShipments<StoredRow>(page)).find((r) => r.awb === awb);
 }
 
 /** Decodes the stored signature in the browser: its size and whether every pixel is grey. */
@@ -105,11 +55,11 @@ function decodeSignature(page: Page, base64: string): Promise<{ width: number; h
 
 test('a runner delivers a personal shipment with a national ID and a drawn signature; it waits for upload', async ({ page }) => {
   await signIn(page);
-  test.skip(!(await openIndividualOperations(page)), 'no way to open the individual operations screen');
+  test.skip(!(await openByTileOrRoute(page, 'تسليم فردي', 'IndividualOperationScreen')), 'no way to open the individual operations screen');
   await expect(page.getByTestId('io-list-title')).toHaveText(/قائمة العملاء \([1-9]\d*\)/, { timeout: 30_000 });
 
   // A shipment under delivery that asks for the receiver's identity.
-  const target = (await readAllStored(page)).find((r) => r.status === 'XXX' && r.signature === 1);
+  const target = (await storedShipments<StoredRow>(page)).find((r) => r.status === 'XXX' && r.signature === 1);
   if (!target) throw new Error('no stored shipment under delivery with signature 1');
 
   await page.getByRole('searchbox', { name: 'البحث الأول' }).fill(target.awb);

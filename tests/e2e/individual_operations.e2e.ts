@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openByTileOrRoute, signIn } from './support/app_session';
+import { storedShipments } from './support/device_store';
 
-const user = process.env.DEV_API_USER ?? 'runner';
-const password = process.env.DEV_API_PASSWORD ?? 'runner123';
 const shots = '/tmp/shots-uikit';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
@@ -10,37 +10,6 @@ test.beforeEach(async ({ request }) => {
   await request.post('/api/__admin/reset', { data: {} });
   await request.delete('/api/__admin/faults');
 });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('اسم المستخدم').fill(user);
-  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(password);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect(page.locator('[data-route="loginScreen"]')).toHaveCount(0, { timeout: 15_000 });
-}
-
-/** The home tile when the home screen has it, else the app's own navigator. */
-async function openIndividualOperations(page: Page): Promise<boolean> {
-  const tile = page.getByText('تسليم فردي', { exact: true });
-  if (await tile.first().isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await tile.first().click();
-    return true;
-  }
-  return page.evaluate(async () => {
-    type Nav = { pushNamed(name: string): unknown; stack: unknown };
-    const isNav = (v: unknown): v is Nav =>
-      typeof v === 'object' && v !== null && typeof (v as Partial<Nav>).pushNamed === 'function' && 'stack' in v;
-    let nav: unknown = (window as unknown as { appNavigator?: unknown }).appNavigator;
-    if (!isNav(nav)) {
-      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
-      if (entry) nav = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>).find(isNav);
-    }
-    if (!isNav(nav)) return false;
-    void nav.pushNamed('IndividualOperationScreen');
-    return true;
-  });
-}
 
 interface StoredRow {
   awb: string;
@@ -52,24 +21,9 @@ interface StoredRow {
   recipientName: string;
 }
 
-/** Reads one stored shipment straight from the app's database. */
-function readStored(page: Page, awb: string): Promise<StoredRow | null> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<StoredRow | null>((resolve, reject) => {
-        const open = indexedDB.open('Sijillo');
-        open.onerror = () => reject(new Error('no database'));
-        open.onsuccess = () => {
-          const q = open.result.transaction('ShipmentEntity').objectStore('ShipmentEntity').index('awb').get(wanted);
-          q.onsuccess = () => {
-            open.result.close();
-            resolve((q.result as StoredRow | undefined) ?? null);
-          };
-          q.onerror = () => reject(new Error('read failed'));
-        };
-      }),
-    awb,
-  );
+/** One stored shipment, straight from the app's database. */
+async function readStored(page: Page, awb: string): Promise<StoredRow | null> {
+  return (await storedShipments<StoredRow>(page)).find((r) => r.awb === awb) ?? null;
 }
 
 /**
@@ -115,7 +69,7 @@ function recordRefund(page: Page, awb: string): Promise<string> {
 
 test('a runner finds a shipment by an Arabic name, opens its actions and resets a recorded outcome', async ({ page }) => {
   await signIn(page);
-  test.skip(!(await openIndividualOperations(page)), 'no way to open the screen: no home tile and no reachable navigator');
+  test.skip(!(await openByTileOrRoute(page, 'تسليم فردي', 'IndividualOperationScreen')), 'no way to open the screen: no home tile and no reachable navigator');
 
   const screen = page.getByTestId('individual-operation-screen');
   await expect(screen).toBeVisible({ timeout: 15_000 });
@@ -136,7 +90,7 @@ test('a runner finds a shipment by an Arabic name, opens its actions and resets 
   const reasonName = await recordRefund(page, awb);
   await page.getByRole('button', { name: 'رجوع' }).first().click();
   await expect(screen).toHaveCount(0);
-  expect(await openIndividualOperations(page)).toBe(true);
+  expect(await openByTileOrRoute(page, 'تسليم فردي', 'IndividualOperationScreen')).toBe(true);
   await expect(title).toHaveText(/قائمة العملاء \([1-9]\d*\)/, { timeout: 15_000 });
 
   // Search by the Arabic name; the card shows the reason in red.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openByTileOrRoute, signIn } from './support/app_session';
+import { storedShipments } from './support/device_store';
 
 const shots = '/tmp/shots-deliver-b';
 
@@ -19,31 +20,6 @@ interface StoredShipment {
   statusDate: string;
   latitude: string;
   longitude: string;
-}
-
-/** The stored shipments of the app's own database, read as the page sees them. */
-function readStored(page: Page): Promise<StoredShipment[]> {
-  return page.evaluate(
-    () =>
-      new Promise<StoredShipment[]>((resolve, reject) => {
-        const open = indexedDB.open('Sijillo');
-        open.onerror = () => reject(new Error('database did not open'));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('ShipmentEntity')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const all = db.transaction('ShipmentEntity', 'readonly').objectStore('ShipmentEntity').getAll();
-          all.onsuccess = () => {
-            db.close();
-            resolve(all.result as StoredShipment[]);
-          };
-          all.onerror = () => reject(new Error('read failed'));
-        };
-      }),
-  );
 }
 
 /** From the individual list: the shipment's card, then the return action of its sheet. */
@@ -70,8 +46,8 @@ test('a runner records a refund, refused first while the fix is worse than 200 m
   await signIn(page);
 
   // The runner's shipments reach the device with the sync that follows the sign-in.
-  await expect.poll(async () => (await readStored(page)).filter((s) => s.status === 'XXX').length, { timeout: 30_000 }).toBeGreaterThan(0);
-  const target = (await readStored(page)).find((s) => s.status === 'XXX');
+  await expect.poll(async () => (await storedShipments<StoredShipment>(page)).filter((s) => s.status === 'XXX').length, { timeout: 30_000 }).toBeGreaterThan(0);
+  const target = (await storedShipments<StoredShipment>(page)).find((s) => s.status === 'XXX');
   if (!target) throw new Error('no shipment under delivery on the device');
 
   // From here the device reports a poor fix; a reload forgets the good one of the sign-in.
@@ -89,7 +65,7 @@ test('a runner records a refund, refused first while the fix is worse than 200 m
   const bar = page.getByTestId('snack-bar');
   await expect(bar).toHaveText('مشكلة في الموقع: الدقة ضعيفة (500م)', { timeout: 30_000 });
   await page.screenshot({ path: `${shots}/refund-refused.png` });
-  expect((await readStored(page)).find((s) => s.awb === target.awb)?.status).toBe('XXX');
+  expect((await storedShipments<StoredShipment>(page)).find((s) => s.awb === target.awb)?.status).toBe('XXX');
   await expect(screen.getByLabel('ملاحظات إضافية (اختياري)')).toHaveValue('المحل مغلق');
 
   // With a good fix the runner opens the shipment again and the refund is saved.
@@ -108,7 +84,7 @@ test('a runner records a refund, refused first while the fix is worse than 200 m
   await done.getByRole('button', { name: 'موافق' }).click();
   await expect(screen).toHaveCount(0);
 
-  const stored = (await readStored(page)).find((s) => s.awb === target.awb);
+  const stored = (await storedShipments<StoredShipment>(page)).find((s) => s.awb === target.awb);
   expect(stored?.status).not.toBe('XXX');
   expect(stored?.status).not.toBe('');
   expect(stored?.recipientName).toBe(reasonName);

@@ -38,3 +38,16 @@ export async function openByTileOrRoute(page: Page, tileText: string, route: str
     return true;
   }, route);
 }
+
+/**
+ * Makes the page report itself as a Point Mobile terminal, whose scanner service hands each code
+ * to the app (typed in, or put on the clipboard).
+ */
+export async function actAsPointMobileTerminal(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const userAgent = await page.evaluate(() => navigator.userAgent);
+  await cdp.send('Emulation.setUserAgentOverride', {
+    userAgent,
+    userAgentMetadata: { platform: 'Android', platformVersion: '13', architecture: '', model: 'PM85', mobile: true },
+  });
+}

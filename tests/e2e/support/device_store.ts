@@ -13,26 +13,31 @@ export async function adminState(request: APIRequestContext): Promise<AdminState
   return body.data;
 }
 
-/** How many shipments stored on the device have the status given. */
-export async function storedWithStatus(page: Page, status: string): Promise<number> {
-  return page.evaluate(async (wanted) => {
+/** Every shipment stored on the device, as the app keeps it; none while the store is not made yet. */
+export async function storedShipments<Row>(page: Page): Promise<Row[]> {
+  const rows: unknown[] = await page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('Sijillo');
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
     try {
-      if (!db.objectStoreNames.contains('ShipmentEntity')) return 0;
-      const rows = await new Promise<{ status?: string }[]>((resolve, reject) => {
+      if (!db.objectStoreNames.contains('ShipmentEntity')) return [];
+      return await new Promise<unknown[]>((resolve, reject) => {
         const req = db.transaction('ShipmentEntity', 'readonly').objectStore('ShipmentEntity').getAll();
-        req.onsuccess = () => resolve(req.result as { status?: string }[]);
+        req.onsuccess = () => resolve(req.result as unknown[]);
         req.onerror = () => reject(req.error);
       });
-      return rows.filter((r) => r.status === wanted).length;
     } finally {
       db.close();
     }
-  }, status);
+  });
+  return rows as Row[];
+}
+
+/** How many shipments stored on the device have the status given. */
+export async function storedWithStatus(page: Page, status: string): Promise<number> {
+  return (await storedShipments<{ status?: unknown }>(page)).filter((r) => r.status === status).length;
 }
 
 /**
