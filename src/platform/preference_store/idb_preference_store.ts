@@ -1,16 +1,7 @@
+import { CachedPreferenceStore } from './cached_preference_store';
 import { openDatabase, requestToPromise, transactionDone } from './idb_request';
-import {
-  PREFERENCE_CHANNEL_NAME,
-  PREFERENCE_STORE_NAME,
-  asPreferenceValue,
-  readBool,
-  readInt,
-  readString,
-  readStringList,
-  type PreferenceListener,
-  type PreferenceStore,
-  type PreferenceValue,
-} from './preference_store';
+import { PREFERENCE_CHANNEL_NAME, PREFERENCE_STORE_NAME, type PreferenceValue } from './preference_store';
+import { asPreferenceValue } from './preference_values';
 
 type ChangeMessage =
   | { readonly kind: 'set'; readonly key: string; readonly value: PreferenceValue }
@@ -30,9 +21,7 @@ function readMessage(data: unknown): ChangeMessage | undefined {
   return undefined;
 }
 
-export class IdbPreferenceStore implements PreferenceStore {
-  private readonly _cache = new Map<string, PreferenceValue>();
-  private readonly _listeners = new Set<PreferenceListener>();
+export class IdbPreferenceStore extends CachedPreferenceStore {
   // Bumped at every local change of a key, so a failed write only rolls back its own change.
   private readonly _version = new Map<string, number>();
   private _clears = 0;
@@ -42,6 +31,7 @@ export class IdbPreferenceStore implements PreferenceStore {
     private readonly _db: IDBDatabase,
     channelName: string,
   ) {
+    super();
     this._channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(channelName) : null;
     if (this._channel !== null) {
       this._channel.onmessage = (ev: MessageEvent<unknown>) => this._onRemote(ev.data);
@@ -57,46 +47,10 @@ export class IdbPreferenceStore implements PreferenceStore {
     return store;
   }
 
-  get(key: string): PreferenceValue | undefined {
-    return this._cache.get(key);
-  }
-  getString(key: string): string | undefined {
-    return readString(this._cache.get(key));
-  }
-  getBool(key: string): boolean | undefined {
-    return readBool(this._cache.get(key));
-  }
-  getInt(key: string): number | undefined {
-    return readInt(this._cache.get(key));
-  }
-  getStringList(key: string): readonly string[] | undefined {
-    return readStringList(this._cache.get(key));
-  }
-  containsKey(key: string): boolean {
-    return this._cache.has(key);
-  }
-  keys(): string[] {
-    return [...this._cache.keys()];
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this._set(key, value);
-  }
-  setBool(key: string, value: boolean): Promise<boolean> {
-    return this._set(key, value);
-  }
-  setInt(key: string, value: number): Promise<boolean> {
-    if (!Number.isFinite(value)) return Promise.resolve(false);
-    return this._set(key, Math.trunc(value));
-  }
-  setStringList(key: string, value: readonly string[]): Promise<boolean> {
-    return this._set(key, Object.freeze([...value]));
-  }
-
   async remove(key: string): Promise<boolean> {
-    const before = this._cache.get(key);
+    const before = this._values.get(key);
     const version = this._bump(key);
-    this._cache.delete(key);
+    this._values.delete(key);
     this._notify(key);
     const ok = await this._write((s) => s.delete(key));
     if (ok) this._post({ kind: 'remove', key });
@@ -105,17 +59,17 @@ export class IdbPreferenceStore implements PreferenceStore {
   }
 
   async clear(): Promise<boolean> {
-    const before = new Map(this._cache);
+    const before = new Map(this._values);
     const clears = ++this._clears;
     const versions = new Map(this._version);
-    this._cache.clear();
+    this._values.clear();
     this._notify(null);
     const ok = await this._write((s) => s.clear());
     if (ok) {
       this._post({ kind: 'clear' });
     } else if (clears === this._clears) {
       for (const [k, v] of before) {
-        if (this._version.get(k) === versions.get(k)) this._cache.set(k, v);
+        if (this._version.get(k) === versions.get(k)) this._values.set(k, v);
       }
       this._notify(null);
     }
@@ -127,21 +81,16 @@ export class IdbPreferenceStore implements PreferenceStore {
     this._notify(null);
   }
 
-  subscribe(listener: PreferenceListener): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  }
-
-  close(): void {
+  override close(): void {
     this._channel?.close();
     this._db.close();
-    this._listeners.clear();
+    super.close();
   }
 
-  private async _set(key: string, value: PreferenceValue): Promise<boolean> {
-    const before = this._cache.get(key);
+  protected async _set(key: string, value: PreferenceValue): Promise<boolean> {
+    const before = this._values.get(key);
     const version = this._bump(key);
-    this._cache.set(key, value);
+    this._values.set(key, value);
     this._notify(key);
     // Lists are frozen arrays; IndexedDB stores a plain copy.
     const stored = Array.isArray(value) ? [...(value as readonly string[])] : value;
@@ -161,8 +110,8 @@ export class IdbPreferenceStore implements PreferenceStore {
   // back the old value when nothing newer was set meanwhile.
   private _restore(key: string, before: PreferenceValue | undefined, version: number): void {
     if (this._version.get(key) !== version) return;
-    if (before === undefined) this._cache.delete(key);
-    else this._cache.set(key, before);
+    if (before === undefined) this._values.delete(key);
+    else this._values.set(key, before);
     this._notify(key);
   }
 
@@ -185,10 +134,10 @@ export class IdbPreferenceStore implements PreferenceStore {
       requestToPromise(store.getAllKeys()),
       requestToPromise(store.getAll()),
     ]);
-    this._cache.clear();
+    this._values.clear();
     keys.forEach((k, i) => {
       const v = asPreferenceValue(values[i]);
-      if (typeof k === 'string' && v !== undefined) this._cache.set(k, v);
+      if (typeof k === 'string' && v !== undefined) this._values.set(k, v);
     });
   }
 
@@ -197,15 +146,15 @@ export class IdbPreferenceStore implements PreferenceStore {
     if (m === undefined) return;
     if (m.kind === 'clear') {
       this._clears++;
-      this._cache.clear();
+      this._values.clear();
       this._notify(null);
     } else if (m.kind === 'remove') {
       this._bump(m.key);
-      this._cache.delete(m.key);
+      this._values.delete(m.key);
       this._notify(m.key);
     } else {
       this._bump(m.key);
-      this._cache.set(m.key, m.value);
+      this._values.set(m.key, m.value);
       this._notify(m.key);
     }
   }
@@ -215,16 +164,6 @@ export class IdbPreferenceStore implements PreferenceStore {
       this._channel?.postMessage(m);
     } catch {
       // A closed channel only means no other context is listening.
-    }
-  }
-
-  private _notify(key: string | null): void {
-    for (const l of [...this._listeners]) {
-      try {
-        l(key);
-      } catch {
-        // One faulty listener must not stop the others.
-      }
     }
   }
 }

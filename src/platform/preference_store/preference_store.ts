@@ -41,24 +41,4 @@ export function openPreferenceStore(dbName: string = PREFERENCE_DB_NAME): Promis
   return IdbPreferenceStore.open(dbName);
 }
 
-// Shared by both implementations: typed reads over raw values.
-export function readString(v: PreferenceValue | undefined): string | undefined {
-  return typeof v === 'string' ? v : undefined;
-}
-export function readBool(v: PreferenceValue | undefined): boolean | undefined {
-  return typeof v === 'boolean' ? v : undefined;
-}
-export function readInt(v: PreferenceValue | undefined): number | undefined {
-  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-}
-export function readStringList(v: PreferenceValue | undefined): readonly string[] | undefined {
-  return Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as readonly string[]) : undefined;
-}
-
-// Stored values come back from IndexedDB as unknown: only the four kinds are kept.
-export function asPreferenceValue(v: unknown): PreferenceValue | undefined {
-  if (typeof v === 'string' || typeof v === 'boolean') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return Object.freeze([...(v as string[])]);
-  return undefined;
-}
+export { asPreferenceValue, readBool, readInt, readString, readStringList } from './preference_values';
