@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { left } from '../../../../core/eitherx';
+import { left, right } from '../../../../core/eitherx';
 import { failure } from '../../../../core/failure';
 import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import { StatusDataEntity } from '../../../shippments/domain/entities/status_data_entity';
@@ -145,6 +145,21 @@ describe('EnhancedSyncRepository.streamSync: failures keep every outcome', () =>
     const records = await collect(engine.streamSync());
     expect(records.at(-1)).toMatchObject({ step: SyncStep.failure, error: 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى', uploadedSuccess: 21 });
     expect(((await local.getAllSavedShipment()) ?? []).map((s) => s.status)).toEqual(Array(21).fill('D1'));
+    expect((await device.backups()).map((b) => b.pending)).toEqual([true]);
+    expect(device.prefs.getLastSyncDateTime()).toBeUndefined();
+    expect(await lostOutcomes(recorded, server.accepted, device, local)).toEqual([]);
+  });
+
+  it.each([
+    ['with its message', 'تعذر تحميل قائمة المندوب', 'تعذر تحميل قائمة المندوب'],
+    ['without a message', '', syncTexts.downloadRefused],
+  ])('a download answer that says it failed (%s) is a failure, never an empty list', async (_label, message, error) => {
+    const { device, local, server, engine, recorded } = await rig(3, { underDelivery: 4 });
+    server.download = () => right({ data: undefined, message, success: false });
+    const records = await collect(engine.streamSync());
+    expect(records.map((r) => r.step).slice(-2)).toEqual([SyncStep.downloadingShipments, SyncStep.failure]);
+    expect(records.at(-1)?.error).toBe(error);
+    expect(((await local.getAllSavedShipment()) ?? []).map((s) => s.status).sort()).toEqual(['D1', 'D1', 'D1', 'XXX', 'XXX', 'XXX', 'XXX']);
     expect((await device.backups()).map((b) => b.pending)).toEqual([true]);
     expect(device.prefs.getLastSyncDateTime()).toBeUndefined();
     expect(await lostOutcomes(recorded, server.accepted, device, local)).toEqual([]);
@@ -335,6 +350,8 @@ describe('backup file', () => {
       makeShipment({ awb: 'K2', status: 'R1', comment: 'رفض الاستلام', signatureImage: null }),
       makeShipment({ awb: 'K1', status: 'D1', signatureImage: 'iVBORw0KGgo=', recipientName: 'أحمد', formName: '29801011234567' }),
     ]);
+    const tableOrder = ((await local.getAllSavedShipment()) ?? []).filter((s) => s.status !== '' && s.status !== 'XXX').map((s) => s.awb);
+    expect([...tableOrder].sort()).toEqual(['K1', 'K2']);
     let nameDuringUpload = '';
     server.onUpload = async () => {
       nameDuringUpload = (await device.backups()).map((b) => b.name).join();
@@ -346,7 +363,7 @@ describe('backup file', () => {
     const table = ((await local.getAllSavedShipment()) ?? []).map((s) => s.awb);
     expect(table).not.toContain('K1');
     const records = backup?.records ?? [];
-    expect(records.map((r) => r.awb)).toEqual([...(records.map((r) => r.awb) as string[])].sort((a, b) => (a < b ? -1 : 1)).length === 2 ? records.map((r) => r.awb) : []);
+    expect(records.map((r) => r.awb)).toEqual(tableOrder);
     expect(Object.keys(records[0] ?? {})).toEqual([
       'signature_image', 'isSynced', 'syncedAt', 'awb', 'name', 'address', 'phone', 'runner', 'issuE_ID', 'issuE_Name',
       'client_ID', 'ddate', 'issuedate', 'client_Name', 'personal', 'friendlyStatusType', 'status', 'status_Date',

@@ -39,6 +39,7 @@ export const syncTexts = {
   batchRefused: 'فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت',
   localUnreadable: 'تعذر قراءة الشحنات المحفوظة على الجهاز، لم تتم المزامنة',
   replaceFailed: 'تعذر حفظ الشحنات على الجهاز، ستتم إعادة المحاولة في المزامنة القادمة',
+  downloadRefused: 'تعذر استيراد العملاء من السيرفر',
 } as const;
 
 /** What the engine needs of the preference façade. */
@@ -211,6 +212,9 @@ export class EnhancedSyncRepository {
       await handOut(last().copyWith({ step: SyncStep.downloadingShipments, message: syncTexts.shipments, timeElapsed: getElapsed() }));
       const answer = await this._shipmentRepository.receiveAllClientShipment('0', '0');
       if (!isRight(answer)) throw new Error(answer.value.message);
+      // An answer that says it failed carries no list: taking it as an empty one would empty the
+      // runner's table.
+      if (answer.value.success === false) throw new Error(answer.value.message || syncTexts.downloadRefused);
       const downloaded = answer.value.data ?? [];
       if (downloaded.length > 0) {
         await log(`📥 Processing ${downloaded.length} new items. Forcing status to 'XXX'...`);
