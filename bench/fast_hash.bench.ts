@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import { fastHash } from '../src/core/utils/hash_utils';
 import type { BenchResult } from './bench_types';
+import { bestOf } from './bench_stats';
 
 const COUNT = 100_000;
 
@@ -23,23 +24,13 @@ function bareFnv(text: string): bigint {
   return h;
 }
 
-function best(rounds: number, fn: () => void): number {
-  let min = Number.POSITIVE_INFINITY;
-  for (let r = 0; r < rounds; r++) {
-    const t0 = performance.now();
-    fn();
-    min = Math.min(min, performance.now() - t0);
-  }
-  return min;
-}
-
 export async function run(): Promise<BenchResult[]> {
   const list = awbs();
   let x = 0n;
-  const ours = best(5, () => {
+  const ours = bestOf(5, () => {
     for (const a of list) x ^= fastHash(a);
   });
-  const raw = best(5, () => {
+  const raw = bestOf(5, () => {
     for (const a of list) x ^= bareFnv(a);
   });
   if (x === 1n) console.log(x);

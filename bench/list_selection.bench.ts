@@ -7,6 +7,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { BenchResult } from './bench_types';
+import { median } from './bench_stats';
 import { findChromium } from './chromium_path';
 import { serveStatic } from './static_server';
 
@@ -31,11 +32,6 @@ async function buildPage(): Promise<string> {
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return outDir;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? 0;
 }
 
 async function measure(browser: Browser, url: string, n: number, variant: 'ours' | 'raw'): Promise<Measure> {

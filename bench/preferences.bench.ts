@@ -7,19 +7,10 @@ import { AppPreferences } from '../src/core/preferences/app_preferences';
 import { TokenStore } from '../src/core/secure_storage/token_store';
 import { MemoryEncryptedStore } from '../src/core/secure_storage/encrypted_store';
 import type { BenchResult } from './bench_types';
+import { bestOf } from './bench_stats';
 
 const KEYS = 64;
 const READS = 2_000_000;
-
-function best(rounds: number, fn: () => number): number {
-  let min = Number.POSITIVE_INFINITY;
-  for (let r = 0; r < rounds; r++) {
-    const t0 = performance.now();
-    fn();
-    min = Math.min(min, performance.now() - t0);
-  }
-  return min;
-}
 
 export async function run(): Promise<BenchResult[]> {
   const store = await openPreferenceStore(`bench_prefs_${Date.now()}`);
@@ -64,10 +55,10 @@ export async function run(): Promise<BenchResult[]> {
   rawTyped();
   facadeTyped();
 
-  const raw = best(5, rawLoop);
-  const ours = best(5, storeLoop);
-  const rawT = best(5, rawTyped);
-  const facadeT = best(5, facadeTyped);
+  const raw = bestOf(5, rawLoop);
+  const ours = bestOf(5, storeLoop);
+  const rawT = bestOf(5, rawTyped);
+  const facadeT = bestOf(5, facadeTyped);
   store.close();
   const ratio = ours / raw;
   const ratioT = facadeT / rawT;

@@ -18,6 +18,8 @@ import { AddShipmentToRunnerCubit } from '../src/features/shippments/presentatio
 import { GetAllShipmentCubit } from '../src/features/shippments/presentation/cubits/get_all_shipment_cubit';
 import { ReceiveShipmentCubit } from '../src/features/shippments/presentation/cubits/receive_shipment_cubit';
 import type { BenchResult } from './bench_types';
+import { benchShipment } from './bench_shipments';
+import { median } from './bench_stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const scanned = 500;
@@ -25,37 +27,7 @@ const alreadyStored = 2000;
 let dbCounter = 0;
 
 function ship(i: number, status: string): ShipmentEntity {
-  return new ShipmentEntity({
-    awb: `RCV${String(i).padStart(8, '0')}`,
-    name: `عميل رقم ${i}`,
-    address: `شارع ${i % 97}، حي ${i % 13}، القاهرة`,
-    phone: `010${String(i).padStart(8, '0')}`,
-    runner: '',
-    issuEID: String(i % 5),
-    issuEName: 'فرع القاهرة',
-    clientID: String(100 + (i % 30)),
-    ddate: '2026-12-30',
-    issuedate: '2026-12-29',
-    clientName: `متجر ${i % 30}`,
-    personal: 1,
-    status,
-    statusDate: '',
-    latitude: '',
-    latitude_last: null,
-    longitude: '',
-    longitude_last: null,
-    recipientName: '',
-    recipientIDNo: '',
-    signature: 0,
-    comment: null,
-    formName: null,
-    addressclarification: null,
-  });
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? 0;
+  return benchShipment(i, { awb: `RCV${String(i).padStart(8, '0')}`, status });
 }
 
 class TimingUi implements ConfirmShippingUi {

@@ -8,47 +8,19 @@ import { shipmentToRow } from '../src/features/shippments/data/models/shipment_c
 import { ShipmentEntity } from '../src/features/shippments/domain/entities/shipment_entity';
 import { StatusDataEntity } from '../src/features/shippments/domain/entities/status_data_entity';
 import type { BenchResult } from './bench_types';
+import { benchShipment } from './bench_shipments';
+import { median } from './bench_stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 let dbCounter = 0;
 
 function ship(i: number, status: string): ShipmentEntity {
-  return new ShipmentEntity({
-    awb: `AWB${String(i).padStart(8, '0')}`,
-    name: `عميل رقم ${i}`,
-    address: `شارع ${i % 97}، حي ${i % 13}، القاهرة`,
-    phone: `010${String(i).padStart(8, '0')}`,
-    runner: 'R-1042',
-    issuEID: String(i % 5),
-    issuEName: 'فرع القاهرة',
-    clientID: String(100 + (i % 30)),
-    ddate: '2026-12-30',
-    issuedate: '2026-12-29',
-    clientName: `متجر ${i % 30}`,
-    personal: 1,
-    status,
-    statusDate: '',
-    latitude: '',
-    latitude_last: null,
-    longitude: '',
-    longitude_last: null,
-    recipientName: '',
-    recipientIDNo: '',
-    signature: i % 7 === 0 ? 1 : 0,
-    comment: null,
-    formName: null,
-    addressclarification: null,
-  });
+  return benchShipment(i, { awb: `AWB${String(i).padStart(8, '0')}`, status, runner: 'R-1042', signature: i % 7 === 0 ? 1 : 0 });
 }
 
 function statusOf(i: number): string {
   if (i % 3 === 0) return 'XXX';
   return `S${i % 10}`;
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? 0;
 }
 
 async function time(work: () => Promise<unknown>): Promise<number> {

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import type { BenchResult } from './bench_types';
+import { median } from './bench_stats';
 import { findChromium } from './chromium_path';
 import { serveStatic } from './static_server';
 
@@ -15,11 +16,6 @@ const outDir = join(benchDir, 'out', 'signature_compression');
 const rounds = 7;
 // 2000 bytes of JPEG as Base64 text.
 const base64Limit = Math.ceil(2000 / 3) * 4;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? 0;
-}
 
 export async function run(): Promise<BenchResult[]> {
   await build({ root: pageDir, configFile: false, logLevel: 'error', base: './', build: { outDir, emptyOutDir: true, target: 'es2022' } });

@@ -16,16 +16,12 @@ import type { ShipmentEntity } from '../src/features/shippments/domain/entities/
 import { startDevApiSyncRig } from '../src/features/sync/test_support/dev_api_rig';
 import { chunk } from '../src/features/sync/data/repositories/enhanced_sync_repository';
 import type { BenchResult } from './bench_types';
+import { median } from './bench_stats';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const outcomes = 1000;
 const comingBack = 5000;
 const seed = { seed: 20251217, total: comingBack + outcomes + 500, assigned: comingBack + outcomes };
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? 0;
-}
 
 const mb = (bytes: number): number => Math.round((bytes / 1_048_576) * 10) / 10;
 
