@@ -93,7 +93,12 @@ export class BrowserCameraScanner implements CameraScannerController {
       return left(error);
     }
     const generation = ++this.generation;
-    this.decoder ??= this.makeDecoder(this.options);
+    if (!this.decoder) {
+      const made = this.makeDecoder(this.options);
+      // Waited for only at the first frame; its failure is reported there, not left unhandled.
+      made.catch(() => undefined);
+      this.decoder = made;
+    }
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({
@@ -215,17 +220,40 @@ export class BrowserCameraScanner implements CameraScannerController {
     return ctx.getImageData(0, 0, size.width, size.height);
   }
 
+  // Runs from a timer, so nothing may escape it: a frame that cannot be read is skipped, a
+  // listener that fails does not stop the others, and a decoder that could not be made is
+  // reported as the camera's error instead of leaving a preview that never reads a code.
   private async tick(generation: number): Promise<void> {
-    if (generation !== this.generation || !this.decoder) return;
-    const frame = this.grab();
+    const pending = this.decoder;
+    if (generation !== this.generation || !pending) return;
+    let frame: ImageData | null = null;
+    try {
+      frame = this.grab();
+    } catch {
+      frame = null;
+    }
     if (frame && this.pacer.canReport(now())) {
-      const decoder = await this.decoder;
-      const barcodes = await decoder.detect(frame);
+      let decoder: BarcodeDecoder;
+      try {
+        decoder = await pending;
+      } catch (e) {
+        // The next start makes a fresh decoder.
+        if (this.decoder === pending) this.decoder = null;
+        if (generation === this.generation) this.set({ error: cameraError('genericError', `Barcode decoder unavailable: ${errorOf(e).message}`) });
+        return;
+      }
+      const barcodes = await decoder.detect(frame).catch(() => []);
       if (generation !== this.generation) return;
       if (barcodes.length > 0 && this.pacer.canReport(now())) {
         this.pacer.reported(now());
         const capture: BarcodeCapture = { barcodes };
-        for (const l of [...this.detectListeners]) l(capture);
+        for (const l of [...this.detectListeners]) {
+          try {
+            l(capture);
+          } catch {
+            // One screen's failure must not end the scanning of the others.
+          }
+        }
       }
     }
     this.schedule(generation, this.pacer.nextDelay(now()));
