@@ -5,9 +5,11 @@ import { sl } from '../../../../core/di/container';
 import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
+import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
 import { ConnectivityCubit } from '../cubits/connectivity_cubit';
+import { HomeStatsCubit } from '../cubits/home_stats_cubit';
 import { syncShortText } from '../logic/sync_short_text';
 import {
   appointmentsBadgeOf,
@@ -101,10 +103,20 @@ export function HomeScreenBody({ deps = defaultDeps }: { deps?: HomeScreenBodyDe
   const [, setRedraw] = useState(0);
   useTick(syncTickMs, () => void connectivity.recheck());
 
-  const open = (route: string): void => void navigator.pushNamed(route);
+  const stats = useMaybeProvidedCubit(HomeStatsCubit);
+  // These screens change the stored shipments (receipt, outcomes, a sync that replaces the
+  // table), so the dashboard counts are read again when the runner comes back from one.
+  const reloadCounts = (): void => {
+    if (isShown() && stats !== null && !stats.isClosed) void stats.loadStats();
+  };
+  const open = async (route: string): Promise<void> => {
+    await navigator.pushNamed(route);
+    reloadCounts();
+  };
   const openSync = async (): Promise<void> => {
     await navigator.pushNamed('syncDataScreen');
     if (isShown()) setRedraw((n) => n + 1);
+    reloadCounts();
   };
   const openAppointments = async (): Promise<void> => {
     if (entry === null) {
@@ -140,11 +152,11 @@ export function HomeScreenBody({ deps = defaultDeps }: { deps?: HomeScreenBodyDe
       <div style={{ height: 5 }} />
       <div className="home-row-top">
         <div className="home-half">
-          <ModernMenuTile testId="tile-bulk" title="تسليم مجمع" Icon={ChecklistIcon} accent="#8E6CEF" layout="large" onTap={() => open('BulkOperationScreen')} />
+          <ModernMenuTile testId="tile-bulk" title="تسليم مجمع" Icon={ChecklistIcon} accent="#8E6CEF" layout="large" onTap={() => void open('BulkOperationScreen')} />
         </div>
         <div className="home-half home-half-stack">
-          <ModernMenuTile testId="tile-receipt" title="تأكيد الاستلام" Icon={ParcelIcon} accent="#FFB300" layout="half" disabled={!online} onTap={() => open('confirmShippingScreen')} />
-          <ModernMenuTile testId="tile-individual" title="تسليم فردي" Icon={TruckIcon} accent="#2D9BF0" layout="half" onTap={() => open('IndividualOperationScreen')} />
+          <ModernMenuTile testId="tile-receipt" title="تأكيد الاستلام" Icon={ParcelIcon} accent="#FFB300" layout="half" disabled={!online} onTap={() => void open('confirmShippingScreen')} />
+          <ModernMenuTile testId="tile-individual" title="تسليم فردي" Icon={TruckIcon} accent="#2D9BF0" layout="half" onTap={() => void open('IndividualOperationScreen')} />
         </div>
       </div>
       <div style={{ height: 5 }} />

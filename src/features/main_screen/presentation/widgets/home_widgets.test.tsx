@@ -93,6 +93,41 @@ describe('HomeScreenBody', () => {
     expect(nav.currentName()).toBe('syncDataScreen');
   });
 
+  it('reads the dashboard counts again when the runner comes back from a screen that changes shipments', async () => {
+    let underDelivery = 3;
+    const cubit = new HomeStatsCubit({ getDashboardStats: async () => ({ underDelivery, delivered: 0, returned: 0 }) });
+    render(
+      <NavigatorHost
+        navigator={nav}
+        resolveRoute={(name) =>
+          name === 'homeScreen' ? (
+            <CubitProvider providerKey={HomeStatsCubit} value={cubit}>
+              <HomeScreenBody deps={bodyDeps()} />
+            </CubitProvider>
+          ) : (
+            <p>route {name}</p>
+          )
+        }
+      />,
+    );
+    await settle();
+    const shown = () => screen.getByTestId('home-stat-تحت التسليم').textContent;
+    expect(shown()).toContain('3');
+    for (const [id, route] of [
+      ['tile-receipt', 'confirmShippingScreen'],
+      ['tile-individual', 'IndividualOperationScreen'],
+      ['tile-bulk', 'BulkOperationScreen'],
+      ['tile-sync', 'syncDataScreen'],
+    ] as const) {
+      underDelivery += 1;
+      fireEvent.click(tile(id));
+      expect(nav.currentName()).toBe(route);
+      act(() => nav.pop());
+      await settle();
+      expect(shown()).toContain(String(underDelivery));
+    }
+  });
+
   it('the salary gate: first use sets the password, later uses ask for it, a wrong one is refused', async () => {
     const salaryPage = vi.fn(() => <p>salary page</p>);
     const entry: RunnerRecordsEntry = {
