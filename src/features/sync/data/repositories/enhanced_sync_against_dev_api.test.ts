@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import { collect, lostOutcomes } from '../../test_support/sync_rig';
+import axios from 'axios';
+import { left } from '../../../../core/eitherx';
+import { failure } from '../../../../core/failure';
+import type { ShipmentRepository } from '../../../shippments/domain/repositories/shipment_repository';
 import { startDevApiSyncRig, type DevApiSyncRig } from '../../test_support/dev_api_rig';
 import { SyncStep, type SyncStatusModel } from '../models/sync_status_model';
 import { syncTexts } from './enhanced_sync_repository';
@@ -39,6 +43,29 @@ async function recordOutcomes(r: DevApiSyncRig, n: number, local: ShipmentLocalD
   }
   expect(await local.bulkSaveShipments(stored)).toHaveLength(n);
   return new Map(stored.map((s) => [s.awb, s.status]));
+}
+
+type UploadAnswer = Awaited<ReturnType<ShipmentRepository['asyncShipmentFromRunner']>>;
+
+/** The repository with its upload passed through `around` (which may act before or after sending). */
+function withUpload(repository: ShipmentRepository, around: (send: () => Promise<UploadAnswer>) => Promise<UploadAnswer>): ShipmentRepository {
+  return new Proxy(repository, {
+    get(t, p, recv) {
+      if (p !== 'asyncShipmentFromRunner') return Reflect.get(t, p, recv) as unknown;
+      return (ships: Parameters<ShipmentRepository['asyncShipmentFromRunner']>[0]) => around(() => t.asyncShipmentFromRunner(ships));
+    },
+  });
+}
+
+/** The runner signs in again: a new token pair is stored. */
+async function signInAgain(r: DevApiSyncRig): Promise<void> {
+  const login = await axios.post<{ data: { token: string; refreshToken: string } }>(`${r.api.baseUrl}auth/login`, {
+    username: r.api.options.user,
+    password: r.api.options.password,
+    mobileVersion: 'test',
+    platform: 'Android 14',
+  });
+  await r.device.prefs.setTokenPair(login.data.data.token, login.data.data.refreshToken);
 }
 
 function steps(records: SyncStatusModel[]): string[] {
@@ -94,6 +121,66 @@ describe('sync against the stand-in server', () => {
     expect(records.at(-1)?.step).toBe(SyncStep.success);
     expect(r.calls().filter((l) => l.includes('RefreshToken'))).toHaveLength(1);
     expect(r.accepted().size).toBe(45);
+    await expectNothingLost(r, recorded);
+  });
+
+  it('a session that ends in the middle of the upload fails the sync; after a new sign-in the next sync sends everything', async () => {
+    const r = await start();
+    const recorded = await recordOutcomes(r, 45);
+    const app = await r.otherContext();
+    let uploads = 0;
+    const repository = withUpload(app.repository, async (send) => {
+      const answer = await send();
+      // Signed out on the server (tokens revoked) right after the first batch was taken.
+      if (++uploads === 1) r.api.state.tokens.revokeAll();
+      return answer;
+    });
+    const records = await collect(r.device.engine(repository, app.local).streamSync());
+    expect(steps(records)).toEqual(['checking', 'uploadingData', 'up20', 'failure']);
+    expect(records.at(-1)).toMatchObject({ error: syncTexts.batchRefused, uploadedSuccess: 20 });
+    expect(r.accepted().size).toBe(20);
+    // The refresh was tried and refused; nothing was downloaded or replaced.
+    expect(r.api.state.requestLog.filter((l) => l.path.includes('RefreshToken')).map((l) => l.status)).toEqual([400]);
+    expect(r.calls().filter((l) => l.includes(DOWNLOAD))).toHaveLength(1);
+    expect(((await r.local.getAllSavedShipment()) ?? []).filter((s) => s.status === 'D01')).toHaveLength(45);
+    await expectNothingLost(r, recorded);
+
+    await signInAgain(r);
+    const again = await collect(r.engine.streamSync());
+    expect(again.at(-1)?.step).toBe(SyncStep.success);
+    expect(r.accepted().size).toBe(45);
+    await expectNothingLost(r, recorded);
+  });
+
+  it.each([
+    ['a failure', 'left'],
+    ['a thrown network error', 'throw'],
+  ] as const)('a batch the server took whose answer is lost (%s) counts as not sent; nothing is removed and the next sync sends it again', async (_label, how) => {
+    const r = await start();
+    const recorded = await recordOutcomes(r, 45);
+    const app = await r.otherContext();
+    let uploads = 0;
+    const repository = withUpload(app.repository, async (send) => {
+      const answer = await send();
+      if (++uploads !== 2) return answer;
+      // The server stored the second batch; its answer never reaches the device.
+      if (how === 'throw') throw new TypeError('Failed to fetch');
+      return left(failure(-1, 'لا يوجد اتصال بالانترنت'));
+    });
+    const records = await collect(r.device.engine(repository, app.local).streamSync());
+    expect(records.at(-1)).toMatchObject({ step: SyncStep.failure, error: syncTexts.batchRefused, uploadedSuccess: 20 });
+    expect(r.api.state.uploads.map((u) => [u.accepted, u.records.length])).toEqual([[true, 20], [true, 20]]);
+    const table = (await r.local.getAllSavedShipment()) ?? [];
+    expect(table.filter((s) => s.status === 'D01')).toHaveLength(45);
+    const backups = await r.device.backups();
+    expect(backups.map((b) => [b.pending, b.records.length])).toEqual([[true, 45]]);
+    await expectNothingLost(r, recorded);
+
+    const again = await collect(r.engine.streamSync());
+    expect(again.at(-1)?.step).toBe(SyncStep.success);
+    expect(r.api.state.uploads.map((u) => u.records.length)).toEqual([20, 20, 20, 20, 5]);
+    expect(r.accepted().size).toBe(45);
+    expect(((await r.local.getAllSavedShipment()) ?? []).some((s) => s.status === 'D01')).toBe(false);
     await expectNothingLost(r, recorded);
   });
 
