@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler, useIsMounted } from '../../core/router/route_hooks';
 import { ShieldCrossIcon } from '../../core/location_gate/gate_icons';
 import { closeTheApp } from './close_app';
+import { ScreenNoticeBar } from '../../ui_kit/screen_notice_bar';
 
 export const stillTamperedMessage = 'لا يزال التلاعب موجوداً!';
 const messageBarMs = 4000;
@@ -77,24 +78,7 @@ export function SecurityBlockScreen({ onRetry }: { onRetry: () => Promise<boolea
       >
         إغلاق التطبيق
       </button>
-      {bar && (
-        <div
-          role="status"
-          style={{
-            position: 'absolute',
-            insetInline: 12,
-            bottom: 16,
-            background: '#323232',
-            color: '#FFFFFF',
-            borderRadius: 6,
-            padding: '14px 16px',
-            fontSize: 14,
-            textAlign: 'start',
-          }}
-        >
-          {stillTamperedMessage}
-        </div>
-      )}
+      {bar && <ScreenNoticeBar>{stillTamperedMessage}</ScreenNoticeBar>}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { closeTheApp } from '../../../../services/mock_location/close_app';
 import { assetUrl } from '../../../../ui_kit/asset_url';
 import { BellIcon, CameraIcon, CheckIcon, CrossIcon, PhoneIcon } from '../widgets/auth_icons';
 import { CloseAppDialog } from '../widgets/auth_dialogs';
+import { ScreenNoticeBar } from '../../../../ui_kit/screen_notice_bar';
 
 export const notAllGrantedMessage = 'الرجاء منح جميع الصلاحيات المطلوبة';
 const messageMs = 4000;
@@ -112,23 +113,7 @@ export function PermissionDeniedView({ service }: { service: PermissionsService 
           تحديث
         </button>
       </div>
-      {message && (
-        <div
-          role="status"
-          style={{
-            position: 'absolute',
-            insetInline: 12,
-            bottom: 16,
-            background: '#323232',
-            color: '#FFFFFF',
-            borderRadius: 6,
-            padding: '14px 16px',
-            fontSize: 14,
-          }}
-        >
-          {notAllGrantedMessage}
-        </div>
-      )}
+      {message && <ScreenNoticeBar>{notAllGrantedMessage}</ScreenNoticeBar>}
     </div>
   );
 }
