@@ -10,7 +10,7 @@ export interface NavigatorHostProps {
 }
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
-const pageLayer: CSSProperties = { ...layer, display: 'flex', flexDirection: 'column', background: 'var(--app-bg)' };
+const pageLayer: CSSProperties = { ...layer, display: 'flex', flexDirection: 'column', background: 'var(--app-bg)', isolation: 'isolate' };
 const barrier: CSSProperties = { ...layer, background: 'rgba(0, 0, 0, 0.54)' };
 const dialogBox: CSSProperties = {
   ...layer,

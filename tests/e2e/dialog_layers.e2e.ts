@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { signIn } from './support/app_session';
+
+test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__admin/reset', { data: {} });
+  await request.delete('/api/__admin/faults');
+});
+
+/** Mean brightness (0 to 255) of the screen where the app bar is drawn (its top 70 pixels). */
+async function appBarBrightness(page: Page): Promise<number> {
+  const shot = PNG.sync.read(await page.screenshot({ clip: { x: 0, y: 0, width: 375, height: 70 } }));
+  let sum = 0;
+  for (let i = 0; i < shot.data.length; i += 4) {
+    sum += 0.2126 * (shot.data[i] ?? 0) + 0.7152 * (shot.data[i + 1] ?? 0) + 0.0722 * (shot.data[i + 2] ?? 0);
+  }
+  return sum / (shot.data.length / 4);
+}
+
+/** Opens an empty dialog over the top screen through the app's own navigator. */
+async function openEmptyDialog(page: Page): Promise<void> {
+  const opened = await page.evaluate(async () => {
+    type Nav = { showDialog(render: () => null, options: { dismissible: boolean }): unknown; stack: unknown };
+    const isNav = (v: unknown): v is Nav =>
+      typeof v === 'object' && v !== null && typeof (v as Partial<Nav>).showDialog === 'function' && 'stack' in v;
+    const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+    if (!entry) return false;
+    const nav = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>).find(isNav);
+    if (!nav) return false;
+    void nav.showDialog(() => null, { dismissible: true });
+    return true;
+  });
+  expect(opened).toBe(true);
+}
+
+test('a dialog over a work screen dims the app bar of that screen too', async ({ page }) => {
+  await signIn(page);
+  await page.getByText('تأكيد الاستلام', { exact: true }).click();
+  await expect(page.getByText('اضغط للبدء بمسح العملاء الجدد')).toBeVisible({ timeout: 15_000 });
+  const bright = await appBarBrightness(page);
+
+  await openEmptyDialog(page);
+  await expect(page.getByTestId('nav-barrier')).toBeVisible();
+  // The barrier lets about half the light through; a bar drawn above it would stay as bright.
+  await expect.poll(() => appBarBrightness(page)).toBeLessThan(bright * 0.75);
+  await page.screenshot({ path: '/tmp/shots-verifyui/dialog-layers.png' });
+});
