@@ -83,6 +83,11 @@ test('a runner delivers a personal shipment with a national ID and a drawn signa
   await screen.getByLabel('رقم البطاقة (14 رقم)').pressSequentially('234');
   await expect(screen.getByLabel('رقم البطاقة (14 رقم)')).toHaveValue('29001010101234');
   await expect(screen.getByText('الرقم غير كامل (يجب أن يكون 14 رقم)')).toHaveCount(0);
+  // A number pasted with blanks keeps all fourteen digits.
+  await screen.getByLabel('رقم البطاقة (14 رقم)').fill('');
+  await screen.getByLabel('رقم البطاقة (14 رقم)').focus();
+  await page.keyboard.insertText('2900 1010 1012 34');
+  await expect(screen.getByLabel('رقم البطاقة (14 رقم)')).toHaveValue('29001010101234');
   await screen.locator('input[placeholder="علامة مميزة..."]').fill('بجوار الصيدلية');
 
   // Without a signature the confirmation is refused.

@@ -33,7 +33,8 @@ export function NationalIdInput({ controller }: NationalIdInputProps): ReactNode
           aria-label="رقم البطاقة (14 رقم)"
           inputMode="numeric"
           autoComplete="off"
-          maxLength={nationalIdLength}
+          // No maxLength here: the browser would cut a pasted "2900 1010 …" to fourteen
+          // characters before the blanks are dropped; the filter keeps fourteen digits instead.
           value={text}
           onChange={(e) => {
             controller.text = nationalIdFilter(e.target.value);
