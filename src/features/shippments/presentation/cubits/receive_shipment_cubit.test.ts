@@ -88,6 +88,18 @@ describe('ReceiveShipmentCubit.receiveBulk', () => {
     expect([...store.rows.values()].every((s) => s.status === '')).toBe(true);
   });
 
+  it.each([
+    ['the socket failed', failure(-3, 'no internet error')],
+    ['the request road found the server out of reach', failure(500, 'لا يوجد اتصال بالسيرفر')],
+  ])('ends with the no-internet toast and a socket error when %s', async (_n, f) => {
+    const { cubit, store, seen } = setup(left(f));
+    const p = cubit.receiveBulk(['A']);
+    await expect(p).rejects.toBeInstanceOf(SocketError);
+    await expect(p).rejects.toThrow('عفواً، لا يوجد اتصال بالإنترنت.');
+    expect(seen).toEqual([loading, 'ErrorState(StateRendererType.toastError, عفواً، لا يوجد اتصال بالإنترنت.)']);
+    expect(store.rows.size).toBe(0);
+  });
+
   it('does not claim success when the device did not keep the shipments', async () => {
     const { cubit, store, seen } = setup(right({ data: [{ awb: 'A' }] }));
     store.failWrites = true;

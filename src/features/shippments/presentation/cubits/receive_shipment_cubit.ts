@@ -1,6 +1,7 @@
 import type { Either } from '../../../../core/eitherx';
 import type { Failure } from '../../../../core/failure';
 import { debugLog } from '../../../../core/logging/k_print';
+import { noServerConnectionMessage } from '../../../../core/network/safe_api';
 import { Cubit } from '../../../../core/state/cubit';
 import { ContentState, ErrorState, LoadingState, StateRendererType, SuccessState, type FlowState } from '../../../../core/state/flow_state';
 import type { ShipmentLocalDataSource } from '../../data/datasources/shipment_local_data_source';
@@ -37,6 +38,12 @@ export class ReceiveShipmentError extends Error {
     super(message);
     this.name = 'ReceiveShipmentError';
   }
+}
+
+// The request never reached the server: the socket failed (-3), or the request road found the
+// server out of reach before sending. The runner is told about the connection, not a fault.
+function isConnectionFailure(f: Failure): boolean {
+  return f.code === -3 || (f.code === 500 && f.message === noServerConnectionMessage);
 }
 
 function errorText(e: unknown): string {
@@ -103,6 +110,10 @@ export class ReceiveShipmentCubit extends Cubit<FlowState> {
     if (failure.code === 401 || failure.message.includes('Session expired') || failure.message.includes('invalid token')) {
       this.emit(new ErrorState(StateRendererType.popUpError, sessionExpiredText));
       throw new ReceiveShipmentError(sessionExpiredMarker);
+    }
+    if (isConnectionFailure(failure)) {
+      this.emit(new ErrorState(StateRendererType.toastError, noInternetText));
+      throw new SocketError(noInternetText);
     }
     this.emit(new ErrorState(StateRendererType.toastError, failure.message));
     throw new ReceiveShipmentError(unexpectedText);
