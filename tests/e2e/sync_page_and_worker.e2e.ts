@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import { openByTileOrRoute, signIn } from './support/app_session';
+import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+
+// The page and the service worker are two instances of the app over one database and one backup
+// folder. A background sync event that arrives while the runner's own sync is uploading must wait
+// for it (one lock shared by both), then find nothing left to send; never upload beside it.
+
+const oneOffTag = 'shipping_sync_periodic_v3_immediate';
+const shots = '/tmp/shots-verify10';
+const UPLOAD = 'RunnerApp/AsyncShipmentFromRunner';
+const DOWNLOAD = 'RunnerApp/ReceiveAllClientShipment';
+
+test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__admin/reset', { data: {} });
+  await request.delete('/api/__admin/faults');
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/api/__admin/faults');
+});
+
+test('a background sync event during a sync from the screen waits for it and uploads nothing twice', async ({ page, context, request, baseURL }) => {
+  const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+  const cdp = await context.newCDPSession(page);
+  let registrationId: string | null = null;
+  cdp.on('ServiceWorker.workerRegistrationUpdated', (e: { registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[] }) => {
+    for (const r of e.registrations) if (!r.isDeleted && r.scopeURL.startsWith(origin)) registrationId = r.registrationId;
+  });
+  await cdp.send('ServiceWorker.enable');
+
+  await signIn(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect.poll(() => registrationId, { timeout: 15_000 }).not.toBeNull();
+  await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
+  await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 15_000 }).toBeGreaterThan(25);
+  // Let the sign-in's own sync settle completely before counting.
+  await page.waitForTimeout(500);
+  const recorded = await recordDeliveries(page, 25);
+  const successesBefore = syncSuccesses((await syncFilesOnDevice(page)).log);
+  const logBefore = (await adminState(request)).requestLog.length;
+
+  test.skip(!(await openByTileOrRoute(page, 'تحديث البيانات', 'syncDataScreen')), 'no way to open the sync screen');
+  const syncScreen = page.getByTestId('sync-data-screen');
+  await request.post('/api/__admin/faults', { data: { type: 'delay', ms: 1500, path: UPLOAD } });
+  await syncScreen.getByRole('button', { name: 'بدء التحديث الآن' }).click();
+  // The page's sync holds the lock with its second batch on the way.
+  await expect(syncScreen.getByText('تم ارسال 20 من 25')).toBeVisible({ timeout: 15_000 });
+  const worker: string | null = registrationId;
+  if (worker === null) throw new Error('the service worker never registered');
+  await cdp.send('ServiceWorker.dispatchSyncEvent', { origin, registrationId: worker, tag: oneOffTag, lastChance: false });
+
+  await expect(syncScreen.getByText('تم التحديث بنجاح!')).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/page-and-worker-success.png` });
+  await request.delete('/api/__admin/faults');
+  // The worker's sync ran after the page's and also ended well.
+  await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBe(successesBefore + 2);
+
+  const state = await adminState(request);
+  const calls = state.requestLog
+    .slice(logBefore)
+    .filter((l) => l.path.endsWith(UPLOAD) || l.path.endsWith(DOWNLOAD))
+    .map((l) => (l.path.endsWith(UPLOAD) ? 'U' : 'D'));
+  // Page: two batches and its download; worker: nothing left to send, its download after.
+  expect(calls).toEqual(['U', 'U', 'D', 'D']);
+  const accepted = new Map(state.acceptedOutcomes.map((r) => [String(r.awb), String(r.status)]));
+  for (const [awb, code] of recorded) expect(accepted.get(awb)).toBe(code);
+  expect(await storedWithStatus(page, [...recorded.values()][0] ?? 'D')).toBe(0);
+  const files = await syncFilesOnDevice(page);
+  expect(files.backups.filter((n) => !n.includes('_synced'))).toEqual([]);
+});
