@@ -72,6 +72,9 @@ export function formatClock(d: Date): string {
   );
 }
 
+/** What a screen that stamps a record needs of the server clock. */
+export type TrustedClock = Pick<ServerTimeProvider, 'hasTrustedTime' | 'getSafeNow'>;
+
 export class ServerTimeProvider {
   baseServerTime: Date | undefined;
   offsetMs: number | undefined;

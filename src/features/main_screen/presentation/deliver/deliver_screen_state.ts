@@ -1,5 +1,6 @@
 import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
+import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import type { FlowState } from '../../../../core/state/flow_state';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
 import { TextEditingController } from '../../../../ui_kit/text_editing_controller';
@@ -9,6 +10,7 @@ import type { OutcomeFields } from '../../../shippments/domain/entities/shipment
 import { StatusRequest } from '../../../shippments/domain/entities/status_request';
 import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
 import type { DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import { followPosition } from '../outcome_state/follow_position';
 import {
   accuracyClassOf,
   decimalText,
@@ -35,10 +37,7 @@ export const noAddressLookup: AddressLookup = async () => [];
 
 export type DeliverStore = Pick<ShipmentLocalDataSource, 'getShipmentByAwb' | 'saveOutcomes'>;
 
-export interface TrustedClock {
-  readonly hasTrustedTime: boolean;
-  getSafeNow(): Promise<Date>;
-}
+export type { TrustedClock };
 
 export interface DeliverScreenUi {
   showError(bar: BarMessage): void;
@@ -174,22 +173,14 @@ export class DeliverScreenState {
   }
 
   async startLiveLocation(): Promise<void> {
-    let granted = false;
-    try {
-      granted = await this.deps.handlePermission();
-    } catch {
-      granted = false;
-    }
-    if (!granted || !this.active) return;
-    try {
-      this.stopStream = this.deps.location.watchPosition(
-        this.deps.streamSettings,
-        (p) => this.onFix(p),
-        () => undefined,
-      );
-    } catch {
-      this.stopStream = null;
-    }
+    await followPosition(
+      this.deps,
+      () => this.active,
+      (p) => this.onFix(p),
+      (stop) => {
+        this.stopStream = stop;
+      },
+    );
   }
 
   /** A fix of the stream: only a strictly more accurate one is taken. */

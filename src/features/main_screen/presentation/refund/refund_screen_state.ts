@@ -1,5 +1,6 @@
 import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
+import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import { SuccessState, type FlowState } from '../../../../core/state/flow_state';
 import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
@@ -12,6 +13,7 @@ import { STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipm
 import { StatusRequest } from '../../../shippments/domain/entities/status_request';
 import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
 import type { DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import { followPosition } from '../outcome_state/follow_position';
 import {
   accuracyClassOf,
   addressTextOf,
@@ -40,10 +42,7 @@ export const storeRefusedText = 'تعذر الحفظ على الجهاز، لم 
 
 export type RefundStore = Pick<ShipmentLocalDataSource, 'saveOutcomes'>;
 
-export interface TrustedClock {
-  readonly hasTrustedTime: boolean;
-  getSafeNow(): Promise<Date>;
-}
+export type { TrustedClock };
 
 /** A new high-accuracy fix, none, or 'blocked' when a mock location was found (the block screen is up). */
 export type HighAccuracyAnswer = GeoPosition | null | 'blocked';
@@ -175,18 +174,13 @@ export class RefundScreenState {
   }
 
   private async startStream(): Promise<void> {
-    let granted = false;
-    try {
-      granted = await this.deps.handlePermission();
-    } catch {
-      granted = false;
-    }
-    if (!granted || !this.active) return;
-    this.stopStream = this.deps.location.watchPosition(
-      this.deps.streamSettings,
+    await followPosition(
+      this.deps,
+      () => this.active,
       (p) => this.onFix(p),
-      // A stream error keeps the last fix; the submit asks for its own when that is too old.
-      () => undefined,
+      (stop) => {
+        this.stopStream = stop;
+      },
     );
   }
 
