@@ -265,6 +265,16 @@ describe('deleting', () => {
     expect(list.selectedAwbs).toEqual([]);
   });
 
+  it('says so when the local delete fails, and still empties the selection', async () => {
+    local.clearShipments = async () => false;
+    list.onChangeShip(list.shipments[0] ?? makeShipment());
+    await screen.deleteSelected();
+    expect(ui.snacks).toEqual([{ text: 'فشل الحذف. حاول مرة أخرى', tone: 'error' }]);
+    expect(await statusOf('OLD')).toBe('');
+    expect(list.selectedAwbs).toEqual([]);
+    expect(ui.openProgress).toBe(0);
+  });
+
   it('keeps the rows when the runner cancels', async () => {
     ui.deleteAnswer = false;
     list.onChangeShip(list.shipments[0] ?? makeShipment());

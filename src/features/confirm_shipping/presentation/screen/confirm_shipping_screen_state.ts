@@ -213,9 +213,8 @@ export class ConfirmShippingScreenState extends Cubit<ConfirmShippingView> {
     const closeProgress = this.deps.ui.showProgress(deletingText);
     let ok = false;
     try {
-      // The store answers false (or nothing, when it cannot tell) rather than throwing.
-      const outcome: unknown = await this.deps.list.deleteShips(ships);
-      ok = outcome !== false;
+      // The store answers false rather than throwing when the write fails.
+      ok = await this.deps.list.deleteShips(ships);
       await this.deps.list.execute();
     } catch {
       ok = false;

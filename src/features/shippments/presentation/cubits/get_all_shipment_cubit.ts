@@ -146,8 +146,9 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
     this.emit(new ContentState(nowText()));
   }
 
-  async deleteShips(ships: readonly ShipmentEntity[]): Promise<void> {
-    await this.local.clearShipments(ships);
+  /** Removes the shipments from the local table only; false when the write failed. */
+  async deleteShips(ships: readonly ShipmentEntity[]): Promise<boolean> {
+    return this.local.clearShipments(ships);
   }
 
   /** Marks the given shipments as with the runner ("XXX") and saves them. */
