@@ -26,6 +26,15 @@ describe('approveSignature', () => {
     ['too few entries', 9, () => drawing, jpeg, 'tooFew'],
     ['no capture view', 12, () => null, jpeg, 'imageFailed'],
     ['an encoder that cannot', 12, () => drawing, async () => null, 'imageFailed'],
+    [
+      'a drawing that cannot be read',
+      12,
+      () => {
+        throw new Error('The canvas has been tainted');
+      },
+      jpeg,
+      'imageFailed',
+    ],
   ])('refuses with %s and stores nothing', async (_case, entries, draw, encode, kind) => {
     const store = new ShipmentLocalDataSourceImpl(await openTestIsaar());
     const ship = makeShipment({ awb: 'A1' });

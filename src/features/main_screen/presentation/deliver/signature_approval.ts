@@ -28,6 +28,19 @@ export interface SignatureApprovalInput {
  */
 export async function approveSignature(input: SignatureApprovalInput): Promise<SignatureApproval> {
   if (input.entries < minSignatureEntries) return { kind: 'tooFew' };
+  try {
+    return await processAndSave(input);
+  } catch (e) {
+    // Reading the drawing can still throw (a canvas the browser refuses to read back): the page
+    // must get an answer, not a rejection nobody handles.
+    const text = e instanceof Error ? e.message : String(e);
+    debugLog(`❌ Error in _processAndSaveSignatureToDb: ${text}`);
+    debugLog(`❌ Error saving signature to DB: ${text}`);
+    return { kind: 'imageFailed' };
+  }
+}
+
+async function processAndSave(input: SignatureApprovalInput): Promise<SignatureApproval> {
   const drawing = input.drawing();
   if (!drawing) return { kind: 'imageFailed' };
   const jpeg = await compressSignatureImage(drawing, input.encode);
