@@ -78,4 +78,6 @@ async function main(): Promise<void> {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   await main();
+  // A benchmark that leaves a handle open (a server, a browser pipe) must not keep the run from ending.
+  process.stdout.write('', () => process.exit(process.exitCode ?? 0));
 }
