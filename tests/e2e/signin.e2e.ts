@@ -22,6 +22,31 @@ async function signIn(page: Page, name: string, pass: string): Promise<void> {
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
 }
 
+/**
+ * From a page of the same origin that runs no app code, empties the preference store (null) or
+ * puts one raw value into it.
+ */
+async function editPreferencesOutsideApp(page: Page, put: { key: string; value: string } | null): Promise<void> {
+  await page.goto('/icons/icon-192.png');
+  await page.evaluate(async (entry) => {
+    await new Promise<void>((resolve, reject) => {
+      const req = indexedDB.open('app_preferences');
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const db = req.result;
+        const tx = db.transaction('entries', 'readwrite');
+        if (entry === null) tx.objectStore('entries').clear();
+        else tx.objectStore('entries').put(entry.value, entry.key);
+        tx.oncomplete = () => {
+          db.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  }, put);
+}
+
 // Every value of every IndexedDB database of the page, as text (binary values as their bytes).
 async function rawIndexedDbText(page: Page): Promise<string> {
   return page.evaluate(async () => {
@@ -209,23 +234,7 @@ test('remembered credentials fill the form and tick the box after the session is
 
   // Empty the preference store from a page of the same origin that runs no app code:
   // no session and no trusted clock any more, the encrypted credential store untouched.
-  await page.goto('/icons/icon-192.png');
-  await page.evaluate(async () => {
-    await new Promise<void>((resolve, reject) => {
-      const req = indexedDB.open('app_preferences');
-      req.onerror = () => reject(req.error);
-      req.onsuccess = () => {
-        const db = req.result;
-        const tx = db.transaction('entries', 'readwrite');
-        tx.objectStore('entries').clear();
-        tx.oncomplete = () => {
-          db.close();
-          resolve();
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-    });
-  });
+  await editPreferencesOutsideApp(page, null);
 
   await openLogin(page);
   await expect(page.getByLabel('اسم المستخدم')).toHaveValue(user);
@@ -239,23 +248,7 @@ test('a stored runner record that does not read leads to the login screen, not a
   await expect(page.locator('[data-route="homeScreen"]')).toHaveCount(1, { timeout: 15_000 });
 
   // Overwrite the record from a page of the same origin that runs no app code.
-  await page.goto('/icons/icon-192.png');
-  await page.evaluate(async () => {
-    await new Promise<void>((resolve, reject) => {
-      const req = indexedDB.open('app_preferences');
-      req.onerror = () => reject(req.error);
-      req.onsuccess = () => {
-        const db = req.result;
-        const tx = db.transaction('entries', 'readwrite');
-        tx.objectStore('entries').put('{"name": "from an older version', 'userData');
-        tx.oncomplete = () => {
-          db.close();
-          resolve();
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-    });
-  });
+  await editPreferencesOutsideApp(page, { key: 'userData', value: '{"name": "from an older version' });
 
   await openLogin(page);
   await expect(page.locator('[data-route="homeScreen"]')).toHaveCount(0);
