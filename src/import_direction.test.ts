@@ -46,7 +46,7 @@ function edges(): ImportEdge[] {
 }
 
 const all = edges();
-const lowerLayers = ['core/', 'ui_kit/', 'platform/', 'scanner_drivers/'];
+const lowerLayers = ['core/', 'ui_kit/', 'platform/', 'scanner_drivers/', 'services/'];
 // The preferences keep the signed-in runner's record, so they know its entity.
 const knownCoreToFeature = new Set(['core/preferences/app_preferences.ts -> features/auth/domain/entities/user_entity']);
 const appLevel = new Set(['route_table', 'tav_app', 'registration_list', 'main', 'sw']);
@@ -60,7 +60,7 @@ describe('import direction', () => {
     expect(all.length).toBeGreaterThan(100);
   });
 
-  it('shared layers never import a feature', () => {
+  it('shared layers and services never import a feature', () => {
     const wrong = all.filter(
       (e) => lowerLayers.some((l) => e.from.startsWith(l)) && e.to.startsWith('features/') && !knownCoreToFeature.has(`${e.from} -> ${e.to}`),
     );

@@ -3,17 +3,17 @@ import { Container } from '../../core/di/container';
 import { Isaar } from '../../core/local_db/isaar';
 import { AppPreferences } from '../../core/preferences/app_preferences';
 import { fakeAppPreferences } from '../../core/preferences/fake_app_preferences';
-import { EnhancedSyncRepository } from '../../features/sync/data/repositories/enhanced_sync_repository';
-import { SyncStatusModel, SyncStep } from '../../features/sync/data/models/sync_status_model';
+import { backgroundSyncEngineKey, type SyncRunEnd } from './background_sync_engine';
 import { answerFor, createSyncTaskBody, namesConnectionFailure } from './sync_task';
 
-function failed(error: string): SyncStatusModel {
-  return SyncStatusModel.initial(SyncStep.failure, 'فشل التحديث').copyWith({ error });
+function failed(error: string): SyncRunEnd {
+  return { succeeded: false, error, stepText: 'SyncStep.failure' };
 }
+const succeeded: SyncRunEnd = { succeeded: true, error: null, stepText: 'SyncStep.success' };
 
 describe('answerFor', () => {
   it.each([
-    ['success', SyncStatusModel.initial(SyncStep.success, 'تمت المزامنة بنجاح'), true, true],
+    ['success', succeeded, true, true],
     ['a refused batch, online', failed('فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت'), true, true],
     ['a refused batch while offline', failed('فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت'), false, false],
     ['"connect" anywhere', failed('could not connect to host'), true, false],
@@ -37,12 +37,12 @@ describe('answerFor', () => {
 
 interface Setup {
   token?: string;
-  steps?: SyncStatusModel[];
+  end?: SyncRunEnd | null;
   openFails?: boolean;
   containerFails?: boolean;
 }
 
-async function run({ token = 'tok', steps = [], openFails = false, containerFails = false }: Setup) {
+async function run({ token = 'tok', end = null, openFails = false, containerFails = false }: Setup) {
   const lines: string[] = [];
   const fake = fakeAppPreferences();
   await fake.tokens.setAccessToken(token);
@@ -58,12 +58,12 @@ async function run({ token = 'tok', steps = [], openFails = false, containerFail
     },
   } as unknown as Isaar);
   let syncs = 0;
-  c.registerSingleton(EnhancedSyncRepository, {
-    async *streamSync() {
+  c.registerSingleton(backgroundSyncEngineKey, {
+    async runToEnd() {
       syncs += 1;
-      for (const s of steps) yield s;
+      return end;
     },
-  } as unknown as EnhancedSyncRepository);
+  });
   const body = createSyncTaskBody({
     obtainContainer: async () => {
       if (containerFails) throw new Error('no container');
@@ -82,7 +82,7 @@ async function run({ token = 'tok', steps = [], openFails = false, containerFail
 
 describe('the background task body', () => {
   it('opens the database, runs one sync and answers done after success', async () => {
-    const r = await run({ steps: [SyncStatusModel.initial(SyncStep.checking, 'x'), SyncStatusModel.initial(SyncStep.success, 'y')] });
+    const r = await run({ end: succeeded });
     expect(r.answer).toBe(true);
     expect(r.opened).toBe('default:ShipmentEntity,StatusDataEntity');
     expect(r.syncs).toBe(1);
@@ -99,7 +99,7 @@ describe('the background task body', () => {
   });
 
   it('goes on after a database that cannot be opened, and asks for a retry after a connection failure', async () => {
-    const r = await run({ openFails: true, steps: [failed('AxiosError: Network Error')] });
+    const r = await run({ openFails: true, end: failed('AxiosError: Network Error') });
     expect(r.lines).toContain('⚠️ DB Warning (Background): Error: blocked');
     expect(r.syncs).toBe(1);
     expect(r.answer).toBe(false);

@@ -2,9 +2,8 @@ import type { Container } from '../../core/di/container';
 import { Isaar } from '../../core/local_db/isaar';
 import { SHIPMENT_TABLE, STATUS_TABLE } from '../../core/local_db/sijillo_db';
 import { AppPreferences } from '../../core/preferences/app_preferences';
-import { EnhancedSyncRepository } from '../../features/sync/data/repositories/enhanced_sync_repository';
-import { SyncStep, syncStepText, type SyncStatusModel } from '../../features/sync/data/models/sync_status_model';
 import type { JobHandler } from '../../platform/background_jobs/background_jobs';
+import { backgroundSyncEngineKey, type SyncRunEnd } from './background_sync_engine';
 
 // The body of every background sync job. It runs in an app instance of its own (the service
 // worker): it fills that instance's container, opens the database itself and runs one sync to
@@ -46,9 +45,9 @@ export function namesConnectionFailure(errorText: string): boolean {
 }
 
 /** Done (true) after a good sync; retry (false) after a failure that a connection explains. */
-export function answerFor(last: SyncStatusModel | null, online: boolean): boolean {
+export function answerFor(last: SyncRunEnd | null, online: boolean): boolean {
   if (last === null) return false;
-  if (last.step === SyncStep.success) return true;
+  if (last.succeeded) return true;
   if (!online) return false;
   return !namesConnectionFailure(last.error ?? '');
 }
@@ -70,10 +69,8 @@ export function createSyncTaskBody(deps: SyncTaskDependencies): JobHandler {
       } catch (error) {
         deps.print(`⚠️ DB Warning (Background): ${String(error)}`);
       }
-      const engine = c.get(EnhancedSyncRepository);
-      let last: SyncStatusModel | null = null;
-      for await (const record of engine.streamSync()) last = record;
-      deps.print(`🏁 Background Sync Finished with status: ${last ? syncStepText(last.step) : 'none'}`);
+      const last = await c.get(backgroundSyncEngineKey).runToEnd();
+      deps.print(`🏁 Background Sync Finished with status: ${last ? last.stepText : 'none'}`);
       return answerFor(last, deps.isOnline());
     } catch (error) {
       deps.print(`❌ CRITICAL BACKGROUND ERROR: ${String(error)}`);
