@@ -249,6 +249,20 @@ describe('EnhancedSyncRepository.streamSync: other contexts and the status table
     expect(server.accepted.get('P0001')).toBe('R5');
   });
 
+  it('an empty download still keeps an outcome recorded during the sync on a shipment the server no longer lists', async () => {
+    const { device, local, server, engine } = await rig(1, { underDelivery: 1 });
+    const page = (await device.context()).local;
+    server.download = () => okAnswer([]);
+    server.onDownload = async () => {
+      const u0 = await page.getShipmentByAwb('U0');
+      if (!u0) throw new Error('fixture missing');
+      u0.status = 'R3';
+      await page.bulkSaveShipments([u0]);
+    };
+    expect((await collect(engine.streamSync())).at(-1)?.step).toBe(SyncStep.success);
+    expect(((await local.getAllSavedShipment()) ?? []).map((s) => [s.awb, s.status])).toEqual([['U0', 'R3']]);
+  });
+
   it('two syncs started at once in two contexts never overlap and upload each outcome once', async () => {
     const { device, server, recorded } = await rig(45);
     const pageCtx = await device.context();
