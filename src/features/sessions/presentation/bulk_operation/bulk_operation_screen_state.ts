@@ -71,6 +71,7 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
   private readonly lastScanTimes = new RepeatWindow(debounceMs);
   private pausedForOutcome = false;
   private saving: Promise<void> = Promise.resolve();
+  private queuedSave: Promise<void> | null = null;
   private disposed = false;
   private readonly now: () => Date;
 
@@ -237,7 +238,10 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
   private save(): Promise<void> {
     const session = this.session;
     if (!session) return Promise.resolve();
+    // a save still waiting its turn will write the session as it is then: one is enough
+    if (this.queuedSave) return this.queuedSave;
     const run = this.saving.then(async () => {
+      this.queuedSave = null;
       let ok = false;
       try {
         ok = await this.deps.sessions.saveSession(session);
@@ -247,10 +251,16 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
       if (!ok && this.deps.isShown() && !this.disposed) this.deps.ui.snack(saveFailedText, 'error');
     });
     this.saving = run;
+    this.queuedSave = run;
     return run;
   }
 
-  // ---- soundswitch ----
+  /** Completes once every save asked for so far has been written (or has failed). */
+  whenSaved(): Promise<void> {
+    return this.saving;
+  }
+
+  // ---- sound switch ----
 
   toggleSound(): void {
     this.setState({ soundEnabled: !this.state.soundEnabled });

@@ -65,10 +65,9 @@ export class SessionRepositoryImpl extends SessionRepository {
   }
 
   private async writeSession(session: SessionEntity): Promise<boolean> {
-    const sessions = await this.getAllSessions();
+    const sessions = this.othersThan(session.id);
     session.updatedAt = this.now();
-    const next = sessions.filter((s) => s.id !== session.id);
-    next.push(session);
+    const next = [...sessions, session];
     const written = await this.store.setStringList(
       savedSessionsKey,
       next.map((s) => s.toJsonText()),
@@ -76,6 +75,20 @@ export class SessionRepositoryImpl extends SessionRepository {
     if (!written) debugLog(`⚠️ Saving scan session failed: ${session.toString()}`);
     if (session.isActive) await this.store.setString(activeSessionIdKey, session.id);
     return written;
+  }
+
+  /**
+   * The readable stored sessions other than `id`. The entry being replaced is only looked at for
+   * its id: reading all its scan times at every save would make each save of a long session slower.
+   */
+  private othersThan(id: string): SessionEntity[] {
+    const out: SessionEntity[] = [];
+    for (const text of this.store.getStringList(savedSessionsKey) ?? []) {
+      if (storedIdOf(text) === id) continue;
+      const session = this.readOne(text);
+      if (session.id !== '' && session.id !== id) out.push(session);
+    }
+    return out;
   }
 
   /** An entry that cannot be read becomes a placeholder without an id, dropped by the caller. */
@@ -87,5 +100,16 @@ export class SessionRepositoryImpl extends SessionRepository {
       const now = this.now();
       return new SessionEntity({ id: '', name: 'جلسة تالفة', scannedBarcodes: [], createdAt: now, updatedAt: now });
     }
+  }
+}
+
+function storedIdOf(text: string): string | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return null;
+    const id: unknown = Reflect.get(value, 'id');
+    return typeof id === 'string' ? id : null;
+  } catch {
+    return null;
   }
 }

@@ -58,8 +58,15 @@ export class SessionReadError extends Error {
   }
 }
 
+// Scan times never change once taken: each is formatted once, not at every save of its session.
+const formatted = new WeakMap<Date, { at: number; text: string }>();
+
 function localIso(d: Date): string {
-  return formatIsoDateTime({ instant: d, isUtc: false });
+  const known = formatted.get(d);
+  if (known && known.at === d.getTime()) return known.text;
+  const text = formatIsoDateTime({ instant: d, isUtc: false });
+  formatted.set(d, { at: d.getTime(), text });
+  return text;
 }
 
 function readDate(v: unknown, key: string, now: () => Date): Date {
