@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { actAsPointMobileTerminal, openByTileOrRoute, signIn } from './support/app_session';
 import { storedShipments, storedWithStatus } from './support/device_store';
+import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
 
 const shots = '/tmp/shots-scanner';
 
@@ -25,19 +26,8 @@ async function storedUnderDelivery(page: Page): Promise<string[]> {
 
 /** Draws a short signature on the pad and approves it. */
 async function sign(page: Page): Promise<void> {
-  const pad = page.getByTestId('signature-canvas');
-  await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no signature box');
-  const stroke: [number, number][] = [[0.15, 0.6], [0.3, 0.3], [0.45, 0.65], [0.6, 0.35], [0.8, 0.6]];
-  const [first, ...rest] = stroke;
-  if (!first) return;
-  await page.mouse.move(box.x + first[0] * box.width, box.y + first[1] * box.height);
-  await page.mouse.down();
-  for (const [x, y] of rest) await page.mouse.move(box.x + x * box.width, box.y + y * box.height, { steps: 6 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'اعتماد وحفظ التوقيع' }).click();
-  await expect(pad).toHaveCount(0, { timeout: 10_000 });
+  const pad = await drawOnSignaturePad(page, [[[0.15, 0.6], [0.3, 0.3], [0.45, 0.65], [0.6, 0.35], [0.8, 0.6]]]);
+  await approveSignature(page, pad);
 }
 
 /** The stored records of some AWBs: what waits for the next upload. */

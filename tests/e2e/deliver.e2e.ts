@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openByTileOrRoute, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
+import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
 
 const shots = '/tmp/shots-deliver-a';
 
@@ -97,25 +98,12 @@ test('a runner delivers a personal shipment with a national ID and a drawn signa
 
   // Sign with the mouse on the pad and approve.
   await screen.getByRole('button', { name: 'التوقيع', exact: true }).click();
-  const pad = page.getByTestId('signature-canvas');
-  await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('no signature box');
-  const strokes: [number, number][][] = [
+  const pad = await drawOnSignaturePad(page, [
     [[0.15, 0.6], [0.25, 0.3], [0.35, 0.65], [0.45, 0.35], [0.55, 0.6]],
     [[0.5, 0.7], [0.65, 0.4], [0.8, 0.55], [0.88, 0.3]],
-  ];
-  for (const stroke of strokes) {
-    const [first, ...rest] = stroke;
-    if (!first) continue;
-    await page.mouse.move(box.x + first[0] * box.width, box.y + first[1] * box.height);
-    await page.mouse.down();
-    for (const [x, y] of rest) await page.mouse.move(box.x + x * box.width, box.y + y * box.height, { steps: 6 });
-    await page.mouse.up();
-  }
+  ]);
   await page.screenshot({ path: `${shots}/signature-pad.png` });
-  await page.getByRole('button', { name: 'اعتماد وحفظ التوقيع' }).click();
-  await expect(pad).toHaveCount(0, { timeout: 10_000 });
+  await approveSignature(page, pad);
   await expect(screen.getByRole('button', { name: 'عرض التوقيع' })).toBeVisible();
 
   // The signature is stored into the shipment at once, before the delivery.
