@@ -167,7 +167,7 @@ function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; nav
               onPassportModeChanged={(v) => holder.setPassportMode(v)}
             />
           </form>
-          <SavedImages ship={holder.ship} onChanged={(s) => void holder.photosUpdated(s)} navigator={navigator} />
+          <SavedImages ship={holder.ship} onChanged={(s) => holder.photosUpdated(s)} navigator={navigator} />
           <button type="button" className="deliver-confirm" disabled={holder.isSubmitting} onClick={() => void holder.confirm()}>
             {holder.isSubmitting ? <span className="deliver-spinner" role="progressbar" aria-label="جاري الحفظ" /> : 'تأكيد التسليم'}
           </button>

@@ -260,16 +260,17 @@ describe('DeliverScreenState while editing', () => {
     expect(r.state.asksBeforeLeaving).toBe(true);
   });
 
-  it('puts only the photo list of a shipment reported by the photo strip onto the stored record', async () => {
-    const stored = makeShipment({ awb: 'A1', paths: ['p1.jpg', 'p2.jpg'], signatureImage: 'c3RvcmVk' });
+  it('shows the photo list reported by the photo strip without writing the stored record again', async () => {
+    const stored = makeShipment({ awb: 'A1', paths: ['p2.jpg', 'p3.jpg'], signatureImage: 'c3RvcmVk' });
     const r = await rig([makeShipment({ awb: 'A1' })], { stored: [stored] });
     r.state.start();
     await settle();
+    // the strip stored ['p2.jpg']; a photo p3.jpg was stored after it
     const reported = makeShipment({ awb: 'A1', paths: ['p2.jpg'], signatureImage: null });
-    await r.state.photosUpdated(reported);
+    r.state.photosUpdated(reported);
     expect(r.state.ship).toBe(reported);
     const after = await r.store.getShipmentByAwb('A1');
-    expect(after?.paths).toEqual(['p2.jpg']);
+    expect(after?.paths).toEqual(['p2.jpg', 'p3.jpg']);
     expect(after?.signatureImage).toBe('c3RvcmVk');
   });
 });

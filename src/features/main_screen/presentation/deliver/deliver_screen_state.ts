@@ -223,11 +223,13 @@ export class DeliverScreenState {
     this.changed();
   }
 
-  /** The photo strip changed the shipment's photos: they go onto the stored record. */
-  async photosUpdated(updated: ShipmentEntity): Promise<void> {
+  /**
+   * The photo strip has already stored its change; the screen only shows the new list. Writing
+   * it again from this copy could drop a photo stored meanwhile or bring back a removed record.
+   */
+  photosUpdated(updated: ShipmentEntity): void {
     this.ship = updated;
     this.changed();
-    await this.deps.store.saveOutcomes([{ ship: updated, fields: { paths: updated.paths } }]);
   }
 
   /** The system back action asks first when something was entered. */
