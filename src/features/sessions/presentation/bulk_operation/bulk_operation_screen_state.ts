@@ -331,7 +331,7 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
 
   onLifecycle(state: 'paused' | 'resumed'): void {
     if (this.disposed) return;
-    if (state === 'paused') this.deps.sources.stopAllScanners();
+    if (state === 'paused') this.deps.sources.releaseForBackground();
     else if (this.state.isInitialized && !this.pausedForOutcome) void this.deps.sources.startSpecificScanner();
   }
 

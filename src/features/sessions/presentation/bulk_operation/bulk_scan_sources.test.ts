@@ -165,6 +165,19 @@ describe('terminal reader', () => {
     expect(t.native.closed).toBe(true);
   });
 
+  it('in the background the reader is let go of and released; back again it is claimed and triggered as before', async () => {
+    const t = await open();
+    t.sources.toggleContinuous();
+    await vi.advanceTimersByTimeAsync(0);
+    t.sources.releaseForBackground();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.native.claimed).toBe(false);
+    expect(t.native.triggerOn).toBe(false);
+    await t.sources.startSpecificScanner();
+    expect(t.native.claimed).toBe(true);
+    expect(t.native.triggerOn).toBe(true);
+  });
+
   it('a terminal without a reader stays in its mode and scans nothing', async () => {
     const t = await open(false);
     expect(t.sources.mode).toBe(ScanMode.honeywell);

@@ -201,12 +201,22 @@ export class BulkScanSources extends ScanPageModel<ScanSourcesState> {
     if (this.reader) await this.reader.softwareTrigger(false);
   }
 
-  /** Pause of the app and closing of the screen. The reader stays claimed. */
+  /** Everything stops scanning; the reader stays claimed. */
   stopAllScanners(): void {
     this.cancelRearm();
     if (this.reader) void this.reader.softwareTrigger(false);
     this.cancelPolling();
     void this.deps.camera()?.stopScanning();
+  }
+
+  /**
+   * The app went to the background: besides stopping, the reader is released so that another app
+   * can use the terminal's scanner meanwhile; coming back claims it again.
+   */
+  releaseForBackground(): void {
+    this.stopAllScanners();
+    const reader = this.reader;
+    if (reader) void reader.softwareTrigger(false).then(() => reader.release());
   }
 
   // ---- the card ----
