@@ -16,6 +16,11 @@ import { appNavigator } from './core/router/navigator';
 import { NavigatorHost } from './core/router/navigator_host';
 import { applyThemeVariables, statusBarColor } from './core/theme/app_theme';
 import { AppRouter } from './route_table';
+import { LiveAppBar } from './core/app_bar/live_app_bar';
+import { setSharedAppBar } from './scanner_drivers/scan_ui/scanner_app_bar';
+
+// The scanner pages may not import the app bar themselves: they draw the one handed in here.
+setSharedAppBar(LiveAppBar);
 
 /** The screen size as the shell last measured it, for code that has no component of its own. */
 export interface AppContextInfo {

@@ -1,0 +1,80 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/app_session';
+import { writeBarcodeY4m } from './support/barcode_video';
+
+const code = 'QS123';
+// Outside every results folder: those are wiped when a run starts, and runs may overlap.
+const video = join(tmpdir(), `tav-fake-camera-${process.pid}`, 'quick_scan_code.y4m');
+
+// The fake camera plays this file; it must exist before the browser starts.
+await writeBarcodeY4m(video, code);
+
+test.use({
+  permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__admin/reset', { data: {} });
+  await request.delete('/api/__admin/faults');
+  // The sync started by the sign-in must not replace the stored table.
+  await request.post('/api/__admin/faults', { data: { type: 'status', status: 500, path: 'RunnerApp/ReceiveAllClientShipment' } });
+});
+
+// One stored shipment under delivery whose AWB is the code the camera shows.
+async function storeShipment(page: Page): Promise<void> {
+  await page.evaluate(async (awb) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('Sijillo');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const tx = db.transaction(['ShipmentEntity'], 'readwrite');
+    tx.objectStore('ShipmentEntity').put({
+      key: 'e2e-quick-scan',
+      awb,
+      name: 'منى عادل',
+      address: 'شارع التحرير، الدقي',
+      phone: '01012345678',
+      clientID: 'C1',
+      status: 'XXX',
+      paths: [],
+    });
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, code);
+}
+
+test('the home quick scan reads a code with the camera page and opens the actions of that stored shipment', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
+  await storeShipment(page);
+  await signIn(page);
+  const home = page.locator('[data-route="homeScreen"]');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+
+  await page.getByRole('button', { name: 'مسح سريع' }).click();
+  // Without a terminal reader the camera page opens; it closes with the code it read.
+  const sheet = page.getByTestId('shipment-action-sheet');
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('camera-preview')).toHaveCount(0);
+  await expect(home).toBeVisible();
+  await expect(sheet.getByText('منى عادل')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'تسليم' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'مرتجع' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('home_quick_scan_sheet.png') });
+});
