@@ -2,6 +2,7 @@ import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import type { FlowState } from '../../../../core/state/flow_state';
+import { waitAtMost } from '../../../../core/utils/wait_at_most';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
 import { TextEditingController } from '../../../../ui_kit/text_editing_controller';
 import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
@@ -294,20 +295,15 @@ export class DeliverScreenState {
    */
   private async positionForSave(): Promise<GeoPosition | null> {
     const limit = this.deps.fixLimitMs ?? confirmFixLimitMs;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       // The platform's own limit may not hold (a prompt left open): a timer of ours ends the wait.
-      const fix = await Promise.race([
+      const fix = await waitAtMost(
         this.deps.location.getCurrentPosition({ accuracy: 'high', timeLimitMs: limit }),
-        new Promise<null>((resolve) => {
-          timer = setTimeout(() => resolve(null), limit + Math.min(500, limit));
-        }),
-      ]);
-      if (fix && fix.tag === 'right') return fix.value;
+        limit + Math.min(500, limit),
+      );
+      if (fix?.tag === 'right') return fix.value;
     } catch {
       // falls back below
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
     }
     return this.currentPosition;
   }

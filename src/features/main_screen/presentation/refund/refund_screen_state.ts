@@ -2,6 +2,7 @@ import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import { SuccessState, type FlowState } from '../../../../core/state/flow_state';
+import { waitAtMost } from '../../../../core/utils/wait_at_most';
 import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
@@ -78,22 +79,6 @@ export interface RefundScreenDeps {
 
 function textOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-function withLimit<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(fallback);
-      },
-    );
-  });
 }
 
 /**
@@ -224,11 +209,8 @@ export class RefundScreenState {
       this.accuracyText = checkingLocationText;
       this.changed();
     }
-    const fresh = await withLimit<HighAccuracyAnswer>(
-      this.deps.highAccuracyPosition(),
-      this.deps.highAccuracyLimitMs ?? highAccuracyLimitMs,
-      null,
-    );
+    const fresh =
+      (await waitAtMost(this.deps.highAccuracyPosition(), this.deps.highAccuracyLimitMs ?? highAccuracyLimitMs)) ?? null;
     if (fresh !== null) return fresh;
     let stored: GeoPosition | null = null;
     try {
