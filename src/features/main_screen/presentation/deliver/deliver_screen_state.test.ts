@@ -8,6 +8,7 @@ import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubit
 import { openTestIsaar } from '../../../shippments/test_support/open_test_db';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import { DeliverScreenState, noTrustedTimeMessage, saveFailedMessage, type DeliverStore, type TrustedClock } from './deliver_screen_state';
+import { recordingOutcomeUi } from '../outcome_state/recording_outcome_ui';
 import type { BarMessage } from './delivery_rules';
 
 // The trusted time: a day after the device clock of the test machine could plausibly be.
@@ -37,9 +38,7 @@ async function rig(
   await local.saveAllStatus(results);
   if (opts.stored) await local.bulkSaveShipments(opts.stored);
   const location = new FakeLocationService();
-  const errors: BarMessage[] = [];
-  const successes: number[] = [];
-  let closed = false;
+  const shown = recordingOutcomeUi<BarMessage>();
   const cubit = new GetStautsByClientIdCubit({ execute: async () => Promise.reject(new Error('no server here')) }, local);
   const state = new DeliverScreenState(
     { ships, isBulk: ships.length > 1 },
@@ -52,21 +51,12 @@ async function rig(
       streamSettings: { accuracy: 'high', distanceFilterM: 0, timeLimitMs: 12_000 },
       lookupAddress: async () => [{ street: 'شارع التحرير', locality: 'الدقي' }],
       refreshSaved: async () => undefined,
-      ui: {
-        showError: (b) => errors.push(b),
-        showSuccess: async (n) => {
-          successes.push(n);
-        },
-        close: () => {
-          closed = true;
-        },
-        isShown: () => !closed,
-      },
+      ui: shown.ui,
       log: () => undefined,
       fixLimitMs: opts.fixLimitMs ?? 50,
     },
   );
-  return { state, store: local, location, errors, successes, closed: () => closed };
+  return { state, store: local, location, errors: shown.errors, successes: shown.successes, closed: shown.closed };
 }
 
 async function settle(): Promise<void> {

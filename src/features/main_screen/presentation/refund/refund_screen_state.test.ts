@@ -8,6 +8,7 @@ import { StatusDataEntity } from '../../../shippments/domain/entities/status_dat
 import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
 import { openTestIsaar } from '../../../shippments/test_support/open_test_db';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
+import { recordingOutcomeUi } from '../outcome_state/recording_outcome_ui';
 import {
   locationProblemPrefix,
   noReasonMessage,
@@ -51,9 +52,7 @@ async function rig(ships: ShipmentEntity[], opts: Options = {}) {
   const location = new FakeLocationService();
   location.lastKnown = opts.lastKnown ?? null;
   const haptics = new FakeHapticsService();
-  const errors: string[] = [];
-  const successes: number[] = [];
-  let closed = false;
+  const shown = recordingOutcomeUi<string>();
   let highCalls = 0;
   let refreshed = 0;
   const cubit = new GetStautsByClientIdCubit({ execute: async () => Promise.reject(new Error('no server here')) }, local);
@@ -76,16 +75,7 @@ async function rig(ships: ShipmentEntity[], opts: Options = {}) {
       refreshSaved: () => {
         refreshed += 1;
       },
-      ui: {
-        showError: (m) => errors.push(m),
-        showSuccess: async (n) => {
-          successes.push(n);
-        },
-        close: () => {
-          closed = true;
-        },
-        isShown: () => !closed,
-      },
+      ui: shown.ui,
       nowMs: () => nowMs,
       log: () => undefined,
       highAccuracyLimitMs: 50,
@@ -96,9 +86,9 @@ async function rig(ships: ShipmentEntity[], opts: Options = {}) {
     local,
     location,
     haptics,
-    errors,
-    successes,
-    closed: () => closed,
+    errors: shown.errors,
+    successes: shown.successes,
+    closed: shown.closed,
     highCalls: () => highCalls,
     refreshed: () => refreshed,
   };
