@@ -23,6 +23,8 @@ export class ScriptedShipmentRepository extends ShipmentRepository {
   refuseBatches = new Set<number>();
   /** Refuse through an answer that says so (success false) instead of a failure. */
   refuseWithEnvelope = false;
+  /** The answer (or the error thrown) of a refused batch, in place of the two above. */
+  refusal: (() => Answer<string>) | null = null;
   download: () => Answer<ShipmentEntity[]> = () => ok([]);
   statuses: () => Promise<Answer<StatusesWrapper>> = async () => ok({ statuses: [] });
   /** Runs before each upload answers (to act in the middle of a sync). */
@@ -44,6 +46,7 @@ export class ScriptedShipmentRepository extends ShipmentRepository {
     this.batches.push({ accepted: !refused, awbs: ships.map((s) => s.awb), statuses: ships.map((s) => s.status) });
     await this.onUpload(number);
     if (!refused) return ok('تم');
+    if (this.refusal) return this.refusal();
     return this.refuseWithEnvelope
       ? right({ data: undefined, message: 'تعذر حفظ الشحنات', success: false })
       : left(failure(500, 'تعذر حفظ الشحنات'));

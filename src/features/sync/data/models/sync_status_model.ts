@@ -48,8 +48,11 @@ export interface SyncStatusFields {
   readonly error: string | null;
 }
 
-/** Changes for `copyWith`: `undefined` keeps a field; `null` clears the two optional texts. */
-export type SyncStatusChanges = Partial<SyncStatusFields>;
+/**
+ * Changes for `copyWith`: `undefined` keeps a field; `null` clears the two optional texts.
+ * `sessionExpired` is never copied: it holds only on the record it is given to.
+ */
+export type SyncStatusChanges = Partial<SyncStatusFields> & { readonly sessionExpired?: boolean };
 
 export class SyncStatusModel implements SyncStatusFields {
   readonly step: SyncStep;
@@ -61,8 +64,14 @@ export class SyncStatusModel implements SyncStatusFields {
   readonly downloaded: number;
   readonly subStepMessage: string | null;
   readonly error: string | null;
+  /**
+   * The failure record of a sync that failed because the sign-in has ended on the server (an upload
+   * or the download answered as an expired session, after the token refresh was refused). Its texts
+   * stay those of any failure; the screen offers a new sign-in, since a retry cannot succeed.
+   */
+  readonly sessionExpired: boolean;
 
-  constructor(f: SyncStatusFields) {
+  constructor(f: SyncStatusFields, sessionExpired = false) {
     this.step = f.step;
     this.message = f.message;
     this.timeElapsed = f.timeElapsed;
@@ -71,6 +80,7 @@ export class SyncStatusModel implements SyncStatusFields {
     this.downloaded = f.downloaded;
     this.subStepMessage = f.subStepMessage;
     this.error = f.error;
+    this.sessionExpired = sessionExpired;
     Object.freeze(this);
   }
 
@@ -89,7 +99,7 @@ export class SyncStatusModel implements SyncStatusFields {
   }
 
   copyWith(changes: SyncStatusChanges): SyncStatusModel {
-    return new SyncStatusModel({
+    const fields: SyncStatusFields = {
       step: changes.step ?? this.step,
       message: changes.message ?? this.message,
       timeElapsed: changes.timeElapsed ?? this.timeElapsed,
@@ -98,7 +108,8 @@ export class SyncStatusModel implements SyncStatusFields {
       downloaded: changes.downloaded ?? this.downloaded,
       subStepMessage: changes.subStepMessage === undefined ? this.subStepMessage : changes.subStepMessage,
       error: changes.error === undefined ? this.error : changes.error,
-    });
+    };
+    return new SyncStatusModel(fields, changes.sessionExpired ?? false);
   }
 
   toString(): string {

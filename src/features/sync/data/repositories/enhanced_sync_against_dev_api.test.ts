@@ -137,7 +137,8 @@ describe('sync against the stand-in server', () => {
     });
     const records = await collect(r.device.engine(repository, app.local).streamSync());
     expect(steps(records)).toEqual(['checking', 'uploadingData', 'up20', 'failure']);
-    expect(records.at(-1)).toMatchObject({ error: syncTexts.batchRefused, uploadedSuccess: 20 });
+    // The texts stay those of a refused batch; the record says only a new sign-in helps.
+    expect(records.at(-1)).toMatchObject({ error: syncTexts.batchRefused, uploadedSuccess: 20, sessionExpired: true });
     expect(r.accepted().size).toBe(20);
     // The refresh was tried and refused; nothing was downloaded or replaced.
     expect(r.api.state.requestLog.filter((l) => l.path.includes('RefreshToken')).map((l) => l.status)).toEqual([400]);
@@ -168,7 +169,7 @@ describe('sync against the stand-in server', () => {
       return left(failure(-1, 'لا يوجد اتصال بالانترنت'));
     });
     const records = await collect(r.device.engine(repository, app.local).streamSync());
-    expect(records.at(-1)).toMatchObject({ step: SyncStep.failure, error: syncTexts.batchRefused, uploadedSuccess: 20 });
+    expect(records.at(-1)).toMatchObject({ step: SyncStep.failure, error: syncTexts.batchRefused, uploadedSuccess: 20, sessionExpired: false });
     expect(r.api.state.uploads.map((u) => [u.accepted, u.records.length])).toEqual([[true, 20], [true, 20]]);
     const table = (await r.local.getAllSavedShipment()) ?? [];
     expect(table.filter((s) => s.status === 'D01')).toHaveLength(45);

@@ -139,6 +139,42 @@ describe('EnhancedSyncRepository.streamSync: failures keep every outcome', () =>
     expect(await lostOutcomes(recorded, server.accepted, device, local)).toEqual([]);
   });
 
+  const sessionText = 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى';
+  it.each([
+    ['the session-expired failure', () => left(failure(401, sessionText)), true],
+    ['an answer that says the session expired', () => right({ data: undefined, message: 'Session expired', success: false }), true],
+    ['a server failure', () => left(failure(500, 'خطأ في الخادم')), false],
+    ['no connection', () => left(failure(-3, 'لا يوجد اتصال بالانترنت')), false],
+    [
+      'a thrown error',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      false,
+    ],
+  ] as const)('a batch refused with %s: the batch text, marked as needing a new sign-in only for an expiry', async (_label, refusal, expired) => {
+    const { device, local, server, engine, recorded } = await rig(25);
+    server.refuseBatches = new Set([2]);
+    server.refusal = refusal;
+    const records = await collect(engine.streamSync());
+    expect(records.at(-1)).toMatchObject({ step: SyncStep.failure, message: 'فشل التحديث', error: syncTexts.batchRefused, sessionExpired: expired });
+    expect(records.slice(0, -1).every((r) => !r.sessionExpired)).toBe(true);
+    expect(device.logLines.at(-1)).toBe(`SYNC ERROR: Exception: ${syncTexts.batchRefused}`);
+    // The mark is the failure record's alone: a copy (the screen's next "connecting" state) drops it.
+    expect(records.at(-1)?.copyWith({ step: SyncStep.checking }).sessionExpired).toBe(false);
+    expect(await lostOutcomes(recorded, server.accepted, device, local)).toEqual([]);
+  });
+
+  it.each([
+    ['a 401', left(failure(401, sessionText)), true],
+    ['a 500', left(failure(500, 'لا يوجد اتصال بالسيرفر')), false],
+  ] as const)('the download refused with %s is marked as needing a new sign-in only for an expiry', async (_label, answer, expired) => {
+    const { server, engine } = await rig(0);
+    server.download = () => answer;
+    const last = (await collect(engine.streamSync())).at(-1);
+    expect(last).toMatchObject({ step: SyncStep.failure, error: answer.value.message, sessionExpired: expired });
+  });
+
   it('the download refused: failure with the server message, table and backup kept', async () => {
     const { device, local, server, engine, recorded } = await rig(21);
     server.download = () => left(failure(401, 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى'));

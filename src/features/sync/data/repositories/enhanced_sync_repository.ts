@@ -1,4 +1,6 @@
 import { isRight } from '../../../../core/eitherx';
+import type { Failure } from '../../../../core/failure';
+import { isSessionExpiredMessage } from '../../../../core/network/safe_api';
 import type { AppFiles } from '../../../../platform/files/app_files';
 import { appFiles } from '../../../../platform/files/default_app_files';
 import type { AppLocks } from '../../../../platform/locks/app_locks';
@@ -82,6 +84,27 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
 }
 
 class SyncCancelled extends Error {}
+
+/** How the server answered one batch. */
+type BatchAnswer = 'accepted' | 'refused' | 'signInEnded';
+
+/**
+ * A failure that only a new sign-in puts right: the session-expired failure of the request road
+ * (given once the token refresh was refused), or an answer that says the session expired.
+ */
+function isSignInEnded(f: Pick<Failure, 'message'> & { readonly code?: number }): boolean {
+  return f.code === 401 || isSessionExpiredMessage(f.message);
+}
+
+/** A sync that stops on a refused request; `signInEnded` when the server no longer knows the session. */
+class SyncStopped extends Error {
+  constructor(
+    message: string,
+    readonly signInEnded: boolean,
+  ) {
+    super(message);
+  }
+}
 
 export class EnhancedSyncRepository {
   private readonly _env: SyncEngineEnvironment;
@@ -179,7 +202,8 @@ export class EnhancedSyncRepository {
         await handOut(last().copyWith({ step: SyncStep.uploadingData, message: syncTexts.uploading }));
         let sent = 0;
         for (const batch of chunk(pending, uploadBatchSize)) {
-          if (!(await this._uploadBatch(batch))) throw new Error(syncTexts.batchRefused);
+          const batchAnswer = await this._sendBatch(batch);
+          if (batchAnswer !== 'accepted') throw new SyncStopped(syncTexts.batchRefused, batchAnswer === 'signInEnded');
           sent += batch.length;
           await handOut(
             last().copyWith({
@@ -211,10 +235,12 @@ export class EnhancedSyncRepository {
       })();
       await handOut(last().copyWith({ step: SyncStep.downloadingShipments, message: syncTexts.shipments, timeElapsed: getElapsed() }));
       const answer = await this._shipmentRepository.receiveAllClientShipment('0', '0');
-      if (!isRight(answer)) throw new Error(answer.value.message);
+      if (!isRight(answer)) throw new SyncStopped(answer.value.message, isSignInEnded(answer.value));
       // An answer that says it failed carries no list: taking it as an empty one would empty the
       // runner's table.
-      if (answer.value.success === false) throw new Error(answer.value.message || syncTexts.downloadRefused);
+      if (answer.value.success === false) {
+        throw new SyncStopped(answer.value.message || syncTexts.downloadRefused, isSignInEnded(answer.value));
+      }
       const downloaded = answer.value.data ?? [];
       if (downloaded.length > 0) {
         await log(`📥 Processing ${downloaded.length} new items. Forcing status to 'XXX'...`);
@@ -241,7 +267,15 @@ export class EnhancedSyncRepository {
       }
       await log(`SYNC ERROR: ${errorTextForm(error)}`);
       await statusWork;
-      await handOut(last().copyWith({ step: SyncStep.failure, message: syncTexts.failure, error: failureText(error), timeElapsed: getElapsed() }));
+      await handOut(
+        last().copyWith({
+          step: SyncStep.failure,
+          message: syncTexts.failure,
+          error: failureText(error),
+          timeElapsed: getElapsed(),
+          sessionExpired: error instanceof SyncStopped && error.signInEnded,
+        }),
+      );
     }
   }
 
@@ -260,11 +294,16 @@ export class EnhancedSyncRepository {
 
   /** True only when the server took the batch; an answer that says it refused it counts as refused. */
   async _uploadBatch(batch: readonly ShipmentEntity[]): Promise<boolean> {
+    return (await this._sendBatch(batch)) === 'accepted';
+  }
+
+  private async _sendBatch(batch: readonly ShipmentEntity[]): Promise<BatchAnswer> {
     try {
       const answer = await this._shipmentRepository.asyncShipmentFromRunner(batch);
-      return isRight(answer) && answer.value.success !== false;
+      if (isRight(answer) && answer.value.success !== false) return 'accepted';
+      return isSignInEnded(answer.value) ? 'signInEnded' : 'refused';
     } catch {
-      return false;
+      return 'refused';
     }
   }
 

@@ -44,6 +44,11 @@ describe('the sync screen view', () => {
     ['a download refused for an expired sign-in', record(SyncStep.failure, 0, 'فشل التحديث', 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى'), true],
     ['an invalid token', record(SyncStep.failure, 0, 'فشل التحديث', 'invalid token'), true],
     ['a refused batch', record(SyncStep.failure, 0, 'فشل التحديث', 'فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت'), false],
+    [
+      'a batch refused because the sign-in ended',
+      record(SyncStep.failure, 0, 'فشل التحديث', 'فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت').copyWith({ sessionExpired: true }),
+      true,
+    ],
     ['a running sync', record(SyncStep.checking, 0, 'انتهت الجلسة'), false],
   ] as const)('session expiry: %s', (_label, status, expected) => {
     expect(isSessionExpiredFailure(status)).toBe(expected);

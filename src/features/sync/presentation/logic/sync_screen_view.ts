@@ -65,13 +65,13 @@ export const sessionExpiredMessage = 'انتهت الجلسة';
 const sessionExpiryMarks = ['Session expired', 'invalid token', 'انتهت صلاحية'];
 
 /**
- * A failed sync that only a new sign-in can put right: the headline says the session ended, or the
- * error is a session expiry (the download refused with the expiry text). A retry could not help,
- * so the screen offers the sign-in instead.
+ * A failed sync that only a new sign-in can put right: the engine marked it so (an upload or the
+ * download refused as an expired session), the headline says the session ended, or the error is a
+ * session expiry text. A retry could not help, so the screen offers the sign-in instead.
  */
 export function isSessionExpiredFailure(status: SyncStatusModel): boolean {
   if (status.step !== SyncStep.failure) return false;
-  if (status.message === sessionExpiredMessage) return true;
+  if (status.sessionExpired || status.message === sessionExpiredMessage) return true;
   const error = status.error ?? '';
   return sessionExpiryMarks.some((mark) => error.includes(mark));
 }

@@ -120,10 +120,13 @@ describe('SyncDataScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('an expired sign-in offers only a new sign-in, which clears the session and opens the login screen alone', async () => {
+  it.each([
+    ['the download', { error: 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى' }],
+    ['an upload', { error: 'فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت', sessionExpired: true }],
+  ] as const)('a sign-in that expired during %s offers only a new sign-in, which clears the session and opens the login screen alone', async (_label, failed) => {
     fireEvent.click(screen.getByRole('button', { name: 'بدء التحديث الآن' }));
     await engine.send(r1);
-    await engine.send(r1.copyWith({ step: SyncStep.failure, message: 'فشل التحديث', error: 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى' }));
+    await engine.send(r1.copyWith({ step: SyncStep.failure, message: 'فشل التحديث', ...failed }));
     const dialog = await screen.findByRole('alertdialog', { name: 'انتهت الجلسة' });
     expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
     await act(async () => {
