@@ -56,6 +56,27 @@ describe('admin routes', () => {
     expect(list.json().data).toHaveLength(5000);
   });
 
+  it('reset takes back the seed settings the state reports, so a test can restore what it found', async () => {
+    const found = (await admin('GET', 'state?log=0')).json().data.seed;
+    const before = (await admin('GET', 'shipments')).json().data;
+    expect((await admin('POST', 'reset', { total: 40, assigned: 4 })).json().data.runnerShipments).toBe(4);
+    const back = await admin('POST', 'reset', found);
+    expect(back.statusCode).toBe(200);
+    expect(back.json().data.seed).toEqual(found);
+    expect((await admin('GET', 'shipments')).json().data).toEqual(before);
+  });
+
+  it.each([
+    [{ seed: -1 }, '"seed" must be an integer from 0 to 4294967295'],
+    [{ seed: 2 ** 32 }, '"seed" must be an integer from 0 to 4294967295'],
+    [{ total: 100_001 }, '"total" must be an integer from 0 to 100000'],
+    [{ assigned: 1.5 }, '"assigned" must be an integer from 0 to 100000'],
+  ])('reset refuses %j', async (body, message) => {
+    const res = await admin('POST', 'reset', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toBe(message);
+  });
+
   it('serves the same data for the same seed', async () => {
     const other = await startApi();
     const mine = (await admin('GET', 'shipments')).json().data;

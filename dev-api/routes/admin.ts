@@ -8,12 +8,17 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+// The seed feeds a 32-bit generator, so any 32-bit value (the default one among them) is taken;
+// the list sizes stay bounded.
+const seedLimits = { seed: 0xffff_ffff, total: 100_000, assigned: 100_000 } as const;
+
 function readSeed(body: Record<string, unknown>, base: SeedSettings): SeedSettings | string {
   const out = { ...base };
   for (const key of ['seed', 'total', 'assigned'] as const) {
     const v = body[key];
     if (v === undefined) continue;
-    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 100_000) return `"${key}" must be an integer from 0 to 100000`;
+    const max = seedLimits[key];
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > max) return `"${key}" must be an integer from 0 to ${max}`;
     out[key] = v;
   }
   if (out.assigned > out.total) return '"assigned" cannot exceed "total"';
