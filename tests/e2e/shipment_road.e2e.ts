@@ -11,8 +11,13 @@ const shots = '/tmp/shots-road';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
+// The stand-in server keeps the seed of the last reset; the tests after this one expect the one
+// it had before.
+let seedBefore: unknown;
+
 test.beforeEach(async ({ request }) => {
   mkdirSync(shots, { recursive: true });
+  seedBefore = ((await (await request.get('/api/__admin/state?log=0')).json()) as { data: { seed: unknown } }).data.seed;
   // A short list of the runner's own, so the two received shipments are easy to follow.
   await request.post('/api/__admin/reset', { data: { total: 40, assigned: 4 } });
   await request.delete('/api/__admin/faults');
@@ -20,7 +25,8 @@ test.beforeEach(async ({ request }) => {
 
 test.afterEach(async ({ context, request }) => {
   await context.setOffline(false);
-  await request.delete('/api/__admin/faults');
+  const back = await request.post('/api/__admin/reset', { data: seedBefore });
+  expect(back.ok()).toBe(true);
 });
 
 interface StoredRow {
