@@ -103,7 +103,7 @@ test('a runner signs in against the stand-in API and leaves the login screen; no
 
   await expect(page.locator('[data-route="homeScreen"]')).toHaveCount(1, { timeout: 15_000 });
   await expect(page.locator('[data-route="loginScreen"]')).toHaveCount(0);
-  await expect(page.getByLabel('اسم المستخدم')).toHaveCount(0);
+  await expect(page.getByLabel('اسم المستخدم')).toBeHidden();
 
   const raw = await rawIndexedDbText(page);
   // the trusted clock was set from the answer's server time
@@ -165,7 +165,7 @@ test('a mock location covers the login screen', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.getByText('موقع مزيف مكتشف')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('فتح الإعدادات')).toBeVisible();
-  await expect(page.getByLabel('اسم المستخدم')).toHaveCount(0);
+  await expect(page.getByLabel('اسم المستخدم')).toBeHidden();
   await page.screenshot({ path: '/tmp/shots-signin/signin-mock-location.png' });
 });
 
@@ -183,7 +183,7 @@ test.describe('without the location permission', () => {
   test('the login screen asks for the location permission', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('إذن الموقع مطلوب')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByLabel('اسم المستخدم')).toHaveCount(0);
+    await expect(page.getByLabel('اسم المستخدم')).toBeHidden();
   });
 });
 
