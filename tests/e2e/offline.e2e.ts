@@ -9,6 +9,7 @@ test('the app opens offline after the first visit', async ({ page, context }) =>
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('.app-frame')).toBeVisible();
+  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
   // The Arabic face of the bundled font comes from the cache as well.
   const loadedFaces = await page.evaluate(async () => {
     const faces = await document.fonts.load('16px Cairo', 'مرحبا');
