@@ -147,6 +147,8 @@ export async function buildApp(given: BuildOptions = {}): Promise<DevApi> {
   });
 
   app.get('/api/health', async () => ({ data: null, message: 'ok', success: true }));
+  // The app's reachability probe knocks at the API's root; an empty answer is all it needs.
+  app.head('/api/', async (_request, reply) => reply.code(204).send());
   registerAuthRoutes(app, state);
   registerRunnerShipmentRoutes(app, state, options.maxUploadBatch);
   registerRunnerRecordRoutes(app, state);

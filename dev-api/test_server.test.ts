@@ -24,3 +24,9 @@ it('listens on a free port and answers over real HTTP, faults included', async (
   const list = await fetch(`${running.baseUrl}RunnerApp/ReceiveAllClientShipment?ClientID=0&Typ=0`, { method: 'POST', headers });
   expect(list.status).toBe(200);
 });
+
+it('answers the reachability probe at the API root with an empty 204', async () => {
+  running = await startDevApiServer();
+  const probe = await fetch(running.baseUrl, { method: 'HEAD' });
+  expect(probe.status).toBe(204);
+});
