@@ -235,11 +235,14 @@ describe('confirming', () => {
     expect(screen.state.confirming).toBe(false);
   });
 
-  it('tells a refused confirmation and leaves the rows and the selection as they were', async () => {
+  it.each([
+    ['refused before sending', failure(500, 'لا يوجد اتصال بالسيرفر'), 'تعذر تأكيد الاستلام: لا يوجد اتصال بالسيرفر'],
+    ['cut at the socket', failure(-3, 'no internet error'), 'تعذر تأكيد الاستلام: لا يوجد اتصال بالإنترنت'],
+  ])('tells a confirmation %s in Arabic and leaves the rows and the selection as they were', async (_case, f, text) => {
     await receiveTwo();
-    confirmAnswer = left(failure(500, 'لا يوجد اتصال بالسيرفر'));
+    confirmAnswer = left(f);
     await screen.confirmSelected();
-    expect(ui.snacks).toEqual([{ text: 'تعذر تأكيد الاستلام: لا يوجد اتصال بالسيرفر', tone: 'error' }]);
+    expect(ui.snacks).toEqual([{ text, tone: 'error' }]);
     expect(list.selectedAwbs).toEqual(['N1', 'N2']);
     expect(await statusOf('N1')).toBe('');
     expect(screen.state.confirming).toBe(false);

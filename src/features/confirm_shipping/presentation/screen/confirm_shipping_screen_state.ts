@@ -4,7 +4,7 @@ import type { DeviceInfoService } from '../../../../platform/device_info/device_
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { GetAllShipmentCubit } from '../../../shippments/presentation/cubits/get_all_shipment_cubit';
 import { classifyScan, distinctCodes, type ScanClassification } from './classify_scan';
-import { isConfirmSessionExpiry, receiveFailureView } from './receive_failure';
+import { confirmFailureText, isConfirmSessionExpiry, receiveFailureView } from './receive_failure';
 import { deviceFlagsOf, scannerKindOf, type ReceiptScannerKind } from './scanner_choice';
 
 export const importingText = 'جاري استيراد البيانات والتحقق...';
@@ -190,7 +190,7 @@ export class ConfirmShippingScreenState extends Cubit<ConfirmShippingView> {
       return;
     }
     // A refused or offline confirmation is told, not swallowed; the selection stays for a retry.
-    if (this.deps.isShown()) this.deps.ui.showSnack(`${confirmFailedPrefix}${state.message}`, 'error', 4000);
+    if (this.deps.isShown()) this.deps.ui.showSnack(`${confirmFailedPrefix}${confirmFailureText(state.message)}`, 'error', 4000);
   }
 
   /** "مسح ": the selection emptied and fresh rows loaded. */

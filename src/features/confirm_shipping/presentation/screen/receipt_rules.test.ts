@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { notFoundReport } from '../widgets/scan_report';
 import { classifyScan, distinctCodes } from './classify_scan';
-import { receiveFailureView } from './receive_failure';
+import { confirmFailureText, receiveFailureView } from './receive_failure';
 
 const rows = (...awbs: string[]) => awbs.map((awb) => ({ awb }));
 
@@ -30,6 +30,18 @@ describe('receiveFailureView', () => {
     ['حدث خطأ غير متوقع', { kind: 'general', text: 'حدث خطأ غير متوقع' }],
   ])('%s', (error, view) => {
     expect(receiveFailureView(error)).toEqual(view);
+  });
+});
+
+describe('confirmFailureText', () => {
+  it.each([
+    ['no internet error', 'لا يوجد اتصال بالإنترنت'],
+    ['timeout error', 'انتهت مهلة الاتصال بالسيرفر'],
+    ['default error', 'حدث خطأ غير متوقع'],
+    ['لا يوجد اتصال بالسيرفر', 'لا يوجد اتصال بالسيرفر'],
+    ['مرفوض', 'مرفوض'],
+  ])('%s reads %s', (message, text) => {
+    expect(confirmFailureText(message)).toBe(text);
   });
 });
 

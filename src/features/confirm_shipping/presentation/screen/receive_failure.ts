@@ -19,3 +19,15 @@ export function receiveFailureView(error: unknown): ReceiveFailureView {
 export function isConfirmSessionExpiry(message: string): boolean {
   return message.includes('SESSION_EXPIRED') || message.includes('Unauthorized') || message.includes('انتهت صلاحية الجلسة');
 }
+
+// The request road words its local failures in English; the runner reads them in Arabic.
+const localFailureTexts: Readonly<Record<string, string>> = {
+  'no internet error': 'لا يوجد اتصال بالإنترنت',
+  'timeout error': 'انتهت مهلة الاتصال بالسيرفر',
+  'default error': 'حدث خطأ غير متوقع',
+};
+
+/** What a refused or failed confirmation tells the runner after "تعذر تأكيد الاستلام: ". */
+export function confirmFailureText(message: string): string {
+  return localFailureTexts[message.trim()] ?? message;
+}
