@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { BackChevronIcon, CheckCircleIcon, CloseIcon, DeleteIcon, ErrorIcon, ScanIcon } from '../../ui_kit/icons/line_icons';
+import { SvgIcon, type LineIcon } from '../../ui_kit/icons/svg_icon';
 
 // Our own line icons for the scanner screens (24-unit grid, stroke drawn in the current colour).
 export type ScannerIconName =
@@ -19,7 +21,19 @@ export type ScannerIconName =
   | 'check'
   | 'error';
 
-const paths: Record<ScannerIconName, ReactNode> = {
+// Drawn like the same icons on other screens.
+const shared = {
+  scanner: ScanIcon,
+  close: CloseIcon,
+  delete: DeleteIcon,
+  back: BackChevronIcon,
+  check: CheckCircleIcon,
+  error: ErrorIcon,
+} satisfies Partial<Record<ScannerIconName, LineIcon>>;
+
+type OwnIconName = Exclude<ScannerIconName, keyof typeof shared>;
+
+const paths: Record<OwnIconName, ReactNode> = {
   volumeOn: (
     <>
       <path d="M4 9h4l5-4v14l-5-4H4z" />
@@ -51,19 +65,6 @@ const paths: Record<ScannerIconName, ReactNode> = {
       <path d="M3 3l18 18" />
     </>
   ),
-  scanner: (
-    <>
-      <path d="M3 7V4h3M18 4h3v3M21 17v3h-3M6 20H3v-3" />
-      <path d="M7 8v8M10 8v8M13 8v8M16 8v8" />
-    </>
-  ),
-  close: <path d="M6 6l12 12M18 6L6 18" />,
-  delete: (
-    <>
-      <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13" />
-      <path d="M10 11v6M14 11v6" />
-    </>
-  ),
   doneAll: <path d="M2 13l4 4 8-9M10 16l1.5 1.5L22 7" />,
   barcode: <path d="M4 5v14M7 5v14M10 5v14M12.5 5v14M15 5v14M18 5v14M20 5v14" />,
   brokenImage: (
@@ -72,37 +73,21 @@ const paths: Record<ScannerIconName, ReactNode> = {
       <path d="M4 17v3h16v-4" />
     </>
   ),
-  back: <path d="M9 5l7 7-7 7" />,
   clearAll: <path d="M5 7h14M7 12h12M9 17h10" />,
-  check: (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M8 12l3 3 5-6" />
-    </>
-  ),
-  error: (
-    <>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7v6M12 16.5v.5" />
-    </>
-  ),
 };
 
-export function ScannerIcon({ name, size = 24, color = 'currentColor' }: { name: ScannerIconName; size?: number; color?: string }): ReactNode {
+function isShared(name: ScannerIconName): name is keyof typeof shared {
+  return name in shared;
+}
+
+export function ScannerIcon({ name, size, color }: { name: ScannerIconName; size?: number; color?: string }): ReactNode {
+  if (isShared(name)) {
+    const Shared = shared[name];
+    return <Shared size={size} color={color} data-icon={name} />;
+  }
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      data-icon={name}
-    >
+    <SvgIcon size={size} color={color} data-icon={name}>
       {paths[name]}
-    </svg>
+    </SvgIcon>
   );
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { SvgIcon, type IconLook, type IconProps } from './svg_icon';
+import { SvgIcon, type DataAttributes, type IconLook, type IconProps } from './svg_icon';
 
 // Line icons drawn the same on several screens; each screen family shows them in its own look (see inLook).
 
-type P = IconProps & { look?: IconLook };
+type P = IconProps & DataAttributes & { look?: IconLook };
 
 export function CloseIcon(p: P): ReactNode {
   return (
@@ -78,6 +78,23 @@ export function DeleteIcon(p: P): ReactNode {
   return (
     <SvgIcon {...p}>
       <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" />
+    </SvgIcon>
+  );
+}
+
+/** An arrow turning back: a shipment going back to its sender. */
+export function ReturnIcon(p: P): ReactNode {
+  return (
+    <SvgIcon {...p}>
+      <path d="M9 7L4 12l5 5M4 12h11a5 5 0 0 1 0 10h-2" />
+    </SvgIcon>
+  );
+}
+
+export function FilterIcon(p: P): ReactNode {
+  return (
+    <SvgIcon {...p}>
+      <path d="M4 5h16l-6 7v6l-4 2v-8z" />
     </SvgIcon>
   );
 }

@@ -42,3 +42,11 @@ describe('inLook', () => {
     expect(svgOf(<ThinClose size={undefined} />).getAttribute('width')).toBe('22');
   });
 });
+
+describe('data attributes', () => {
+  it('are put on the drawn svg, by the frame and by a shared icon', () => {
+    expect(svgOf(<SvgIcon data-icon="frame"><path d="M0 0" /></SvgIcon>).getAttribute('data-icon')).toBe('frame');
+    expect(svgOf(<CloseIcon data-icon="close" />).getAttribute('data-icon')).toBe('close');
+    expect(svgOf(<CloseIcon />).hasAttribute('data-icon')).toBe(false);
+  });
+});

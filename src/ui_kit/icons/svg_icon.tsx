@@ -15,13 +15,16 @@ export interface IconLook {
 
 export const defaultIconLook: IconLook = { size: 24, strokeWidth: 2 };
 
-export interface SvgIconProps extends IconProps {
+/** `data-*` attributes a screen puts on the drawn svg (to find an icon by what it shows). */
+export type DataAttributes = { [name: `data-${string}`]: string | undefined };
+
+export interface SvgIconProps extends IconProps, DataAttributes {
   look?: IconLook;
   children: ReactNode;
 }
 
 /** The frame of every line icon: a 24-unit grid, rounded strokes in the given colour, hidden from screen readers. */
-export function SvgIcon({ size, color = 'currentColor', look = defaultIconLook, children }: SvgIconProps): ReactNode {
+export function SvgIcon({ size, color = 'currentColor', look = defaultIconLook, children, ...data }: SvgIconProps): ReactNode {
   const side = size ?? look.size;
   return (
     <svg
@@ -35,6 +38,7 @@ export function SvgIcon({ size, color = 'currentColor', look = defaultIconLook, 
       strokeLinejoin="round"
       aria-hidden="true"
       focusable="false"
+      {...data}
       style={look.style}
     >
       {children}
@@ -43,7 +47,7 @@ export function SvgIcon({ size, color = 'currentColor', look = defaultIconLook, 
 }
 
 /** A shared icon: it takes the look of the family that shows it. */
-export type LineIcon = (p: IconProps & { look?: IconLook }) => ReactNode;
+export type LineIcon = (p: IconProps & DataAttributes & { look?: IconLook }) => ReactNode;
 
 /** The shared icon drawn in one family's look, so its screens keep their own size and stroke. */
 export function inLook(Icon: LineIcon, look: IconLook): (p: IconProps) => ReactNode {

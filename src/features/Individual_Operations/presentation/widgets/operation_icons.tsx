@@ -1,24 +1,15 @@
 // Small line icons of this feature, drawn on a 24-unit grid in the current text colour.
 import type { ReactNode } from 'react';
+import * as line from '../../../../ui_kit/icons/line_icons';
+import { inLook, SvgIcon, type IconLook } from '../../../../ui_kit/icons/svg_icon';
 
-function Icon({ size = 18, children, label }: { size?: number; children: ReactNode; label?: string }) {
+const operationLook: IconLook = { size: 18, strokeWidth: 2, style: { flexShrink: 0 } };
+
+function Icon({ size, children }: { size?: number; children: ReactNode }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden={label === undefined}
-      aria-label={label}
-      role={label === undefined ? undefined : 'img'}
-      style={{ flexShrink: 0 }}
-    >
+    <SvgIcon size={size} look={operationLook}>
       {children}
-    </svg>
+    </SvgIcon>
   );
 }
 
@@ -30,11 +21,7 @@ export const BusinessIcon = ({ size }: P) => (
     <path d="M9 7h2M13 7h2M9 11h2M13 11h2M9 15h2M13 15h2M10 21v-3h4v3" />
   </Icon>
 );
-export const PhoneIcon = ({ size }: P) => (
-  <Icon size={size}>
-    <path d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z" />
-  </Icon>
-);
+export const PhoneIcon = inLook(line.PhoneIcon, operationLook);
 export const LocationIcon = ({ size }: P) => (
   <Icon size={size}>
     <path d="M12 21s-7-6.2-7-11a7 7 0 0 1 14 0c0 4.8-7 11-7 11z" />
@@ -69,31 +56,15 @@ export const BroomIcon = ({ size }: P) => (
     <path d="M19 3l-7 7M9 11l4 4-2 6c-3-1-6-4-7-7l5-3z" />
   </Icon>
 );
-export const FilterIcon = ({ size }: P) => (
-  <Icon size={size}>
-    <path d="M4 5h16l-6 7v6l-4 2v-8L4 5z" />
-  </Icon>
-);
+export const FilterIcon = inLook(line.FilterIcon, operationLook);
 export const ChevronIcon = ({ size, up }: P & { up: boolean }) => (
   <Icon size={size}>
     <path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} />
   </Icon>
 );
-export const CloseIcon = ({ size }: P) => (
-  <Icon size={size}>
-    <path d="M6 6l12 12M18 6L6 18" />
-  </Icon>
-);
-export const CheckIcon = ({ size }: P) => (
-  <Icon size={size}>
-    <path d="M5 12.5l4.5 4.5L19 7.5" />
-  </Icon>
-);
-export const ReturnIcon = ({ size }: P) => (
-  <Icon size={size}>
-    <path d="M9 7L4 12l5 5M4 12h11a5 5 0 0 1 0 10h-2" />
-  </Icon>
-);
+export const CloseIcon = inLook(line.CloseIcon, operationLook);
+export const CheckIcon = inLook(line.CheckIcon, operationLook);
+export const ReturnIcon = inLook(line.ReturnIcon, operationLook);
 export const EditIcon = ({ size }: P) => (
   <Icon size={size}>
     <path d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" />
