@@ -1,22 +1,6 @@
-/**
- * Waits for `work` at most `ms`: a beep whose player never answers must not hold up the code it
- * confirms. The work itself goes on; only the wait ends.
- */
-export function waitAtMost<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(undefined);
-      },
-    );
-  });
-}
+// A beep whose player never answers must not hold up the code it confirms: the scan pages wait
+// for it at most `beepWaitLimitMs`, and the beep itself goes on.
+export { waitAtMost } from '../../core/utils/wait_at_most';
 
 /** Longest wait for a beep before the scan goes on without it. */
 export const beepWaitLimitMs = 300;
