@@ -1,7 +1,9 @@
+import { Listeners } from '../core/state/listeners';
+
 // The text of a field, owned by the screen that shows it, readable and settable outside the field.
 export class TextEditingController {
   private _text: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(text = '') {
     this._text = text;
@@ -14,7 +16,7 @@ export class TextEditingController {
   set text(value: string) {
     if (value === this._text) return;
     this._text = value;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   clear(): void {
@@ -22,10 +24,7 @@ export class TextEditingController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import type { Either } from '../eitherx';
+import { Listeners } from '../state/listeners';
 import type { AppWindow } from '../../platform/app_window/app_window';
 import { isPermissionGranted, type LocationService } from '../../platform/location/location_service';
 import type { DetectorFailure } from '../../services/mock_location/fake_location_detector';
@@ -34,7 +35,7 @@ export class LocationGateController {
   private current: GateFlags = { serviceOn: true, permissionGranted: true, mockDetected: false };
   private active = false;
   private cleanups: (() => void)[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(private readonly deps: LocationGateDeps) {}
 
@@ -43,8 +44,7 @@ export class LocationGateController {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   start(): void {
@@ -112,6 +112,6 @@ export class LocationGateController {
       return;
     }
     this.current = next;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '../state/listeners';
+
 /** The part of the session history the navigator needs: one guard entry and its consumption. */
 export interface HistoryPort {
   /** Adds a history entry whose consumption by the back button is reported to `onBack`. */
@@ -26,7 +28,7 @@ export function browserHistoryPort(): HistoryPort | null {
 /** A recording history for tests: `pressBack()` plays the browser's back button. */
 export class FakeHistoryPort implements HistoryPort {
   depth = 0;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   pushGuard(): void {
     this.depth++;
@@ -35,7 +37,7 @@ export class FakeHistoryPort implements HistoryPort {
   back(): void {
     if (this.depth === 0) return;
     this.depth--;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   pressBack(): void {
@@ -43,9 +45,6 @@ export class FakeHistoryPort implements HistoryPort {
   }
 
   onBack(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Listeners } from '../state/listeners';
 import { browserHistoryPort, type HistoryPort } from './history_port';
 
 export type NavEntryKind = 'route' | 'page' | 'dialog' | 'sheet';
@@ -37,7 +38,7 @@ export class AppNavigator {
   private entries: readonly NavEntry[] = [];
   private readonly pending = new Map<number, Pending>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
   private history: HistoryPort | null = null;
   private detachHistory: (() => void) | null = null;
@@ -66,10 +67,7 @@ export class AppNavigator {
   }
 
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   canPop(): boolean {
@@ -272,7 +270,7 @@ export class AppNavigator {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
     this.queueHistorySync();
   }
 

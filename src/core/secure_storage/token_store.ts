@@ -3,6 +3,7 @@
 // the service worker are told to re-read when the pair changes.
 import type { EncryptedStore } from './encrypted_store';
 import { kPrint } from '../logging/k_print';
+import { Listeners } from '../state/listeners';
 
 export const ACCESS_TOKEN_KEY = 'token';
 export const REFRESH_TOKEN_KEY = 'refresh_token';
@@ -18,7 +19,8 @@ export class TokenStore {
   private _refresh: string | undefined;
   private _writes: Promise<unknown> = Promise.resolve();
   private readonly _channel: BroadcastChannel | null;
-  private readonly _listeners = new Set<() => void>();
+  // A faulty listener is ignored.
+  private readonly _listeners = new Listeners(() => undefined);
 
   constructor(
     private readonly _store: EncryptedStore,
@@ -91,8 +93,7 @@ export class TokenStore {
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   close(): void {
@@ -122,12 +123,6 @@ export class TokenStore {
   }
 
   private _notify(): void {
-    for (const l of [...this._listeners]) {
-      try {
-        l();
-      } catch {
-        // ignore a faulty listener
-      }
-    }
+    this._listeners.notify();
   }
 }

@@ -4,6 +4,7 @@
 // before the latest time it set or handed out (the guard).
 import type { PreferenceStore } from '../../platform/preference_store/preference_store';
 import { kPrint } from '../logging/k_print';
+import { Listeners } from '../state/listeners';
 import { parseDateTime } from './parse_date_time';
 
 export const OFFSET_KEY = 'server_time_offset_ms';
@@ -83,7 +84,8 @@ export class ServerTimeProvider {
   private _uiTicker: unknown = undefined;
   // Device time when the stopwatch was last restarted, for re-anchoring after sleep.
   private _anchorDeviceMs: number | undefined;
-  private readonly _listeners = new Set<() => void>();
+  // One faulty listener must not stop the clock.
+  private readonly _listeners = new Listeners(() => undefined);
   private readonly _stopVisible: () => void;
 
   constructor(
@@ -99,8 +101,7 @@ export class ServerTimeProvider {
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   async init(): Promise<void> {
@@ -241,12 +242,6 @@ export class ServerTimeProvider {
   }
 
   private _notify(): void {
-    for (const l of [...this._listeners]) {
-      try {
-        l();
-      } catch {
-        // one faulty listener must not stop the clock
-      }
-    }
+    this._listeners.notify();
   }
 }

@@ -1,3 +1,4 @@
+import { Listeners } from './listeners';
 import { valueEquals } from './value_equality';
 
 // A minimal state holder: one current state, listeners told of every new state, and an app-wide
@@ -37,7 +38,8 @@ export abstract class Cubit<S> {
   private _state: S;
   private _closed = false;
   private _emitted = false;
-  private readonly _listeners = new Set<(s: S) => void>();
+  // A listener that throws is reported to the observer; the others still hear.
+  private readonly _listeners = new Listeners<[S]>((e) => this.addError(e));
 
   constructor(initial: S) {
     this._state = initial;
@@ -77,13 +79,7 @@ export abstract class Cubit<S> {
     observer?.onChange(this as Cubit<unknown>, change);
     this._state = next;
     this._emitted = true;
-    for (const l of [...this._listeners]) {
-      try {
-        l(next);
-      } catch (e) {
-        this.addError(e);
-      }
-    }
+    this._listeners.notify(next);
   }
 
   /** Reports an error to the observer; it is neither handled nor swallowed beyond that. */
@@ -92,10 +88,7 @@ export abstract class Cubit<S> {
   }
 
   subscribe(listener: (s: S) => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._listeners.add(listener);
   }
 
   async close(): Promise<void> {

@@ -1,14 +1,14 @@
+import { Listeners } from '../../core/state/listeners';
 import type { AppWindow } from './app_window';
 
 export class FakeAppWindow implements AppWindow {
   closeRequests = 0;
   locationSettingsOpened = 0;
   closeAllowed = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   onResumed(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
   async closeApp(): Promise<boolean> {
     this.closeRequests += 1;
@@ -22,6 +22,6 @@ export class FakeAppWindow implements AppWindow {
     return this.listeners.size;
   }
   resume(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }

@@ -1,4 +1,5 @@
 import { left, right, type Either } from '../../core/eitherx';
+import { Listeners } from '../../core/state/listeners';
 import type { BarcodeDecoder } from '../barcode/barcode_decoder';
 import { createBrowserBarcodeDecoder } from '../barcode/browser_barcode_decoder';
 import {
@@ -33,8 +34,9 @@ function now(): number {
 /** The page's camera through `getUserMedia`, decoded frame by frame with the barcode decoder. */
 export class BrowserCameraScanner implements CameraScannerController {
   private _state: CameraScannerState = { running: false, torchOn: false, error: null };
-  private readonly listeners = new Set<(s: CameraScannerState) => void>();
-  private readonly detectListeners = new Set<(c: BarcodeCapture) => void>();
+  private readonly listeners = new Listeners<[CameraScannerState]>();
+  // One screen's failure must not end the scanning of the others.
+  private readonly detectListeners = new Listeners<[BarcodeCapture]>(() => undefined);
   private video: HTMLVideoElement | null = null;
   private window: ScanWindow | null = null;
   private stream: MediaStream | null = null;
@@ -62,13 +64,11 @@ export class BrowserCameraScanner implements CameraScannerController {
   }
 
   subscribe(listener: (s: CameraScannerState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   onDetect(listener: (c: BarcodeCapture) => void): () => void {
-    this.detectListeners.add(listener);
-    return () => this.detectListeners.delete(listener);
+    return this.detectListeners.add(listener);
   }
 
   attachPreview(video: HTMLVideoElement | null): void {
@@ -161,7 +161,7 @@ export class BrowserCameraScanner implements CameraScannerController {
 
   private set(patch: Partial<CameraScannerState>): void {
     this._state = { ...this._state, ...patch };
-    for (const l of [...this.listeners]) l(this._state);
+    this.listeners.notify(this._state);
   }
 
   private release(): void {
@@ -247,13 +247,7 @@ export class BrowserCameraScanner implements CameraScannerController {
       if (barcodes.length > 0 && this.pacer.canReport(now())) {
         this.pacer.reported(now());
         const capture: BarcodeCapture = { barcodes };
-        for (const l of [...this.detectListeners]) {
-          try {
-            l(capture);
-          } catch {
-            // One screen's failure must not end the scanning of the others.
-          }
-        }
+        this.detectListeners.notify(capture);
       }
     }
     this.schedule(generation, this.pacer.nextDelay(now()));

@@ -1,4 +1,5 @@
 import { left, right, type Either } from '../../core/eitherx';
+import { Listeners } from '../../core/state/listeners';
 import type { DetectedCode } from '../barcode/barcode_decoder';
 import {
   cameraError,
@@ -13,8 +14,8 @@ import {
 /** A camera the test drives: `detect` reports a capture as the real scanner would. */
 export class FakeCameraScanner implements CameraScannerController {
   private _state: CameraScannerState = { running: false, torchOn: false, error: null };
-  private readonly listeners = new Set<(s: CameraScannerState) => void>();
-  private readonly detectListeners = new Set<(c: BarcodeCapture) => void>();
+  private readonly listeners = new Listeners<[CameraScannerState]>();
+  private readonly detectListeners = new Listeners<[BarcodeCapture]>();
   startError: CameraError | null = null;
   stopError: CameraError | null = null;
   torchError: CameraError | null = null;
@@ -32,12 +33,10 @@ export class FakeCameraScanner implements CameraScannerController {
     return this._state;
   }
   subscribe(listener: (s: CameraScannerState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
   onDetect(listener: (c: BarcodeCapture) => void): () => void {
-    this.detectListeners.add(listener);
-    return () => this.detectListeners.delete(listener);
+    return this.detectListeners.add(listener);
   }
   attachPreview(video: HTMLVideoElement | null): void {
     this.preview = video;
@@ -81,7 +80,7 @@ export class FakeCameraScanner implements CameraScannerController {
     const barcodes = codes.map((c) =>
       typeof c === 'string' ? { format: 'code_128', displayValue: c, rawValue: c } : c,
     );
-    for (const l of [...this.detectListeners]) l({ barcodes });
+    this.detectListeners.notify({ barcodes });
   }
 
   /** The camera itself fails (device lost). */
@@ -91,6 +90,6 @@ export class FakeCameraScanner implements CameraScannerController {
 
   private set(patch: Partial<CameraScannerState>): void {
     this._state = { ...this._state, ...patch };
-    for (const l of [...this.listeners]) l(this._state);
+    this.listeners.notify(this._state);
   }
 }

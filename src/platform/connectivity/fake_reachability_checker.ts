@@ -1,8 +1,9 @@
+import { Listeners } from '../../core/state/listeners';
 import type { ReachabilityChecker } from './reachability_checker';
 
 export class FakeReachabilityChecker implements ReachabilityChecker {
   calls = 0;
-  private readonly _listeners = new Set<(online: boolean) => void>();
+  private readonly _listeners = new Listeners<[boolean]>();
 
   constructor(public online = true) {}
 
@@ -12,12 +13,11 @@ export class FakeReachabilityChecker implements ReachabilityChecker {
   }
 
   onStatusChange(listener: (online: boolean) => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   set(online: boolean): void {
     this.online = online;
-    for (const l of [...this._listeners]) l(online);
+    this._listeners.notify(online);
   }
 }

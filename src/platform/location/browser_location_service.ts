@@ -1,4 +1,5 @@
 import { left, right, type Either } from '../../core/eitherx';
+import { Listeners } from '../../core/state/listeners';
 import type {
   GeoPosition,
   LocationPermission,
@@ -75,7 +76,7 @@ function permissionFromState(state: PermissionState | null): LocationPermission 
 }
 
 export class BrowserLocationService implements LocationService {
-  private readonly serviceListeners = new Set<(enabled: boolean) => void>();
+  private readonly serviceListeners = new Listeners<[boolean]>();
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private lastServiceState: boolean | null = null;
 
@@ -137,10 +138,10 @@ export class BrowserLocationService implements LocationService {
   }
 
   onServiceStatusChanged(listener: (enabled: boolean) => void): () => void {
-    this.serviceListeners.add(listener);
+    const remove = this.serviceListeners.add(listener);
     this.startPolling();
     return () => {
-      this.serviceListeners.delete(listener);
+      remove();
       if (this.serviceListeners.size === 0) this.stopPolling();
     };
   }
@@ -155,7 +156,7 @@ export class BrowserLocationService implements LocationService {
         .then((enabled) => {
           if (enabled === this.lastServiceState) return;
           this.lastServiceState = enabled;
-          for (const l of [...this.serviceListeners]) l(enabled);
+          this.serviceListeners.notify(enabled);
         })
         .finally(() => {
           busy = false;

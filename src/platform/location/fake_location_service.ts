@@ -1,4 +1,5 @@
 import { left, right, type Either } from '../../core/eitherx';
+import { Listeners } from '../../core/state/listeners';
 import type {
   GeoPosition,
   LocationPermission,
@@ -18,7 +19,7 @@ export class FakeLocationService implements LocationService {
   current: Either<PositionError, GeoPosition> = left({ kind: 'timeout', message: 'no fix' });
   readonly requests: PositionRequest[] = [];
   permissionRequests = 0;
-  private readonly serviceListeners = new Set<(enabled: boolean) => void>();
+  private readonly serviceListeners = new Listeners<[boolean]>();
   private readonly streams = new Set<{ onPosition: (p: GeoPosition) => void; onError: (e: PositionError) => void }>();
 
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -49,8 +50,7 @@ export class FakeLocationService implements LocationService {
     return () => this.streams.delete(entry);
   }
   onServiceStatusChanged(listener: (enabled: boolean) => void): () => void {
-    this.serviceListeners.add(listener);
-    return () => this.serviceListeners.delete(listener);
+    return this.serviceListeners.add(listener);
   }
 
   get serviceListenerCount(): number {
@@ -58,7 +58,7 @@ export class FakeLocationService implements LocationService {
   }
   setServiceEnabled(enabled: boolean): void {
     this.enabled = enabled;
-    for (const l of [...this.serviceListeners]) l(enabled);
+    this.serviceListeners.notify(enabled);
   }
   pushPosition(p: GeoPosition): void {
     for (const s of [...this.streams]) s.onPosition(p);

@@ -1,3 +1,4 @@
+import { Listeners } from '../../core/state/listeners';
 import type { PreferenceListener, PreferenceStore, PreferenceValue } from './preference_store';
 import { readBool, readInt, readString, readStringList } from './preference_values';
 
@@ -7,7 +8,8 @@ import { readBool, readInt, readString, readStringList } from './preference_valu
  */
 export abstract class CachedPreferenceStore implements PreferenceStore {
   protected readonly _values = new Map<string, PreferenceValue>();
-  private readonly _listeners = new Set<PreferenceListener>();
+  // One faulty listener must not stop the others.
+  private readonly _listeners = new Listeners<Parameters<PreferenceListener>>(() => undefined);
 
   get(key: string): PreferenceValue | undefined {
     return this._values.get(key);
@@ -50,8 +52,7 @@ export abstract class CachedPreferenceStore implements PreferenceStore {
   abstract reload(): Promise<void>;
 
   subscribe(listener: PreferenceListener): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   close(): void {
@@ -62,12 +63,6 @@ export abstract class CachedPreferenceStore implements PreferenceStore {
   protected abstract _set(key: string, value: PreferenceValue): Promise<boolean>;
 
   protected _notify(key: string | null): void {
-    for (const l of [...this._listeners]) {
-      try {
-        l(key);
-      } catch {
-        // One faulty listener must not stop the others.
-      }
-    }
+    this._listeners.notify(key);
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '../../core/state/listeners';
+
 /** The app going to the background ('paused') and coming back ('resumed'). */
 export type AppLifecycleState = 'resumed' | 'paused';
 
@@ -16,16 +18,15 @@ export class BrowserAppLifecycle implements AppLifecycle {
 }
 
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<(s: AppLifecycleState) => void>();
+  private readonly listeners = new Listeners<[AppLifecycleState]>();
   subscribe(listener: (state: AppLifecycleState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
   get listenerCount(): number {
     return this.listeners.size;
   }
   emit(state: AppLifecycleState): void {
-    for (const l of [...this.listeners]) l(state);
+    this.listeners.notify(state);
   }
 }
 

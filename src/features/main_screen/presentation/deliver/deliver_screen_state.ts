@@ -2,6 +2,7 @@ import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import type { FlowState } from '../../../../core/state/flow_state';
+import { Listeners } from '../../../../core/state/listeners';
 import { waitAtMost } from '../../../../core/utils/wait_at_most';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
 import { TextEditingController } from '../../../../ui_kit/text_editing_controller';
@@ -86,7 +87,7 @@ export class DeliverScreenState {
   private active = true;
   private stopStream: (() => void) | null = null;
   private stopStatus: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     readonly arg: DeliverOrRefundArg,
@@ -106,15 +107,12 @@ export class DeliverScreenState {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   private changed(): void {
     if (!this.active) return;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   private log(line: string): void {

@@ -2,6 +2,7 @@ import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import { SuccessState, type FlowState } from '../../../../core/state/flow_state';
+import { Listeners } from '../../../../core/state/listeners';
 import { waitAtMost } from '../../../../core/utils/wait_at_most';
 import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
@@ -99,7 +100,7 @@ export class RefundScreenState {
   private lookingUpAddress = false;
   private stopStream: (() => void) | null = null;
   private stopStatus: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     readonly arg: DeliverOrRefundArg,
@@ -120,15 +121,12 @@ export class RefundScreenState {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   private changed(): void {
     if (!this.active) return;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   private shown(): boolean {

@@ -1,7 +1,9 @@
+import { Listeners } from '../../../../core/state/listeners';
+
 // An observable value: listeners hear of every change of the value and of nothing else.
 export class ValueNotifier<T> {
   private _value: T;
-  private readonly _listeners = new Set<(value: T) => void>();
+  private readonly _listeners = new Listeners<[T]>();
 
   constructor(initial: T) {
     this._value = initial;
@@ -14,14 +16,11 @@ export class ValueNotifier<T> {
   set value(next: T) {
     if (Object.is(next, this._value)) return;
     this._value = next;
-    for (const listener of [...this._listeners]) listener(next);
+    this._listeners.notify(next);
   }
 
   /** Returns the function that removes the listener. */
   addListener(listener: (value: T) => void): () => void {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
+    return this._listeners.add(listener);
   }
 }
