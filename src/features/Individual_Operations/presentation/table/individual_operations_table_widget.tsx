@@ -224,7 +224,7 @@ function SearchField({
   onText: (text: string) => void;
 }): ReactNode {
   return (
-    <div className="io-field" data-filled={text !== ''}>
+    <div className="io-field">
       <select
         className="io-key"
         aria-label={`حقل ${label}`}
