@@ -67,7 +67,7 @@ const appReady = `(() => {
 })()`;
 const blankReady = `document.getElementById('blank') !== null`;
 
-async function loadOnce(browser: Browser, url: string, ready: string): Promise<Load> {
+async function loadOnce(browser: Browser, url: string, ready: string, visits = 1): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'ar-EG',
@@ -90,6 +90,12 @@ async function loadOnce(browser: Browser, url: string, ready: string): Promise<L
         .catch(() => ({ type, size: 0 })),
     );
   });
+  // A returning runner: the earlier visits created the databases and stored the preferences.
+  for (let v = 1; v < visits; v++) {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 60_000 });
+    bodies.length = 0;
+  }
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(`(${ready}) ? performance.now() : 0`, undefined, {
     polling: 'raf',
@@ -129,6 +135,14 @@ export async function run(): Promise<BenchResult[]> {
       appLoads.push(await loadOnce(browser, app.url, appReady));
       blankLoads.push(await loadOnce(browser, blank.url, blankReady));
     }
+    const returningApp: number[] = [];
+    const returningBlank: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      returningApp.push((await loadOnce(browser, app.url, appReady, 2)).ms);
+      returningBlank.push((await loadOnce(browser, blank.url, blankReady, 2)).ms);
+    }
+    const returningMs = median(returningApp);
+    const returningBlankMs = median(returningBlank);
     const appMs = median(appLoads.map((l) => l.ms));
     const blankMs = median(blankLoads.map((l) => l.ms));
     const appJs = kib(Math.max(...appLoads.map((l) => l.jsGzip)));
@@ -143,6 +157,13 @@ export async function run(): Promise<BenchResult[]> {
       { name: `time to first screen (CPU ${cpuSlowdown}x slower)`, value: Math.round(appMs), unit: 'ms' },
       { name: `blank React page (CPU ${cpuSlowdown}x slower)`, value: Math.round(blankMs), unit: 'ms' },
       { name: 'time to first screen vs blank page', value: ratio, unit: 'x', target: '<= 1.5x', pass: ratio <= 1.5 },
+      { name: `returning visit: first screen (CPU ${cpuSlowdown}x slower)`, value: Math.round(returningMs), unit: 'ms' },
+      { name: `returning visit: blank React page (CPU ${cpuSlowdown}x slower)`, value: Math.round(returningBlankMs), unit: 'ms' },
+      {
+        name: 'returning visit: first screen vs blank page',
+        value: Math.round((returningMs / returningBlankMs) * 100) / 100,
+        unit: 'x',
+      },
     ];
   } finally {
     await browser.close();
