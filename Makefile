@@ -1,5 +1,8 @@
 # Two commands for a newcomer: `make start` and `make test`.
 SHELL := /bin/bash
+# One shell per recipe, stopping at the first failing line: without -e a failed type check or
+# unit run would be hidden by a later step that passes.
+.SHELLFLAGS := -euo pipefail -c
 .ONESHELL:
 .PHONY: start test deps browser typecheck unit build e2e bench
 
