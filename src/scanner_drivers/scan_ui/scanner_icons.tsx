@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { BackChevronIcon, CheckCircleIcon, CloseIcon, DeleteIcon, ErrorIcon, ScanIcon } from '../../ui_kit/icons/line_icons';
-import { SvgIcon, type LineIcon } from '../../ui_kit/icons/svg_icon';
+import { DrawnIcon, type IconDrawing } from '../../ui_kit/icons/svg_icon';
 
-// Our own line icons for the scanner screens (24-unit grid, stroke drawn in the current colour).
+// Line icons of the scanner screens (24-unit grid, stroke drawn in the current colour); those drawn
+// the same on other screens are the shared ones.
 export type ScannerIconName =
   | 'volumeOn'
   | 'volumeOff'
@@ -21,19 +22,7 @@ export type ScannerIconName =
   | 'check'
   | 'error';
 
-// Drawn like the same icons on other screens.
-const shared = {
-  scanner: ScanIcon,
-  close: CloseIcon,
-  delete: DeleteIcon,
-  back: BackChevronIcon,
-  check: CheckCircleIcon,
-  error: ErrorIcon,
-} satisfies Partial<Record<ScannerIconName, LineIcon>>;
-
-type OwnIconName = Exclude<ScannerIconName, keyof typeof shared>;
-
-const paths: Record<OwnIconName, ReactNode> = {
+const drawings: Record<ScannerIconName, IconDrawing> = {
   volumeOn: (
     <>
       <path d="M4 9h4l5-4v14l-5-4H4z" />
@@ -65,6 +54,9 @@ const paths: Record<OwnIconName, ReactNode> = {
       <path d="M3 3l18 18" />
     </>
   ),
+  scanner: ScanIcon,
+  close: CloseIcon,
+  delete: DeleteIcon,
   doneAll: <path d="M2 13l4 4 8-9M10 16l1.5 1.5L22 7" />,
   barcode: <path d="M4 5v14M7 5v14M10 5v14M12.5 5v14M15 5v14M18 5v14M20 5v14" />,
   brokenImage: (
@@ -73,21 +65,12 @@ const paths: Record<OwnIconName, ReactNode> = {
       <path d="M4 17v3h16v-4" />
     </>
   ),
+  back: BackChevronIcon,
   clearAll: <path d="M5 7h14M7 12h12M9 17h10" />,
+  check: CheckCircleIcon,
+  error: ErrorIcon,
 };
 
-function isShared(name: ScannerIconName): name is keyof typeof shared {
-  return name in shared;
-}
-
 export function ScannerIcon({ name, size, color }: { name: ScannerIconName; size?: number; color?: string }): ReactNode {
-  if (isShared(name)) {
-    const Shared = shared[name];
-    return <Shared size={size} color={color} data-icon={name} />;
-  }
-  return (
-    <SvgIcon size={size} color={color} data-icon={name}>
-      {paths[name]}
-    </SvgIcon>
-  );
+  return <DrawnIcon drawing={drawings[name]} size={size} color={color} data-icon={name} />;
 }

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CloseIcon } from './line_icons';
-import { inLook, SvgIcon, type IconLook } from './svg_icon';
+import { DrawnIcon, inLook, SvgIcon, type IconLook } from './svg_icon';
 
 const thin: IconLook = { size: 22, strokeWidth: 1.8, style: { flexShrink: 0 } };
 
@@ -48,5 +48,17 @@ describe('data attributes', () => {
     expect(svgOf(<SvgIcon data-icon="frame"><path d="M0 0" /></SvgIcon>).getAttribute('data-icon')).toBe('frame');
     expect(svgOf(<CloseIcon data-icon="close" />).getAttribute('data-icon')).toBe('close');
     expect(svgOf(<CloseIcon />).hasAttribute('data-icon')).toBe(false);
+  });
+});
+
+describe('DrawnIcon', () => {
+  const look: IconLook = { size: 20, strokeWidth: 2 };
+
+  it('draws a family drawing or a shared icon in the look given, with its data attributes', () => {
+    const own = svgOf(<DrawnIcon drawing={<path d="M1 1" />} look={look} data-icon="own" />);
+    expect([own.getAttribute('width'), own.getAttribute('data-icon'), own.querySelector('path')?.getAttribute('d')]).toEqual(['20', 'own', 'M1 1']);
+    const shared = svgOf(<DrawnIcon drawing={CloseIcon} look={look} size={16} color="#fff" data-icon="close" />);
+    expect([shared.getAttribute('width'), shared.getAttribute('stroke'), shared.getAttribute('data-icon')]).toEqual(['16', '#fff', 'close']);
+    expect(shared.querySelector('path')?.getAttribute('d')).toBe('M6 6l12 12M18 6L6 18');
   });
 });

@@ -55,3 +55,19 @@ export function inLook(Icon: LineIcon, look: IconLook): (p: IconProps) => ReactN
     return <Icon size={size} color={color} look={look} />;
   };
 }
+
+/** What a family draws under one icon name: its own lines, or a shared icon shown in its look. */
+export type IconDrawing = ReactNode | LineIcon;
+
+/** Draws one entry of a family's name-to-drawing table in the family's look. */
+export function DrawnIcon({ drawing, look, ...rest }: IconProps & DataAttributes & { drawing: IconDrawing; look?: IconLook }): ReactNode {
+  if (typeof drawing === 'function') {
+    const Shared = drawing;
+    return <Shared look={look} {...rest} />;
+  }
+  return (
+    <SvgIcon look={look} {...rest}>
+      {drawing}
+    </SvgIcon>
+  );
+}
