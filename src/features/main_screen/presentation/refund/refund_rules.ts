@@ -22,8 +22,6 @@ export const reuseMaxAgeS = 120;
 export const reuseMaxAccuracyM = 100;
 /** The worst accuracy a refund may be recorded with (inclusive). */
 export const refundMaxAccuracyM = 200;
-/** A stored position older than this says where the runner was, not where he is. */
-export const lastKnownMaxAgeMs = 120_000;
 
 export interface AccuracyClass {
   readonly color: number;
@@ -50,11 +48,6 @@ export function fixAgeSeconds(fix: GeoPosition, nowMs: number): number {
 export function isReusableFix(fix: GeoPosition | null, nowMs: number): fix is GeoPosition {
   if (fix === null || fix.accuracy === null || !Number.isFinite(fix.accuracy)) return false;
   return fixAgeSeconds(fix, nowMs) < reuseMaxAgeS && fix.accuracy < reuseMaxAccuracyM;
-}
-
-/** A stored position is only taken while it is recent. */
-export function isRecentLastKnown(fix: GeoPosition | null, nowMs: number): fix is GeoPosition {
-  return fix !== null && nowMs - fix.timestamp.getTime() <= lastKnownMaxAgeMs;
 }
 
 /**

@@ -160,7 +160,8 @@ describe('RefundScreenState submit', () => {
     ['no fix at all', null, null, 'لا يوجد GPS'],
     ['a new fix of 200.5 m', fix(200.5), null, 'الدقة ضعيفة (200م)'],
     ['a fix without accuracy', fix(null), null, 'الدقة غير معروفة'],
-    ['only a stored position of 10 minutes ago', null, fix(15, 600), 'لا يوجد GPS'],
+    ['only a stored position of 10 minutes ago', null, fix(15, 600), null],
+    ['only a stored position of 300 m', null, fix(300, 600), 'الدقة ضعيفة (300م)'],
     ['a new fix of exactly 200 m', fix(200), null, null],
     ['a recent stored position', null, fix(40, 30), null],
   ])('%s', async (_name, high, lastKnown, problem) => {

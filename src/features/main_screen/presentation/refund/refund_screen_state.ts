@@ -25,7 +25,6 @@ import {
   greyColor,
   initialNotes,
   isReasonChosen,
-  isRecentLastKnown,
   isReusableFix,
   locatingAddressText,
   locationProblemOf,
@@ -216,7 +215,9 @@ export class RefundScreenState {
     } catch {
       stored = null;
     }
-    return isRecentLastKnown(stored, this.now()) ? stored : null;
+    // Indoors a fresh fix may never come; the device's last position, whatever its age, still has
+    // to pass the accuracy limit.
+    return stored;
   }
 
   /** The submit: checks, a trusted fix and time, then one write of every shipment. */
