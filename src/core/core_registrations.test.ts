@@ -42,4 +42,26 @@ describe('registerCore', () => {
     expect(c.isRegistered(preferenceStoreToken)).toBe(false);
     expect(c.isRegistered(httpClientToken)).toBe(false);
   });
+
+  it('opens the two stores side by side and still reports the preference store first', async () => {
+    let releasePreferences: () => void = () => undefined;
+    let encryptedAsked = false;
+    const c = new Container();
+    const fill = registerCore(
+      c,
+      platform({
+        openPreferenceStore: () =>
+          new Promise((_, reject) => (releasePreferences = () => reject(new Error('no idb')))),
+        openEncryptedStore: async () => {
+          encryptedAsked = true;
+          throw new Error('no key');
+        },
+      }),
+    );
+    await Promise.resolve();
+    expect(encryptedAsked).toBe(true);
+    releasePreferences();
+    await expect(fill).rejects.toThrow('no idb');
+    expect(c.isRegistered(preferenceStoreToken)).toBe(false);
+  });
 });

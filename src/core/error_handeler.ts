@@ -1,5 +1,5 @@
 // Maps a caught error to the failure the runner is shown.
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from './network/http_error';
 import { failure, type Failure } from './failure';
 
 export const DataSource = {
@@ -41,9 +41,9 @@ function isTimeout(code: string | undefined, message: string): boolean {
 // The browser's "could not connect" (fetch TypeError) and Node's socket errors
 // play the part of a socket failure: the device could not reach the server.
 function isSocketFailure(error: { message: string; cause?: unknown }): boolean {
-  if (/SocketException/.test(error.message)) return !isAxiosError(error.cause);
+  if (/SocketException/.test(error.message)) return !isHttpClientError(error.cause);
   const cause = error.cause;
-  if (cause === undefined || cause === null || isAxiosError(cause)) return false;
+  if (cause === undefined || cause === null || isHttpClientError(cause)) return false;
   if (cause instanceof TypeError) return true;
   if (typeof cause === 'object') {
     const code = (cause as { code?: unknown }).code;
@@ -81,7 +81,7 @@ export class ErrorHandler {
 }
 
 function mapError(error: unknown): Failure {
-  if (!isAxiosError(error)) return DataSourceExtension.getFailure(DataSource.DEFAULT);
+  if (!isHttpClientError(error)) return DataSourceExtension.getFailure(DataSource.DEFAULT);
   const code = error.code;
   const message = typeof error.message === 'string' ? error.message : '';
   if (isTimeout(code, message)) return DataSourceExtension.getFailure(DataSource.CONNECT_TIMEOUT);

@@ -1,7 +1,7 @@
 // The one road of every REST call: refuses at once when the server cannot be
 // reached (without sending anything), tests the envelope, recognises an expired
 // session and turns every error into a failure.
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from './http_error';
 import { left, right, type Either } from '../eitherx';
 import { failure, type Failure } from '../failure';
 import { DataSource, DataSourceExtension, ErrorHandler } from '../error_handeler';
@@ -40,7 +40,7 @@ export class SafeApi {
       if (isSessionExpiredMessage(message)) return left(DataSourceExtension.getFailure(DataSource.UNAUTORISED));
       return left(failure(unsuccessfulAnswerCode, message));
     } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 401) {
+      if (isHttpClientError(error) && error.response?.status === 401) {
         debugLog('🔒 SafeApi: Session Expired (401)');
         return left(DataSourceExtension.getFailure(DataSource.UNAUTORISED));
       }
@@ -69,7 +69,7 @@ function readMessage(answer: unknown): string | undefined {
 // An HTTP error's own text can hold the request (headers with the bearer);
 // only its kind, status and message are written.
 function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpClientError(error)) {
     const status = error.response?.status;
     return textForm(`${error.name} ${error.code ?? ''}${status === undefined ? '' : ` ${status}`}: ${error.message}`);
   }

@@ -1,10 +1,14 @@
 // Adds the bearer to every request and, on a 401 answer, obtains a new token
 // pair with the stored refresh token and repeats the failed request once.
-import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { AppPreferences } from '../preferences/app_preferences';
 import { kPrint } from '../logging/k_print';
 import { apiBaseUrl, isOrdinaryStatus, requestTimeoutMs } from './api_config';
 import { withRefreshLock } from './refresh_lock';
+import { isHttpClientError } from './http_error';
+
+// The client library is only needed once a request failed; by then the shared client has loaded it.
+const loadAxios = () => import('axios');
 
 export interface TokenInterceptorOptions {
   readonly baseURL?: string;
@@ -13,11 +17,13 @@ export interface TokenInterceptorOptions {
   readonly createClient?: (baseURL: string, timeoutMs: number) => AxiosInstance;
 }
 
-function defaultClient(baseURL: string, timeoutMs: number): AxiosInstance {
+async function defaultClient(baseURL: string, timeoutMs: number): Promise<AxiosInstance> {
+  const { default: axios } = await loadAxios();
   return axios.create({ adapter: 'fetch', baseURL, timeout: timeoutMs });
 }
 
-function bearerOf(config: InternalAxiosRequestConfig): string {
+async function bearerOf(config: InternalAxiosRequestConfig): Promise<string> {
+  const { AxiosHeaders } = await loadAxios();
   const v = AxiosHeaders.from(config.headers).get('Authorization');
   if (typeof v !== 'string') return '';
   const m = /^Bearer\s+(.+)$/.exec(v);
@@ -51,7 +57,7 @@ function readRefreshAnswer(body: unknown): NewPair | undefined {
 export class TokenInterceptor {
   private readonly _baseURL: string;
   private readonly _timeoutMs: number;
-  private readonly _createClient: (baseURL: string, timeoutMs: number) => AxiosInstance;
+  private readonly _createClient: (baseURL: string, timeoutMs: number) => AxiosInstance | Promise<AxiosInstance>;
 
   constructor(
     private readonly _prefs: AppPreferences,
@@ -73,23 +79,24 @@ export class TokenInterceptor {
   }
 
   async onError(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || error.response?.status !== 401 || error.config === undefined) throw error;
+    if (!isHttpClientError(error) || error.response?.status !== 401 || error.config === undefined) throw error;
     const failed = error.config;
     let newToken: string | undefined;
     try {
-      newToken = await this._refresh(bearerOf(failed));
+      newToken = await this._refresh(await bearerOf(failed));
     } catch {
       newToken = undefined;
     }
     if (newToken === undefined) throw error;
     try {
+      const { AxiosHeaders } = await loadAxios();
       const repeatConfig: InternalAxiosRequestConfig = {
         ...failed,
         headers: AxiosHeaders.from(failed.headers).set('Authorization', `Bearer ${newToken}`),
         // Judged like any answer of the shared client: a 404 stays an ordinary answer.
         validateStatus: isOrdinaryStatus,
       };
-      const repeater = this._createClient(failed.baseURL ?? this._baseURL, failed.timeout ?? this._timeoutMs);
+      const repeater = await this._createClient(failed.baseURL ?? this._baseURL, failed.timeout ?? this._timeoutMs);
       return await repeater.request(repeatConfig);
     } catch {
       throw error;
@@ -106,7 +113,7 @@ export class TokenInterceptor {
       if (stored.accessToken !== '' && stored.accessToken !== sentToken) return stored.accessToken;
       const refreshToken = stored.refreshToken;
       if (refreshToken === undefined || refreshToken === '') return undefined;
-      const client = this._createClient(this._baseURL, this._timeoutMs);
+      const client = await this._createClient(this._baseURL, this._timeoutMs);
       const answer = await client.post(
         'RefreshToken',
         { AccessToken: stored.accessToken, RefreshToken: refreshToken },

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import type { Container, ServiceKey } from '../../core/di/container';
 import { Isaar, IsaarImpl } from '../../core/local_db/isaar';
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { SafeApi } from '../../core/network/safe_api';
 import { ShipmentLocalDataSource, ShipmentLocalDataSourceImpl } from './data/datasources/shipment_local_data_source';
 import {
@@ -20,7 +20,7 @@ import { registerSessionRepository, registerShipmentStateHolders } from './prese
  * The shipment data objects: one database wrapper and one local store for the app, everything
  * else new at each lookup. `httpClient` is the key of the shared HTTP client.
  */
-export function registerShippments(c: Container, httpClient: ServiceKey<AxiosInstance>): void {
+export function registerShippments(c: Container, httpClient: ServiceKey<HttpClient>): void {
   c.registerLazySingleton(Isaar, () => new IsaarImpl());
   c.registerLazySingleton(ShipmentLocalDataSource, (k) => new ShipmentLocalDataSourceImpl(k.get(Isaar)));
   c.registerFactory(ShipmentClientServices, (k) => new ShipmentClientServicesImpl(k.get(httpClient)));

@@ -88,4 +88,31 @@ describe('IndexedDB preference store', () => {
     await s.setString('b', 'y');
     expect(seen).toEqual(['a']);
   });
+
+  it('removing a key it does not hold answers true and announces nothing', async () => {
+    const name = freshName();
+    const page = await open(name);
+    const worker = await open(name);
+    const seen: (string | null)[] = [];
+    worker.subscribe((k) => seen.push(k));
+    page.subscribe((k) => seen.push(`page:${k}`));
+    expect(await page.remove('never_set')).toBe(true);
+    await page.setString('after', '1');
+    await until(() => worker.getString('after') === '1');
+    expect(seen).toEqual(['page:after', 'after']);
+  });
+
+  it('removes a key another context set, and one whose write is still running', async () => {
+    const name = freshName();
+    const page = await open(name);
+    const worker = await open(name);
+    await worker.setString('from_worker', 'w');
+    await until(() => page.getString('from_worker') === 'w');
+    expect(await page.remove('from_worker')).toBe(true);
+    const pending = page.setString('quick', 'q');
+    expect(await page.remove('quick')).toBe(true);
+    expect(await pending).toBe(true);
+    page.close();
+    expect((await open(name)).keys()).toEqual([]);
+  });
 });

@@ -25,6 +25,8 @@ export class IdbPreferenceStore extends CachedPreferenceStore {
   // Bumped at every local change of a key, so a failed write only rolls back its own change.
   private readonly _version = new Map<string, number>();
   private _clears = 0;
+  // Local changes not yet settled: while one runs, the cache may be ahead of storage.
+  private _changing = 0;
   private readonly _channel: BroadcastChannel | null;
 
   private constructor(
@@ -47,18 +49,27 @@ export class IdbPreferenceStore extends CachedPreferenceStore {
     return store;
   }
 
-  async remove(key: string): Promise<boolean> {
-    const before = this._values.get(key);
-    const version = this._bump(key);
-    this._values.delete(key);
-    this._notify(key);
-    const ok = await this._write((s) => s.delete(key));
-    if (ok) this._post({ kind: 'remove', key });
-    else this._restore(key, before, version);
-    return ok;
+  remove(key: string): Promise<boolean> {
+    // A key the settled cache does not hold is not in storage either (other contexts announce
+    // each change on the channel): nothing to write or announce.
+    if (this._channel !== null && this._changing === 0 && !this._values.has(key)) return Promise.resolve(true);
+    return this._tracked(async () => {
+      const before = this._values.get(key);
+      const version = this._bump(key);
+      this._values.delete(key);
+      this._notify(key);
+      const ok = await this._write((s) => s.delete(key));
+      if (ok) this._post({ kind: 'remove', key });
+      else this._restore(key, before, version);
+      return ok;
+    });
   }
 
-  async clear(): Promise<boolean> {
+  clear(): Promise<boolean> {
+    return this._tracked(() => this._clear());
+  }
+
+  private async _clear(): Promise<boolean> {
     const before = new Map(this._values);
     const clears = ++this._clears;
     const versions = new Map(this._version);
@@ -77,7 +88,10 @@ export class IdbPreferenceStore extends CachedPreferenceStore {
   }
 
   async reload(): Promise<void> {
-    await this._loadAll();
+    await this._tracked(async () => {
+      await this._loadAll();
+      return true;
+    });
     this._notify(null);
   }
 
@@ -87,7 +101,20 @@ export class IdbPreferenceStore extends CachedPreferenceStore {
     super.close();
   }
 
-  protected async _set(key: string, value: PreferenceValue): Promise<boolean> {
+  protected _set(key: string, value: PreferenceValue): Promise<boolean> {
+    return this._tracked(() => this._setNow(key, value));
+  }
+
+  private async _tracked(change: () => Promise<boolean>): Promise<boolean> {
+    this._changing++;
+    try {
+      return await change();
+    } finally {
+      this._changing--;
+    }
+  }
+
+  private async _setNow(key: string, value: PreferenceValue): Promise<boolean> {
     const before = this._values.get(key);
     const version = this._bump(key);
     this._values.set(key, value);

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/lazy_http_client';
 import { readBaseResponse, type BaseResponse } from '../../../../core/base_response';
 import type { LoginRequest } from '../../domain/requests/login_request';
 import { UserModel } from '../models/user_model';
@@ -9,7 +9,7 @@ export abstract class AuthClientServices {
 }
 
 export class _AuthClientServices extends AuthClientServices {
-  constructor(private readonly http: AxiosInstance) {
+  constructor(private readonly http: HttpClient) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../../../core/network/lazy_http_client';
 import { readBaseResponse, type BaseResponse } from '../../../../core/base_response';
 import { JsonReadError } from '../../domain/entities/json_fields';
 import {
@@ -56,7 +56,7 @@ interface RequestSpec {
 }
 
 export class ShipmentClientServicesImpl extends ShipmentClientServices {
-  constructor(private readonly http: AxiosInstance) {
+  constructor(private readonly http: HttpClient) {
     super();
   }
 
