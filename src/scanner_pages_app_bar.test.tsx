@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { sl } from './core/di/container';
 import { AppPreferences } from './core/preferences/app_preferences';
 import { fakeAppPreferences } from './core/preferences/fake_app_preferences';
 import { UserModel } from './features/auth/data/models/user_model';
 import { ScannerSharedAppBar } from './scanner_drivers/scan_ui/scanner_app_bar';
-import './tav_app';
+import { handOverSharedAppBar } from './tav_app';
+
+// The shell hands the bar over once its first screen is up.
+beforeAll(() => handOverSharedAppBar());
 
 beforeEach(async () => {
   const fake = fakeAppPreferences({});

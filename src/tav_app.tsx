@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { sl, type ServiceKey } from './core/di/container';
 import { CubitProvider, MultiCubitProvider, useProvidedCubit, type ClosableHolder } from './core/state/cubit_provider';
 import { GetAllShipmentCubit } from './features/shippments/presentation/cubits/get_all_shipment_cubit';
@@ -16,11 +16,16 @@ import { appNavigator } from './core/router/navigator';
 import { NavigatorHost } from './core/router/navigator_host';
 import { applyThemeVariables, statusBarColor } from './core/theme/app_theme';
 import { AppRouter } from './route_table';
-import { LiveAppBar } from './core/app_bar/live_app_bar';
-import { setSharedAppBar } from './scanner_drivers/scan_ui/scanner_app_bar';
 
-// The scanner pages may not import the app bar themselves: they draw the one handed in here.
-setSharedAppBar(LiveAppBar);
+// The scanner pages may not import the app bar themselves: they draw the one handed in here. Its
+// code loads once the first screen is up (the login screen does not show it; every way to a
+// scanner page passes a screen that does, which loads the same code).
+export function handOverSharedAppBar(): Promise<void> {
+  return Promise.all([import('./core/app_bar/live_app_bar'), import('./scanner_drivers/scan_ui/scanner_app_bar')]).then(
+    ([bar, scanner]) => scanner.setSharedAppBar(bar.LiveAppBar),
+    () => undefined,
+  );
+}
 
 /** The screen size as the shell last measured it, for code that has no component of its own. */
 export interface AppContextInfo {
@@ -106,6 +111,7 @@ function AppShell({ initialRoute }: TavAppProps): ReactNode {
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, [tr]);
+  useEffect(() => void handOverSharedAppBar(), []);
 
   return (
     <LocalizationsScope value={tr}>

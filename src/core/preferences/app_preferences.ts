@@ -6,7 +6,9 @@ import type { TokenStore } from '../secure_storage/token_store';
 import { UserEntity } from '../../features/auth/domain/entities/user_entity';
 import { kPrint } from '../logging/k_print';
 import { parseDateTime, toLocalIsoString } from '../server_time/parse_date_time';
-import { hashSalaryPassword, verifySalaryDigest } from './salary_password';
+
+// Only the salary screen needs the digest code.
+const salaryPassword = () => import('./salary_password');
 
 export const SESSION_LIFETIME_MS = 43_200_000;
 export const NEVER_SYNCED_TEXT = 'لم تتم المزامنة بعد';
@@ -255,11 +257,13 @@ export class AppPreferences {
   // The digest comes from WebCrypto, which answers asynchronously; the typed text is
   // used as typed and never stored.
   async setSalaryPassword(password: string): Promise<void> {
+    const { hashSalaryPassword } = await salaryPassword();
     await this._store.setString('SALARY_PASSWORD_KEY', await hashSalaryPassword(password));
   }
   async verifySalaryPassword(text: string): Promise<boolean> {
     const stored = this._store.getString('SALARY_PASSWORD_KEY');
     if (stored === undefined) return false;
+    const { verifySalaryDigest } = await salaryPassword();
     return verifySalaryDigest(stored, text);
   }
 
