@@ -14,6 +14,7 @@ import { cleanTerminalCode } from '../../../../scanner_drivers/scan_rules/code_r
 import { RepeatWindow } from '../../../../scanner_drivers/scan_rules/repeat_window';
 import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
 import type { ReceiptScanStorage } from './receipt_scan_storage';
+import { ScannedCodesList } from './scanned_codes_list';
 import type { ScannedItem } from './scanned_item';
 
 export type CreateReader = (
@@ -44,13 +45,14 @@ export class ConfirmHoneywellBarcodeScannerModel extends ScanPageModel<ConfirmHo
   private reader: BarcodeReader | null = null;
   private readerClosed = true;
   private isDisposed = false;
-  private readonly scannedSet = new Set<string>();
+  private readonly scanned: ScannedCodesList<ScannedItem>;
   private readonly lastScanTimes = new RepeatWindow(repeatWindowMs);
   private readonly now: () => Date;
   private readonly createReader: CreateReader;
 
   constructor(private readonly deps: ConfirmHoneywellDeps) {
     super({ scannedItems: [], isReaderReady: false, isScanning: false, soundEnabled: true, vibrationEnabled: true });
+    this.scanned = new ScannedCodesList(deps.storage, (i) => i.barcode);
     this.now = deps.now ?? (() => new Date());
     this.createReader = deps.createReader ?? ((f, r) => HoneywellMobilitySdk.createBarcodeReader(f, r));
   }
@@ -93,61 +95,54 @@ export class ConfirmHoneywellBarcodeScannerModel extends ScanPageModel<ConfirmHo
     const code = cleanTerminalCode(event.barcodeData);
     if (code === '') return;
     if (!this.lastScanTimes.pass(code, now.getTime())) return;
-    if (this.scannedSet.has(code) || this.isDisposed) return;
+    if (this.scanned.has(code) || this.isDisposed) return;
     // the beep wait is bounded below the repeat window, so a second read meanwhile is dropped
     if (this.state.soundEnabled) await waitAtMost(this.deps.player.play(successSoundAsset), beepWaitLimitMs);
     if (this.state.vibrationEnabled) this.deps.haptics.mediumImpact();
-    if (this.isDisposed || this.scannedSet.has(code)) return;
-    this.scannedSet.add(code);
+    if (this.isDisposed || this.scanned.has(code)) return;
+    this.scanned.add(code);
     this.setState({ scannedItems: [{ barcode: code, scanTime: now }, ...this.state.scannedItems] });
     void this.updateStorage();
   }
 
   private loadDataAndSettings(): void {
     const restoredAt = this.now();
-    const items = [...this.state.scannedItems];
-    for (const code of this.deps.storage.readCodes()) {
-      if (this.scannedSet.has(code)) continue;
-      this.scannedSet.add(code);
-      items.push({ barcode: code, scanTime: restoredAt });
-    }
+    const restored = this.scanned.restore(this.state.scannedItems, (code) => ({
+      barcode: code,
+      scanTime: restoredAt,
+    }));
     this.setState({
-      scannedItems: items,
-      soundEnabled: this.deps.storage.soundEnabled(),
-      vibrationEnabled: this.deps.storage.vibrationEnabled(),
+      scannedItems: restored.items,
+      soundEnabled: restored.soundEnabled,
+      vibrationEnabled: restored.vibrationEnabled,
     });
   }
 
   private updateStorage(): Promise<void> {
-    return this.deps.storage.writeCodes(this.state.scannedItems.map((i) => i.barcode));
+    return this.scanned.save(this.state.scannedItems);
   }
 
   removeItem(index: number): void {
-    const item = this.state.scannedItems[index];
-    if (index < 0 || item === undefined) return;
-    this.scannedSet.delete(item.barcode);
-    this.lastScanTimes.forget(item.barcode);
-    this.setState({ scannedItems: this.state.scannedItems.filter((_, i) => i !== index) });
+    const removed = this.scanned.removeAt(this.state.scannedItems, index);
+    if (removed === null) return;
+    this.lastScanTimes.forget(removed.code);
+    this.setState({ scannedItems: removed.items });
     void this.updateStorage();
   }
 
   clearScanned(): void {
-    this.scannedSet.clear();
+    this.scanned.clear();
     this.lastScanTimes.clear();
     this.setState({ scannedItems: [] });
     void this.updateStorage();
   }
 
   toggleSound(): void {
-    const on = !this.state.soundEnabled;
-    this.setState({ soundEnabled: on });
-    void this.deps.storage.setSoundEnabled(on);
+    this.scanned.toggleSound(this.state.soundEnabled, (on) => this.setState({ soundEnabled: on }));
   }
 
   toggleVibration(): void {
-    const on = !this.state.vibrationEnabled;
-    this.setState({ vibrationEnabled: on });
-    void this.deps.storage.setVibrationEnabled(on);
+    this.scanned.toggleVibration(this.state.vibrationEnabled, (on) => this.setState({ vibrationEnabled: on }));
   }
 
   private async stopScanning(): Promise<void> {

@@ -9,6 +9,7 @@ import { KeyBuffer, type ScannerKey } from '../../../../scanner_drivers/scan_rul
 import { RepeatWindow } from '../../../../scanner_drivers/scan_rules/repeat_window';
 import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
 import type { ReceiptScanStorage } from './receipt_scan_storage';
+import { ScannedCodesList } from './scanned_codes_list';
 
 export interface ConfirmPointMobileItem {
   readonly barcode: string;
@@ -39,7 +40,7 @@ const repeatWindowMs = 1000;
  * may be a copied password or phone number); it stays until the clipboard changes.
  */
 export class ConfirmPointMobileBarcodeScannerModel extends ScanPageModel<ConfirmPointMobileState> {
-  private readonly scannedSet = new Set<string>();
+  private readonly scanned: ScannedCodesList<ConfirmPointMobileItem>;
   private readonly lastScanTimes = new RepeatWindow(repeatWindowMs);
   private readonly keyBuffer: KeyBuffer;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
@@ -51,6 +52,7 @@ export class ConfirmPointMobileBarcodeScannerModel extends ScanPageModel<Confirm
 
   constructor(private readonly deps: ConfirmPointMobileDeps) {
     super({ scannedItems: [], soundEnabled: true, vibrationEnabled: true });
+    this.scanned = new ScannedCodesList(deps.storage, (i) => i.barcode);
     this.nowMs = deps.nowMs ?? (() => Date.now());
     this.keyBuffer = new KeyBuffer(this.nowMs());
     this.clearClipboard = deps.clearClipboard ?? (() => PMUtils.clearClipboard());
@@ -107,47 +109,41 @@ export class ConfirmPointMobileBarcodeScannerModel extends ScanPageModel<Confirm
     const code = raw.trim();
     if (code === '') return;
     if (!this.lastScanTimes.pass(code, this.nowMs())) return;
-    if (this.scannedSet.has(code) || this.isDisposed) return;
+    if (this.scanned.has(code) || this.isDisposed) return;
     if (this.state.soundEnabled) {
       await this.deps.player.stop();
       await waitAtMost(this.deps.player.resume(), beepWaitLimitMs);
     }
     if (this.state.vibrationEnabled) this.deps.haptics.mediumImpact();
-    if (this.isDisposed || this.scannedSet.has(code)) return;
-    this.scannedSet.add(code);
+    if (this.isDisposed || this.scanned.has(code)) return;
+    this.scanned.add(code);
     this.setState({ scannedItems: [{ barcode: code }, ...this.state.scannedItems] });
     void this.updateStorage();
   }
 
   private loadDataAndSettings(): void {
-    const items = [...this.state.scannedItems];
-    for (const code of this.deps.storage.readCodes()) {
-      if (this.scannedSet.has(code)) continue;
-      this.scannedSet.add(code);
-      items.push({ barcode: code });
-    }
+    const restored = this.scanned.restore(this.state.scannedItems, (code) => ({ barcode: code }));
     this.setState({
-      scannedItems: items,
-      soundEnabled: this.deps.storage.soundEnabled(),
-      vibrationEnabled: this.deps.storage.vibrationEnabled(),
+      scannedItems: restored.items,
+      soundEnabled: restored.soundEnabled,
+      vibrationEnabled: restored.vibrationEnabled,
     });
   }
 
   private updateStorage(): Promise<void> {
-    return this.deps.storage.writeCodes(this.state.scannedItems.map((i) => i.barcode));
+    return this.scanned.save(this.state.scannedItems);
   }
 
   removeItem(index: number): void {
-    const item = this.state.scannedItems[index];
-    if (index < 0 || item === undefined) return;
-    this.scannedSet.delete(item.barcode);
-    this.lastScanTimes.forget(item.barcode);
-    this.setState({ scannedItems: this.state.scannedItems.filter((_, i) => i !== index) });
+    const removed = this.scanned.removeAt(this.state.scannedItems, index);
+    if (removed === null) return;
+    this.lastScanTimes.forget(removed.code);
+    this.setState({ scannedItems: removed.items });
     void this.updateStorage();
   }
 
   clearScanned(): void {
-    this.scannedSet.clear();
+    this.scanned.clear();
     this.lastScanTimes.clear();
     this.keyBuffer.clear();
     this.lastClipboardText = '';
@@ -156,15 +152,11 @@ export class ConfirmPointMobileBarcodeScannerModel extends ScanPageModel<Confirm
   }
 
   toggleSound(): void {
-    const on = !this.state.soundEnabled;
-    this.setState({ soundEnabled: on });
-    void this.deps.storage.setSoundEnabled(on);
+    this.scanned.toggleSound(this.state.soundEnabled, (on) => this.setState({ soundEnabled: on }));
   }
 
   toggleVibration(): void {
-    const on = !this.state.vibrationEnabled;
-    this.setState({ vibrationEnabled: on });
-    void this.deps.storage.setVibrationEnabled(on);
+    this.scanned.toggleVibration(this.state.vibrationEnabled, (on) => this.setState({ vibrationEnabled: on }));
   }
 
   finishScanning(): string[] {

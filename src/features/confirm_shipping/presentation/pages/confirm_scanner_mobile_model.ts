@@ -7,6 +7,7 @@ import { detectionText } from '../../../../scanner_drivers/scan_rules/code_rules
 import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
 import { StabilityTracker } from '../../../../scanner_drivers/scan_rules/stability_tracker';
 import type { ReceiptScanStorage } from './receipt_scan_storage';
+import { ScannedCodesList } from './scanned_codes_list';
 
 export interface ConfirmScannerMobileState {
   /** Newest first. */
@@ -30,7 +31,7 @@ const deafAfterCodeMs = 300;
 
 /** The receipt camera page: two equal reads take a code, kept in the stored list newest first. */
 export class ConfirmScannerMobileModel extends ScanPageModel<ConfirmScannerMobileState> {
-  private readonly scannedSet = new Set<string>();
+  private readonly scanned: ScannedCodesList<string>;
   private readonly stability = new StabilityTracker();
   private isProcessing = false;
   private disposed = false;
@@ -38,6 +39,7 @@ export class ConfirmScannerMobileModel extends ScanPageModel<ConfirmScannerMobil
 
   constructor(private readonly deps: ConfirmScannerMobileDeps) {
     super({ scannedCodes: [], soundEnabled: true, vibrationEnabled: true, torchOn: false, restored: false });
+    this.scanned = new ScannedCodesList(deps.storage, (code) => code);
   }
 
   get camera(): CameraScannerController {
@@ -52,17 +54,11 @@ export class ConfirmScannerMobileModel extends ScanPageModel<ConfirmScannerMobil
   }
 
   private loadDataAndSettings(): void {
-    const stored = this.deps.storage.readCodes();
-    const codes = [...this.state.scannedCodes];
-    for (const code of stored) {
-      if (this.scannedSet.has(code)) continue;
-      this.scannedSet.add(code);
-      codes.push(code);
-    }
+    const restored = this.scanned.restore(this.state.scannedCodes, (code) => code);
     this.setState({
-      scannedCodes: codes,
-      soundEnabled: this.deps.storage.soundEnabled(),
-      vibrationEnabled: this.deps.storage.vibrationEnabled(),
+      scannedCodes: restored.items,
+      soundEnabled: restored.soundEnabled,
+      vibrationEnabled: restored.vibrationEnabled,
       restored: true,
     });
   }
@@ -77,8 +73,8 @@ export class ConfirmScannerMobileModel extends ScanPageModel<ConfirmScannerMobil
 
   private async processConfirmedCode(code: string): Promise<void> {
     this.isProcessing = true;
-    if (!this.scannedSet.has(code)) {
-      this.scannedSet.add(code);
+    if (!this.scanned.has(code)) {
+      this.scanned.add(code);
       this.setState({ scannedCodes: [code, ...this.state.scannedCodes] });
       void this.updateStorage();
       this.playBeep();
@@ -104,33 +100,28 @@ export class ConfirmScannerMobileModel extends ScanPageModel<ConfirmScannerMobil
   }
 
   private updateStorage(): Promise<void> {
-    return this.deps.storage.writeCodes(this.state.scannedCodes);
+    return this.scanned.save(this.state.scannedCodes);
   }
 
   removeItem(index: number): void {
-    const code = this.state.scannedCodes[index];
-    if (code === undefined) return;
-    this.scannedSet.delete(code);
-    this.setState({ scannedCodes: this.state.scannedCodes.filter((_, i) => i !== index) });
+    const removed = this.scanned.removeAt(this.state.scannedCodes, index);
+    if (removed === null) return;
+    this.setState({ scannedCodes: removed.items });
     void this.updateStorage();
   }
 
   clearAll(): void {
-    this.scannedSet.clear();
+    this.scanned.clear();
     this.setState({ scannedCodes: [] });
     void this.updateStorage();
   }
 
   toggleSound(): void {
-    const on = !this.state.soundEnabled;
-    this.setState({ soundEnabled: on });
-    void this.deps.storage.setSoundEnabled(on);
+    this.scanned.toggleSound(this.state.soundEnabled, (on) => this.setState({ soundEnabled: on }));
   }
 
   toggleVibration(): void {
-    const on = !this.state.vibrationEnabled;
-    this.setState({ vibrationEnabled: on });
-    void this.deps.storage.setVibrationEnabled(on);
+    this.scanned.toggleVibration(this.state.vibrationEnabled, (on) => this.setState({ vibrationEnabled: on }));
   }
 
   async toggleTorch(): Promise<void> {
