@@ -48,7 +48,7 @@ function untyped(data: unknown): unknown {
   return data;
 }
 
-interface RequestSpec {
+interface EndpointCall {
   method: 'GET' | 'POST';
   url: string;
   params?: Record<string, string>;
@@ -60,20 +60,20 @@ export class ShipmentClientServicesImpl extends ShipmentClientServices {
     super();
   }
 
-  private async send<T>(spec: RequestSpec, readData: (data: unknown) => T): Promise<BaseResponse<T>> {
+  private async send<T>(call: EndpointCall, readData: (data: unknown) => T): Promise<BaseResponse<T>> {
     const response = await this.http.request<unknown>({
-      method: spec.method,
-      url: spec.url,
-      params: spec.params,
-      data: spec.body,
+      method: call.method,
+      url: call.url,
+      params: call.params,
+      data: call.body,
       responseType: 'json',
     });
     const body: unknown = response.data;
     if (body === undefined || body === null || body === '') {
-      throw new JsonReadError(`${spec.url}: the answer has no body`);
+      throw new JsonReadError(`${call.url}: the answer has no body`);
     }
     if (typeof body !== 'object' || Array.isArray(body)) {
-      throw new JsonReadError(`${spec.url}: the answer is not a JSON object`);
+      throw new JsonReadError(`${call.url}: the answer is not a JSON object`);
     }
     return readBaseResponse(body, readData);
   }
