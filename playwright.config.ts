@@ -1,20 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on the PATH: install Debian chromium or set CHROMIUM');
-}
+import { findChromium } from './tests/chromium_path';
 
 // A loopback port that is free right now, asked of the system by a short child process
 // (the config is read synchronously).

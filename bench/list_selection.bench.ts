@@ -8,7 +8,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { BenchResult } from './bench_types';
 import { median } from './bench_stats';
-import { findChromium } from './chromium_path';
+import { findChromium } from '../tests/chromium_path';
 import { serveStatic } from './static_server';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));

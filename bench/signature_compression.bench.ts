@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import type { BenchResult } from './bench_types';
 import { median } from './bench_stats';
-import { findChromium } from './chromium_path';
+import { findChromium } from '../tests/chromium_path';
 import { serveStatic } from './static_server';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));

@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openByTileOrRoute, signIn } from './support/app_session';
-import { writeBarcodeY4m } from './support/barcode_video';
+import { fakeCameraLaunchOptions, writeBarcodeY4m } from './support/barcode_video';
 
 const code = 'AWB12345';
 // Outside every results folder: those are wiped when a run starts, and runs may overlap.
@@ -13,16 +13,7 @@ await writeBarcodeY4m(video, code);
 
 test.use({
   permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
+  launchOptions: fakeCameraLaunchOptions(video),
 });
 
 test.beforeEach(async ({ request }) => {

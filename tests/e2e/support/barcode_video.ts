@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { PNG } from 'pngjs';
 import bwipjs from 'bwip-js/node';
+import { findChromium } from '../../chromium_path';
 
 export async function writeBarcodeY4m(path: string, text: string, width = 640, height = 480, frames = 20): Promise<void> {
   const png = PNG.sync.read(
@@ -32,4 +33,18 @@ export async function writeBarcodeY4m(path: string, text: string, width = 640, h
   for (let i = 0; i < frames; i++) parts.push(frameHeader, Buffer.from(luma), Buffer.from(chroma), Buffer.from(chroma));
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, Buffer.concat(parts));
+}
+
+/** Launch options of a browser whose fake camera plays the given video file. */
+export function fakeCameraLaunchOptions(video: string): { executablePath: string; args: string[] } {
+  return {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  };
 }
