@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { watchServiceWorker } from './support/worker_sync';
 
 // The background job runs in the service worker, the app's second instance: an outcome recorded
 // on the device reaches the server by a sync event alone, with no app page open.
 
-const oneOffTag = 'shipping_sync_periodic_v3_immediate';
 const shots = '/tmp/shots-sync';
 const UPLOAD = 'RunnerApp/AsyncShipmentFromRunner';
 
@@ -22,17 +22,10 @@ test('a delivery recorded on the device reaches the server by a background sync 
   request,
   baseURL,
 }) => {
-  const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
-  const cdp = await context.newCDPSession(page);
-  let registrationId: string | null = null;
-  cdp.on('ServiceWorker.workerRegistrationUpdated', (e: { registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[] }) => {
-    for (const r of e.registrations) if (!r.isDeleted && r.scopeURL.startsWith(origin)) registrationId = r.registrationId;
-  });
-  await cdp.send('ServiceWorker.enable');
+  const worker = await watchServiceWorker(context, page, baseURL);
 
   await signIn(page);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => registrationId, { timeout: 15_000 }).not.toBeNull();
+  await worker.ready();
 
   // The sign-in's own sync brings the runner's shipments down first.
   await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
@@ -47,9 +40,7 @@ test('a delivery recorded on the device reaches the server by a background sync 
   const stateBefore = await adminState(request);
   expect(stateBefore.acceptedOutcomes.some((r) => r.awb === awb)).toBe(false);
   const uploadsBefore = stateBefore.requestLog.filter((l) => l.path.endsWith(UPLOAD)).length;
-  const worker: string | null = registrationId;
-  if (worker === null) throw new Error('the service worker never registered');
-  await cdp.send('ServiceWorker.dispatchSyncEvent', { origin, registrationId: worker, tag: oneOffTag, lastChance: false });
+  await worker.dispatchOneOffSync();
 
   await expect
     .poll(async () => (await adminState(request)).acceptedOutcomes.find((r) => r.awb === awb)?.status, { timeout: 30_000 })

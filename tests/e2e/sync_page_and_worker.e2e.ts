@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { openByTileOrRoute, signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { watchServiceWorker } from './support/worker_sync';
 
 // The page and the service worker are two instances of the app over one database and one backup
 // folder. A background sync event that arrives while the runner's own sync is uploading must wait
 // for it (one lock shared by both), then find nothing left to send; never upload beside it.
 
-const oneOffTag = 'shipping_sync_periodic_v3_immediate';
 const shots = '/tmp/shots-verify10';
 const UPLOAD = 'RunnerApp/AsyncShipmentFromRunner';
 const DOWNLOAD = 'RunnerApp/ReceiveAllClientShipment';
@@ -23,17 +23,10 @@ test.afterEach(async ({ request }) => {
 });
 
 test('a background sync event during a sync from the screen waits for it and uploads nothing twice', async ({ page, context, request, baseURL }) => {
-  const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
-  const cdp = await context.newCDPSession(page);
-  let registrationId: string | null = null;
-  cdp.on('ServiceWorker.workerRegistrationUpdated', (e: { registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[] }) => {
-    for (const r of e.registrations) if (!r.isDeleted && r.scopeURL.startsWith(origin)) registrationId = r.registrationId;
-  });
-  await cdp.send('ServiceWorker.enable');
+  const worker = await watchServiceWorker(context, page, baseURL);
 
   await signIn(page);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => registrationId, { timeout: 15_000 }).not.toBeNull();
+  await worker.ready();
   await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
   await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 15_000 }).toBeGreaterThan(25);
   // Let the sign-in's own sync settle completely before counting.
@@ -48,9 +41,7 @@ test('a background sync event during a sync from the screen waits for it and upl
   await syncScreen.getByRole('button', { name: 'بدء التحديث الآن' }).click();
   // The page's sync holds the lock with its second batch on the way.
   await expect(syncScreen.getByText('تم ارسال 20 من 25')).toBeVisible({ timeout: 15_000 });
-  const worker: string | null = registrationId;
-  if (worker === null) throw new Error('the service worker never registered');
-  await cdp.send('ServiceWorker.dispatchSyncEvent', { origin, registrationId: worker, tag: oneOffTag, lastChance: false });
+  await worker.dispatchOneOffSync();
 
   await expect(syncScreen.getByText('تم التحديث بنجاح!')).toBeVisible({ timeout: 30_000 });
   await page.waitForTimeout(600);
