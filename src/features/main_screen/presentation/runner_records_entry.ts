@@ -1,5 +1,5 @@
-// What the home needs of the runner's records (appointments, salary). That feature
-// registers its entry in the container; until it does, the two tiles say so instead.
+// What the home needs of the runner's records: the appointments and the salary screens each
+// register their own entry in the container; until one does, its tile says so instead.
 import type { ReactNode } from 'react';
 import { token } from '../../../core/di/container';
 import type { ClosableHolder } from '../../../core/state/cubit_provider';
@@ -11,14 +11,18 @@ export interface AppointmentsBadgeSource extends ClosableHolder {
   subscribe(listener: () => void): () => void;
 }
 
-export interface RunnerRecordsEntry {
+export interface AppointmentsEntry {
   /** A new appointments holder for the tile's badge. */
   appointmentsCubit(): AppointmentsBadgeSource;
+}
+
+export interface SalaryEntry {
   /** The salary screen, opened as a page once the password gate is passed. */
   salaryPage(): ReactNode;
 }
 
-export const runnerRecordsEntryToken = token<RunnerRecordsEntry>('RunnerRecordsEntry');
+export const appointmentsEntryToken = token<AppointmentsEntry>('AppointmentsEntry');
+export const salaryEntryToken = token<SalaryEntry>('SalaryEntry');
 
 export const appointmentsMissingText = 'شاشة المواعيد غير متاحة في هذا الإصدار بعد';
 export const salaryMissingText = 'شاشة الراتب غير متاحة في هذا الإصدار بعد';

@@ -14,10 +14,12 @@ import { syncShortText } from '../logic/sync_short_text';
 import {
   appointmentsBadgeOf,
   appointmentsMissingText,
-  runnerRecordsEntryToken,
+  appointmentsEntryToken,
+  salaryEntryToken,
   salaryMissingText,
   type AppointmentsBadgeSource,
-  type RunnerRecordsEntry,
+  type AppointmentsEntry,
+  type SalaryEntry,
 } from '../runner_records_entry';
 import { HomeDetailsBox } from './home_details_box';
 import { CalendarIcon, ChecklistIcon, ParcelIcon, SyncIcon, TruckIcon, WalletIcon } from './home_icons';
@@ -30,13 +32,15 @@ export const syncTickMs = 60_000;
 export interface HomeScreenBodyDeps {
   connectivity: () => ConnectivityCubit;
   preferences: () => AppPreferences;
-  runnerRecords: () => RunnerRecordsEntry | null;
+  appointments: () => AppointmentsEntry | null;
+  salary: () => SalaryEntry | null;
 }
 
 const defaultDeps: HomeScreenBodyDeps = {
   connectivity: () => sl.get(ConnectivityCubit),
   preferences: () => sl.get(AppPreferences),
-  runnerRecords: () => (sl.isRegistered(runnerRecordsEntryToken) ? sl.get(runnerRecordsEntryToken) : null),
+  appointments: () => (sl.isRegistered(appointmentsEntryToken) ? sl.get(appointmentsEntryToken) : null),
+  salary: () => (sl.isRegistered(salaryEntryToken) ? sl.get(salaryEntryToken) : null),
 };
 
 // Made with the body and closed when it leaves; a remount in the same commit (development
@@ -67,7 +71,7 @@ const noAppointments: AppointmentsBadgeSource = {
   subscribe: () => () => undefined,
 };
 
-function useAppointmentsBadge(entry: RunnerRecordsEntry | null): { badge: number; reload: () => void } {
+function useAppointmentsBadge(entry: AppointmentsEntry | null): { badge: number; reload: () => void } {
   const [badge, setBadge] = useState(0);
   const source = useOwned(
     () => entry?.appointmentsCubit() ?? noAppointments,
@@ -98,8 +102,9 @@ export function HomeScreenBody({ deps = defaultDeps }: { deps?: HomeScreenBodyDe
   const connectivity = useOwned(deps.connectivity, (c) => c.start());
   const online = useCubit(connectivity);
   const [prefs] = useState(deps.preferences);
-  const [entry] = useState(deps.runnerRecords);
-  const appointments = useAppointmentsBadge(entry);
+  const [appointmentsEntry] = useState(deps.appointments);
+  const [salaryEntry] = useState(deps.salary);
+  const appointments = useAppointmentsBadge(appointmentsEntry);
   const [, setRedraw] = useState(0);
   useTick(syncTickMs, () => void connectivity.recheck());
 
@@ -119,7 +124,7 @@ export function HomeScreenBody({ deps = defaultDeps }: { deps?: HomeScreenBodyDe
     reloadCounts();
   };
   const openAppointments = async (): Promise<void> => {
-    if (entry === null) {
+    if (appointmentsEntry === null) {
       showSnackBar(appointmentsMissingText);
       return;
     }
@@ -127,8 +132,8 @@ export function HomeScreenBody({ deps = defaultDeps }: { deps?: HomeScreenBodyDe
     if (isShown()) appointments.reload();
   };
   const openSalary = (): void => {
-    if (entry === null) showSnackBar(salaryMissingText);
-    else void navigator.pushPage(() => entry.salaryPage());
+    if (salaryEntry === null) showSnackBar(salaryMissingText);
+    else void navigator.pushPage(() => salaryEntry.salaryPage());
   };
 
   let lastSync: Date | undefined;

@@ -12,7 +12,7 @@ import { FakeReachabilityChecker } from '../../../../platform/connectivity/fake_
 import { hideSnackBar } from '../../../../ui_kit/snack_bar';
 import { ConnectivityCubit } from '../cubits/connectivity_cubit';
 import { HomeStatsCubit } from '../cubits/home_stats_cubit';
-import { salaryMissingText, type RunnerRecordsEntry } from '../runner_records_entry';
+import { salaryMissingText, type SalaryEntry } from '../runner_records_entry';
 import { HomeDetailsBox, type Visibility } from './home_details_box';
 import { HomeScreenBody, offlineBannerText, type HomeScreenBodyDeps } from './home_screen_body';
 import { HomeScreenFooter } from './home_screen_footer';
@@ -60,8 +60,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function bodyDeps(entry: RunnerRecordsEntry | null = null): HomeScreenBodyDeps {
-  return { connectivity: () => new ConnectivityCubit(checker), preferences: () => fake.prefs, runnerRecords: () => entry };
+function bodyDeps(salary: SalaryEntry | null = null): HomeScreenBodyDeps {
+  return { connectivity: () => new ConnectivityCubit(checker), preferences: () => fake.prefs, appointments: () => null, salary: () => salary };
 }
 
 const tile = (id: string) => screen.getByTestId(id) as HTMLButtonElement;
@@ -130,10 +130,7 @@ describe('HomeScreenBody', () => {
 
   it('the salary gate: first use sets the password, later uses ask for it, a wrong one is refused', async () => {
     const salaryPage = vi.fn(() => <p>salary page</p>);
-    const entry: RunnerRecordsEntry = {
-      appointmentsCubit: () => ({ isClosed: false, close: async () => undefined, getAppointments: async () => undefined, getStatistics: () => new Map(), subscribe: () => () => undefined }),
-      salaryPage,
-    };
+    const entry: SalaryEntry = { salaryPage };
     mount(<HomeScreenBody deps={bodyDeps(entry)} />);
     await settle();
 
