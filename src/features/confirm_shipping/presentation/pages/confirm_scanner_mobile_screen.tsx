@@ -28,9 +28,10 @@ const initial: ConfirmScannerMobileState = {
   restored: false,
 };
 
-function defaultDeps(): ConfirmScannerMobileDeps {
+/** The page's services; a lookup outside the receipt hands in a storage that keeps no codes. */
+export function receiptCameraDeps(storage: ReceiptScanStorage = ReceiptScanStorage.fromContainer()): ConfirmScannerMobileDeps {
   return {
-    storage: ReceiptScanStorage.fromContainer(),
+    storage,
     camera: cameraScannerFactory()(receiptCameraOptions),
     player: audioPlayerFactory()('scanner'),
     haptics: hapticsService(),
@@ -43,7 +44,7 @@ function defaultDeps(): ConfirmScannerMobileDeps {
  */
 export function ConfirmScannerMobileScreen({ deps }: { deps?: () => ConfirmScannerMobileDeps }): ReactNode {
   const close = useCloseRoute();
-  const makeDeps = useRef(deps ?? defaultDeps);
+  const makeDeps = useRef(deps ?? (() => receiptCameraDeps()));
   const model = useOwnedModel(
     () => new ConfirmScannerMobileModel(makeDeps.current()),
     (m) => m.start(),
