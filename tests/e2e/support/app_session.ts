@@ -23,6 +23,14 @@ export async function openByTileOrRoute(page: Page, tileText: string, route: str
     await tile.first().click();
     return true;
   }
+  return pushRouteByNavigator(page, route);
+}
+
+/**
+ * Pushes a route on the app's own navigator, as its screens do; false when the navigator cannot
+ * be reached. Only for a route that no screen of the app opens, so a runner's way is the navigator.
+ */
+export async function pushRouteByNavigator(page: Page, route: string): Promise<boolean> {
   return page.evaluate(async (name) => {
     type Nav = { pushNamed(name: string): unknown; stack: unknown };
     const isNav = (v: unknown): v is Nav =>
