@@ -40,11 +40,11 @@ async function storeShipments(page: Page): Promise<void> {
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
     });
-    const row = (key: string, awb: string, status: string, name: string) => ({
+    const row = (key: string, awb: string, status: string, name: string, address: string) => ({
       key,
       awb,
       name,
-      address: 'شارع الجمهورية، عمارة ١٢، الدور الثالث، بجوار مسجد النور، المنصورة، الدقهلية',
+      address,
       phone: '01098765432',
       clientID: '101',
       clientName: 'متجر النيل للأجهزة',
@@ -55,9 +55,11 @@ async function storeShipments(page: Page): Promise<void> {
     });
     const tx = db.transaction(['ShipmentEntity'], 'readwrite');
     const store = tx.objectStore('ShipmentEntity');
-    store.put(row('e2e-dist-1', 'DST40001', '1', 'كريم عبد الرحمن السيد'));
-    store.put(row('e2e-dist-2', scanned, '1', 'هالة مصطفى إبراهيم'));
-    store.put(row('e2e-dist-3', 'DST40003', 'XXX', 'عمرو شوقي'));
+    // The first address is long enough to be cut after two lines.
+    const long = 'شارع الجمهورية، عمارة ١٢، الدور الثالث، شقة ٧، بجوار مسجد النور وأمام صيدلية الشفاء، حي الجامعة، المنصورة، الدقهلية';
+    store.put(row('e2e-dist-1', 'DST40001', '1', 'كريم عبد الرحمن السيد', long));
+    store.put(row('e2e-dist-2', scanned, '1', 'هالة مصطفى إبراهيم', 'شارع الترعة، طلخا، الدقهلية'));
+    store.put(row('e2e-dist-3', 'DST40003', 'XXX', 'عمرو شوقي', 'شارع بورسعيد، المنصورة'));
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);

@@ -26,7 +26,9 @@ function Line({ icon, className, children }: { icon: ReactNode; className: strin
   return (
     <div className="dist-row-line">
       <span className="dist-row-icon">{icon}</span>
-      <span className={className}>{children}</span>
+      <span className="dist-row-value">
+        <span className={className}>{children}</span>
+      </span>
     </div>
   );
 }
