@@ -8,9 +8,10 @@ import { FakeAudioPlayer } from '../../../../platform/audio/fake_audio_player';
 import { FakeHapticsService } from '../../../../platform/haptics/fake_haptics_service';
 import { ConfirmScannerMobileScreen, receiptCameraOptions } from './confirm_scanner_mobile_screen';
 import { ReceiptScanStorage } from './receipt_scan_storage';
+import { UnkeptCodesScanStorage } from './unkept_codes_scan_storage';
 
-function openPage(stored: string[]) {
-  const store = new MemoryPreferenceStore({ temp_confirm_awbs: stored });
+function openPage(stored: string[] | null, storageOn: (store: MemoryPreferenceStore) => ReceiptScanStorage = (store) => new ReceiptScanStorage(store)) {
+  const store = new MemoryPreferenceStore(stored === null ? {} : { temp_confirm_awbs: stored });
   const camera = new FakeCameraScanner(receiptCameraOptions);
   const nav = new AppNavigator();
   nav.setRoot('home');
@@ -19,7 +20,7 @@ function openPage(stored: string[]) {
   act(() => {
     result = nav.pushPage<string[]>(() => (
       <ConfirmScannerMobileScreen
-        deps={() => ({ storage: new ReceiptScanStorage(store), camera, player: new FakeAudioPlayer(), haptics: new FakeHapticsService() })}
+        deps={() => ({ storage: storageOn(store), camera, player: new FakeAudioPlayer(), haptics: new FakeHapticsService() })}
       />
     ));
   });
@@ -56,5 +57,35 @@ describe('ConfirmScannerMobileScreen', () => {
     act(() => t.nav.maybePop());
     expect(await t.result()).toBeUndefined();
     expect(t.store.getStringList('temp_confirm_awbs')).toEqual(['KEEP1']);
+  });
+});
+
+describe('the camera page with a storage that keeps no codes', () => {
+  const unkept = (store: MemoryPreferenceStore) => new UnkeptCodesScanStorage(store);
+
+  it("neither shows nor touches the receipt's stored list, and hands back only its own codes", async () => {
+    const t = openPage(['RCPT1', 'RCPT2'], unkept);
+    expect(screen.getByText('تم المسح (0)')).toBeTruthy();
+    act(() => t.camera.detect('DIST7', 'DIST7'));
+    act(() => t.camera.detect('DIST7'));
+    expect(screen.getByText('تم المسح (1)')).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(t.store.getStringList('temp_confirm_awbs')).toEqual(['RCPT1', 'RCPT2']);
+    fireEvent.click(screen.getByRole('button', { name: 'تأكيد الاستلام' }));
+    expect(await t.result()).toEqual(['DIST7']);
+    expect(t.store.getStringList('temp_confirm_awbs')).toEqual(['RCPT1', 'RCPT2']);
+  });
+
+  it('keeps nothing when left by back, and still shares the sound switch', async () => {
+    const t = openPage(null, unkept);
+    act(() => t.camera.detect('DIST8', 'DIST8'));
+    act(() => t.camera.detect('DIST8'));
+    fireEvent.click(screen.getByRole('button', { name: 'تبديل الصوت' }));
+    act(() => t.nav.maybePop());
+    expect(await t.result()).toBeUndefined();
+    expect(t.store.getStringList('temp_confirm_awbs')).toBeUndefined();
+    expect(t.store.getBool('scan_sound_enabled')).toBe(false);
   });
 });
