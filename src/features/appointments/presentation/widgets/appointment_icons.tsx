@@ -23,18 +23,8 @@ export const DoneIcon = inLook(shared.CheckCircleIcon, look);
 export const ErrorIcon = inLook(shared.ErrorIcon, look);
 export const CallIcon = inLook(shared.PhoneIcon, look);
 export const CloseIcon = inLook(shared.CloseIcon, look);
-export const SearchIcon = (p: IconProps): ReactNode => (
-  <SvgIcon {...p} look={look}>
-    <circle cx="11" cy="11" r="7" />
-    <path d="M20 20l-4-4" />
-  </SvgIcon>
-);
-export const CalendarIcon = (p: IconProps): ReactNode => (
-  <SvgIcon {...p} look={look}>
-    <rect x="3" y="4" width="18" height="17" rx="2" />
-    <path d="M3 9h18M8 2v4M16 2v4" />
-  </SvgIcon>
-);
+export const SearchIcon = inLook(shared.SearchIcon, look);
+export const CalendarIcon = inLook(shared.CalendarIcon, look);
 export const PlaceIcon = (p: IconProps): ReactNode => (
   <SvgIcon {...p} look={look}>
     <path d="M12 22s7-6.2 7-12a7 7 0 0 0-14 0c0 5.8 7 12 7 12z" />
