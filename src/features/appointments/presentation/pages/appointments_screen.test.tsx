@@ -138,6 +138,31 @@ describe('AppointmentsScreen', () => {
     expect(cards()).toHaveLength(3);
   });
 
+  it('a pull from the top of the list loads again and shows the new answer', async () => {
+    await open(ok(list), ok(list.slice(0, 1)));
+    const scroller = document.querySelector('.appt-list') as HTMLElement;
+    await act(async () => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(scroller, { touches: [] });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(answers.calls).toBe(2);
+    expect(cards()).toEqual(['#AWB1']);
+    expect(stat('total')).toBe('1');
+  });
+
+  it('a short pull does not load again', async () => {
+    await open(ok(list));
+    const scroller = document.querySelector('.appt-list') as HTMLElement;
+    await act(async () => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 130 }] });
+      fireEvent.touchEnd(scroller, { touches: [] });
+    });
+    expect(answers.calls).toBe(1);
+  });
+
   it('shows the spinner until the first answer, with zero counts', async () => {
     await open();
     expect(screen.getByRole('progressbar', { name: 'جاري التحميل' })).toBeTruthy();

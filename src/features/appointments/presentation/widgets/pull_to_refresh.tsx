@@ -9,6 +9,7 @@ const pullDistance = 64;
 export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
+  const pulled = useRef(0);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -19,13 +20,15 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
   const onMove = (e: TouchEvent<HTMLDivElement>): void => {
     const touch = e.touches[0];
     if (startY.current === null || touch === undefined || refreshing) return;
-    setPull(Math.max(0, Math.min(pullDistance * 1.5, touch.clientY - startY.current)));
+    pulled.current = Math.max(0, Math.min(pullDistance * 1.5, touch.clientY - startY.current));
+    setPull(pulled.current);
   };
   const onEnd = (): void => {
-    const pulled = pull >= pullDistance;
+    const farEnough = pulled.current >= pullDistance;
     startY.current = null;
+    pulled.current = 0;
     setPull(0);
-    if (!pulled || refreshing) return;
+    if (!farEnough || refreshing) return;
     setRefreshing(true);
     void onRefresh().finally(() => setRefreshing(false));
   };
