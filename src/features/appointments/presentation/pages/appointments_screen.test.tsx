@@ -88,8 +88,10 @@ describe('AppointmentsScreen', () => {
     expect(screen.getByText('لا توجد مواعيد')).toBeTruthy();
     fireEvent.change(search, { target: { value: '' } });
     expect(cards()).toEqual(['#AWB1']);
+    fireEvent.change(search, { target: { value: 'المعادي' } });
     fireEvent.click(screen.getByRole('button', { name: 'اليوم' }));
     expect(cards()).toEqual(['#AWB3']);
+    expect((search as HTMLInputElement).value).toBe('المعادي');
     expect([stat('total'), stat('late'), stat('completed')]).toEqual(['3', '1', '1']);
   });
 
