@@ -2,6 +2,7 @@ import { sl, type Container } from './core/di/container';
 import { AppCubit } from './core/app_cubit/app_cubit';
 import { kPrint } from './core/logging/k_print';
 import { httpClientToken, registerCore } from './core/core_registrations';
+import { registerAppointments } from './features/appointments/appointments_registrations';
 import { registerAuth } from './features/auth/auth_registrations';
 import { registerMainScreen } from './features/main_screen/main_screen_registrations';
 import { registerShippments } from './features/shippments/shippments_registrations';
@@ -23,6 +24,7 @@ export const registrationList: readonly Registration[] = [
   registerMainScreen,
   registerSync,
   registerSyncScheduler,
+  registerAppointments,
 ];
 
 /**

@@ -32,6 +32,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'refundMsgScreen', load: () => import('./features/main_screen/presentation/refund/refund_msg_screen'), gate: true },
   { name: 'BulkOperationScreen', load: () => import('./bulk_operation_route'), gate: true },
   { name: 'distributeShippingScreen', load: () => import('./distribute_shipping_route'), gate: true },
+  { name: 'appointmentsScreen', load: () => import('./features/appointments/presentation/pages/appointments_screen'), gate: true },
 ];
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();

@@ -19,25 +19,32 @@ function textSeed(text: string, seed: number): number {
   return h;
 }
 
-/** Appointment rows for some of the runner's shipments, dated around today. */
+// Days from today of the seeded appointments: late ones, today, the coming week and later.
+const appointmentDays = [-3, -1, 0, 0, 1, 2, 5, 7, 10, 16];
+
+/**
+ * Appointment rows for some of the runner's shipments, dated around today: most as a bare date,
+ * some with a time part (which never counts as "today" on the device), a few without a day
+ * difference, and one phone holding a second number after "_", as the server writes them.
+ */
 export function buildAppointments(shipments: readonly ServerShipment[], now: number, seed: number): Record<string, unknown>[] {
   const rnd = seededRandom(seed ^ 0x5eed);
   return shipments.slice(0, 24).map((s, i) => {
-    const diff = [-3, -1, 0, 0, 1, 2, 5][i % 7] ?? 0;
+    const diff = appointmentDays[i % appointmentDays.length] ?? 0;
     const [y, m, d] = cairoDay(now + diff * 86_400_000);
     const [fy, fm, fd] = cairoDay(now + (diff + rnd.int(1, 3)) * 86_400_000);
+    const day = `${y}-${pad2(m)}-${pad2(d)}`;
     const row: Record<string, unknown> = {
       Flyer: s.awb,
       NAME: s.name,
       ADDRESS: s.address,
-      PHONE: s.phone,
+      PHONE: i === 1 ? `${s.phone}_01000000000` : s.phone,
       Client_Name: s.clientName,
       ISSUE_Name: s.issueName,
-      Date_Down1: `${y}-${pad2(m)}-${pad2(d)}`,
+      Date_Down1: i % 4 === 3 ? `${day}T${pad2(rnd.int(9, 18))}:30:00` : day,
       Date_Final: `${fy}-${pad2(fm)}-${pad2(fd)}`,
       Diff: diff,
     };
-    // A few rows come without a day difference, as the server sends them.
     if (i % 11 === 10) row.Diff = null;
     return row;
   });

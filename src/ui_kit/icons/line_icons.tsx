@@ -98,3 +98,21 @@ export function FilterIcon(p: P): ReactNode {
     </SvgIcon>
   );
 }
+
+export function SearchIcon(p: P): ReactNode {
+  return (
+    <SvgIcon {...p}>
+      <circle cx="11" cy="11" r="7" />
+      <path d="M20 20l-4-4" />
+    </SvgIcon>
+  );
+}
+
+export function CalendarIcon(p: P): ReactNode {
+  return (
+    <SvgIcon {...p}>
+      <rect x="3" y="4" width="18" height="17" rx="2" />
+      <path d="M3 9h18M8 2v4M16 2v4" />
+    </SvgIcon>
+  );
+}

@@ -2,9 +2,12 @@
 // register their own entry in the container; until one does, its tile says so instead.
 import type { ReactNode } from 'react';
 import { token } from '../../../core/di/container';
-import type { ClosableHolder } from '../../../core/state/cubit_provider';
 
-export interface AppointmentsBadgeSource extends ClosableHolder {
+// Its own closing shape, not the provider's: the background instance's container (no views)
+// registers the appointments too.
+export interface AppointmentsBadgeSource {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
   getAppointments(): Promise<void>;
   /** Counts over the held list: "late", "today" among them. */
   getStatistics(): ReadonlyMap<string, number>;

@@ -32,12 +32,7 @@ export const SyncIcon = (p: IconProps): ReactNode => (
     <path d="M18.5 2v4h-4M5.5 22v-4h4" />
   </SvgIcon>
 );
-export const CalendarIcon = (p: IconProps): ReactNode => (
-  <SvgIcon {...p} look={look}>
-    <rect x="3" y="4" width="18" height="17" rx="2" />
-    <path d="M3 9h18M8 2v4M16 2v4" />
-  </SvgIcon>
-);
+export const CalendarIcon = inLook(shared.CalendarIcon, look);
 export const WalletIcon = (p: IconProps): ReactNode => (
   <SvgIcon {...p} look={look}>
     <path d="M20 7V5a1 1 0 0 0-1-1H5a2 2 0 0 0 0 4h15v12H5a2 2 0 0 1-2-2V6" />
@@ -75,12 +70,7 @@ export const LogoutIcon = (p: IconProps): ReactNode => (
     <path d="M16 17l5-5-5-5M21 12H9" />
   </SvgIcon>
 );
-export const SearchIcon = (p: IconProps): ReactNode => (
-  <SvgIcon {...p} look={look}>
-    <circle cx="11" cy="11" r="7" />
-    <path d="M20 20l-4-4" />
-  </SvgIcon>
-);
+export const SearchIcon = inLook(shared.SearchIcon, look);
 export const LockIcon = (p: IconProps): ReactNode => (
   <SvgIcon {...p} look={look}>
     <rect x="4" y="11" width="16" height="10" rx="2" />
