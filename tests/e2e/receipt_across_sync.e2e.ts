@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { actAsPointMobileTerminal, signIn } from './support/app_session';
 import { storedShipments, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { useSmallSeed } from './support/small_seed';
 
 // A runner receives three shipments and, before he confirms them, a sync runs. The received rows
 // are his only way to confirm them (the scanned list was cleared when they were received), so the
@@ -11,19 +11,7 @@ const shots = 'test-results/receipt-across-sync';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-let seedBefore: unknown;
-
-test.beforeEach(async ({ request }) => {
-  mkdirSync(shots, { recursive: true });
-  seedBefore = ((await (await request.get('/api/__admin/state?log=0')).json()) as { data: { seed: unknown } }).data.seed;
-  await request.post('/api/__admin/reset', { data: { total: 40, assigned: 4 } });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  const back = await request.post('/api/__admin/reset', { data: seedBefore });
-  expect(back.ok()).toBe(true);
-});
+useSmallSeed({ total: 40, assigned: 4 });
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });

@@ -1,6 +1,6 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { recordDeliveries, storedShipments, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { useSmallSeed } from './support/small_seed';
 
 // Two runners share one device. The first signs in without "remember me", records a delivery
 // that never reaches the server, and signs out; the second signs in on the same device. The
@@ -13,19 +13,7 @@ const second = { user: 'runner2', password: 'runner234' };
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-let seedBefore: unknown;
-
-test.beforeEach(async ({ request }) => {
-  mkdirSync(shots, { recursive: true });
-  seedBefore = ((await (await request.get('/api/__admin/state?log=0')).json()) as { data: { seed: unknown } }).data.seed;
-  await request.post('/api/__admin/reset', { data: { total: 40, assigned: 4 } });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  const back = await request.post('/api/__admin/reset', { data: seedBefore });
-  expect(back.ok()).toBe(true);
-});
+useSmallSeed({ total: 40, assigned: 4 });
 
 interface UploadBatch {
   user: string;
@@ -64,6 +52,7 @@ test('a second runner signing in after one without "remember me" never uploads t
   await shot(page, '01-first-runner-home');
   await page.getByTestId('home-screen').getByRole('button', { name: 'خروج' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible({ timeout: 15_000 });
   await shot(page, '02-login-after-sign-out');
 
   // The second runner signs in; the sign-in's own sync runs for him.
