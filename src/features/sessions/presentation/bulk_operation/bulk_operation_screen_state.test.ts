@@ -283,5 +283,13 @@ describe('group outcome and clean-up', () => {
     await t.holder.cleanupProcessedShipments();
     expect(await t.stored()).toEqual(['A1001', 'A1002', 'A1003']);
     expect(t.shown()).toHaveLength(3);
+
+    // Opened again over a table that cannot be read: the load failure is told, the codes stay.
+    const again = open(['A1001', 'A1002', 'A1003'], t.store);
+    again.table.failing = true;
+    await again.holder.initialize();
+    expect(again.snacks).toEqual(['حدث خطأ أثناء تحميل البيانات']);
+    expect(again.holder.state.isInitialized).toBe(false);
+    expect(await again.stored()).toEqual(['A1001', 'A1002', 'A1003']);
   });
 });
