@@ -27,7 +27,7 @@ function mean(xs: readonly number[]): number {
 async function ours(awbs: readonly string[]): Promise<{ perCode: number[]; heapKb: number; holder: BulkOperationScreenState }> {
   const store = await openPreferenceStore(`bench_bulk_${Date.now()}`);
   const ships = awbs.map((awb) => makeShipment({ awb }));
-  const saved = new GetSavedShipmentCubit({ getAllShipment: async () => ships });
+  const saved = new GetSavedShipmentCubit({ getShipmentsOfStatus: async () => ships });
   let clock = 0;
   let initialized = false;
   let holder: BulkOperationScreenState | null = null;

@@ -70,6 +70,7 @@ export async function buildApp(given: BuildOptions = {}): Promise<DevApi> {
     options.refreshTtlSeconds,
     options.ver,
     options.seed,
+    { user: options.secondUser, password: options.secondPassword, displayName: 'محمود حسن علي', hrID: 2077, code: 'R-2077', balance: 0, amount: 0 },
   );
 
   const app = Fastify({
@@ -80,6 +81,7 @@ export async function buildApp(given: BuildOptions = {}): Promise<DevApi> {
   });
   app.decorateRequest('authState', 'none');
   app.decorateRequest('faultApplied', null);
+  app.decorateRequest('runnerUser', null);
 
   // Empty JSON bodies read as "no body" (a POST without data still carries the JSON
   // content type); text that is not JSON is a clear 400, never a crash.

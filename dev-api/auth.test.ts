@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DevApi } from './app';
-import { bearer, manualClock, signIn, startApi } from './test_support';
+import { bearer, manualClock, signIn, startApi, uploadRecord } from './test_support';
 
 let api: DevApi | undefined;
 afterEach(async () => {
@@ -121,5 +121,21 @@ describe('bearer tokens and refresh', () => {
     clock.advance(100_000);
     const res = await api.app.inject({ method: 'POST', url: '/api/RefreshToken', payload: { AccessToken: session.token, RefreshToken: session.refreshToken } });
     expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('the second runner', () => {
+  it('signs in as himself, has no shipments of his own, and his uploads are marked with his name', async () => {
+    api = await startApi();
+    const res = await api.app.inject(login({ username: 'runner2', password: 'runner234', mobileVersion: 'x', platform: 'y' }));
+    expect(res.json().data.displayName).toBe('محمود حسن علي');
+    const headers = { authorization: `Bearer ${String(res.json().data.token)}` };
+    const list = await api.app.inject({ method: 'POST', url: '/api/RunnerApp/ReceiveAllClientShipment?ClientID=0&Typ=0', headers });
+    expect(list.json().data).toEqual([]);
+    const awb = api.state.runnerShipments()[0]?.awb ?? '';
+    await api.app.inject({ method: 'POST', url: '/api/RunnerApp/AsyncShipmentFromRunner', headers, payload: [uploadRecord(awb)] });
+    expect(api.state.uploads.map((u) => [u.user, u.accepted])).toEqual([['runner2', true]]);
+    const wrong = await api.app.inject(login({ username: 'runner2', password: 'runner123', mobileVersion: 'x', platform: 'y' }));
+    expect(wrong.statusCode).toBe(400);
   });
 });

@@ -4,6 +4,9 @@ export interface DevApiOptions {
   /** Demo runner's user name. */
   user: string;
   password: string;
+  /** A second runner with no shipments of his own, for runner changes on one device. */
+  secondUser: string;
+  secondPassword: string;
   /** Life of an access token; short values make the app refresh. */
   tokenTtlSeconds: number;
   refreshTtlSeconds: number;
@@ -22,6 +25,8 @@ export interface DevApiOptions {
 
 export const defaultUser = 'runner';
 export const defaultPassword = 'runner123';
+export const defaultSecondUser = 'runner2';
+export const defaultSecondPassword = 'runner234';
 export const appVersion = '17-12-2025';
 
 export function resolveOptions(given: Partial<Omit<DevApiOptions, 'seed'>> & { seed?: number | Partial<SeedSettings> } = {}): DevApiOptions {
@@ -29,6 +34,8 @@ export function resolveOptions(given: Partial<Omit<DevApiOptions, 'seed'>> & { s
   return {
     user: given.user ?? defaultUser,
     password: given.password ?? defaultPassword,
+    secondUser: given.secondUser ?? defaultSecondUser,
+    secondPassword: given.secondPassword ?? defaultSecondPassword,
     tokenTtlSeconds: given.tokenTtlSeconds ?? 3600,
     refreshTtlSeconds: given.refreshTtlSeconds ?? 7 * 86_400,
     adminEnabled: given.adminEnabled ?? false,

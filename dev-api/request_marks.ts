@@ -6,6 +6,8 @@ declare module 'fastify' {
     authState: LoggedRequest['auth'];
     /** The fault that replaced or slowed this answer, for the request log. */
     faultApplied: string | null;
+    /** The runner whose live token the call carried. */
+    runnerUser: string | null;
   }
 }
 

@@ -19,6 +19,8 @@ export interface UploadBatch {
   number: number;
   at: string;
   accepted: boolean;
+  /** The runner whose token carried the batch. */
+  user: string;
   records: Record<string, unknown>[];
 }
 
@@ -74,6 +76,7 @@ export class DevApiState {
     refreshTtlSeconds: number,
     readonly defaultVer: string,
     seed: SeedSettings,
+    readonly secondAccount: RunnerAccount | null = null,
   ) {
     this.tokens = new TokenStore(now, tokenTtlSeconds, refreshTtlSeconds);
     this.ver = defaultVer;
@@ -104,6 +107,11 @@ export class DevApiState {
     this.ver = this.defaultVer;
     this.serverTimeOffsetMs = 0;
     if (!options.keepTokens) this.tokens.revokeAll();
+  }
+
+  /** The account with this user name, if any. */
+  accountOf(user: string): RunnerAccount | undefined {
+    return [this.account, this.secondAccount].find((a) => a !== null && a.user === user) ?? undefined;
   }
 
   runnerShipments(): ServerShipment[] {

@@ -25,7 +25,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: DevApiState): vo
     if ((mobileVersion !== undefined && typeof mobileVersion !== 'string') || (platform !== undefined && typeof platform !== 'string')) {
       return sendRefusal(reply, 400, 'طلب غير صالح: "mobileVersion" و "platform" يجب أن يكونا نصوصاً');
     }
-    const account = state.account;
+    const account = state.accountOf(username.trim()) ?? state.account;
     const userOk = sameSecret(username.trim(), account.user);
     const passwordOk = sameSecret(password, account.password);
     if (!userOk || !passwordOk) return sendRefusal(reply, 400, texts.loginWrong);

@@ -10,6 +10,7 @@ export function runnerGuard(state: DevApiState) {
     switch (check.kind) {
       case 'ok':
         req.authState = 'ok';
+        req.runnerUser = check.user;
         return undefined;
       case 'missing':
         req.authState = 'none';

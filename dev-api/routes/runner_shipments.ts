@@ -19,8 +19,9 @@ export function registerRunnerShipmentRoutes(app: FastifyInstance, state: DevApi
     if (!/^\d+$/.test(clientId) || !/^\d+$/.test(typ)) {
       return sendRefusal(reply, 400, 'طلب غير صالح: "ClientID" و "Typ" يجب أن يكونا أرقاماً');
     }
-    // "0" asks for every client.
-    const list = state.runnerShipments().filter((s) => clientId === '0' || s.clientId === clientId);
+    // "0" asks for every client. The seeded shipments are the demo runner's; the second has none.
+    const own = req.runnerUser === state.account.user ? state.runnerShipments() : [];
+    const list = own.filter((s) => clientId === '0' || s.clientId === clientId);
     return ok(list.map(shipmentDownloadJson), `تم تحميل ${list.length} شحنة`);
   });
 
@@ -40,12 +41,12 @@ export function registerRunnerShipmentRoutes(app: FastifyInstance, state: DevApi
     const at = new Date(state.now()).toISOString();
     const refusal = state.faults.takeUploadRefusal(number);
     if (refusal) {
-      state.uploads.push({ number, at, accepted: false, records: read.value });
+      state.uploads.push({ number, at, accepted: false, user: req.runnerUser ?? '', records: read.value });
       req.faultApplied = 'refuseUploadBatch';
       const message = 'تعذر حفظ الشحنات، برجاء المحاولة مرة أخرى';
       return refusal.mode === 'status' ? sendRefusal(reply, refusal.status ?? 500, message) : sendRefusal(reply, 200, message);
     }
-    state.uploads.push({ number, at, accepted: true, records: read.value });
+    state.uploads.push({ number, at, accepted: true, user: req.runnerUser ?? '', records: read.value });
     for (const rec of read.value) {
       const shipment = typeof rec.awb === 'string' ? state.shipments.get(rec.awb.trim()) : undefined;
       if (!shipment || typeof rec.status !== 'string') continue;

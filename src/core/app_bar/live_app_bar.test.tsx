@@ -60,13 +60,18 @@ describe('LiveAppBar', () => {
     expect(nav.currentName()).toBe('productivity');
   });
 
-  it('2100 s without activity: every preference key goes, the credentials stay, the login screen has nothing under it', async () => {
+  it('2100 s without activity: every preference key but the scan work and its runner goes, the credentials stay, the login screen has nothing under it', async () => {
+    await fake.store.setStringList('temp_confirm_awbs', ['AWB1', 'AWB2']);
+    await fake.store.setString('active_session_id', 's-1');
     mount();
     act(() => void nav.pushNamed('IndividualOperationScreen'));
     await advance(inactivityLimitMs - 1);
     expect(nav.currentName()).toBe('IndividualOperationScreen');
     await advance(1);
-    expect(fake.store.keys()).toEqual([]);
+    // The scanned receipt list and the bulk sessions stay for the same runner's next sign-in.
+    expect(fake.store.keys().sort()).toEqual(['active_session_id', 'last_runner', 'saved_sessions', 'temp_confirm_awbs']);
+    expect(fake.store.getStringList('temp_confirm_awbs')).toEqual(['AWB1', 'AWB2']);
+    expect(fake.store.getString('last_runner')).toBe('u');
     expect(fake.prefs.token).toBe('');
     expect(await fake.sealed.read('saved_username')).toBe('u');
     expect(nav.stack.map((e) => e.name)).toEqual(['loginScreen']);

@@ -88,6 +88,19 @@ describe('saveLoginData and clearAuthData', () => {
   });
 });
 
+describe('the last runner and his scan work', () => {
+  it('a sign-in without remember-me records the runner; signing out keeps him and his scan work, a runner change clears the work', async () => {
+    const { prefs, store } = fakeAppPreferences({ temp_confirm_awbs: ['AWB1'], active_session_id: 's-1', saved_sessions: ['{}'] });
+    await prefs.saveLoginData('runner-a', 'p', 'acc', 'ref', user, false);
+    await prefs.clearAuthData();
+    expect(prefs.lastRunner).toBe('runner-a');
+    expect(store.getStringList('temp_confirm_awbs')).toEqual(['AWB1']);
+    await prefs.clearRunnerScanWork();
+    expect(store.keys().filter((k) => ['temp_confirm_awbs', 'active_session_id', 'saved_sessions'].includes(k))).toEqual([]);
+    expect(prefs.lastRunner).toBe('runner-a');
+  });
+});
+
 describe('the 12-hour session rule', () => {
   const signedIn = '2025-03-07T09:00:00.000';
   it.each([

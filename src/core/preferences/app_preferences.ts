@@ -11,6 +11,13 @@ import { parseDateTime, toLocalIsoString } from '../server_time/parse_date_time'
 const salaryPassword = () => import('./salary_password');
 
 export const SESSION_LIFETIME_MS = 43_200_000;
+
+// The user name of the last runner whose sign-in was stored, whatever "remember me" was: the
+// sign-in compares the next runner with it to tell a runner change.
+export const lastRunnerKey = 'last_runner';
+// The scan work of that runner (the receipt's scanned list, the bulk sessions with their codes):
+// an inactivity sign-out keeps it for him, a sign-in of another runner clears it.
+export const runnerScanWorkKeys: readonly string[] = ['temp_confirm_awbs', 'saved_sessions', 'active_session_id'];
 export const NEVER_SYNCED_TEXT = 'لم تتم المزامنة بعد';
 
 export class AppPreferences {
@@ -121,6 +128,7 @@ export class AppPreferences {
       await this.saveRefreshToken(refreshToken);
     }
     if (rememberMe) await this.saveLogin(username, password);
+    await this._store.setString(lastRunnerKey, username);
     await this.updateLastActivity();
     await this.setReLoginRequired();
   }
@@ -135,10 +143,24 @@ export class AppPreferences {
     await this.setReLoginRequired();
   }
 
-  // Empties the whole preference store and the tokens (the inactivity sign-out).
+  // Empties the preference store and the tokens (the inactivity sign-out), all but the runner's
+  // scan work and the name of the runner it belongs to.
   async clearAllPreferences(): Promise<void> {
-    await this._store.clear();
+    const kept = new Set([lastRunnerKey, ...runnerScanWorkKeys]);
+    for (const key of this._store.keys()) {
+      if (!kept.has(key)) await this._store.remove(key);
+    }
     await this._tokens.setPair('', undefined);
+  }
+
+  // The user name of the last runner whose sign-in was stored, if any.
+  get lastRunner(): string | undefined {
+    return this._store.getString(lastRunnerKey);
+  }
+
+  // The runner change: the previous runner's scan work must not reach the next one.
+  async clearRunnerScanWork(): Promise<void> {
+    for (const key of runnerScanWorkKeys) await this._store.remove(key);
   }
 
   async updateLastActivity(): Promise<void> {

@@ -38,6 +38,10 @@ export interface SessionStore<U extends SignInRecord> {
     rememberMe: boolean,
   ): Promise<void>;
   debugTokenStatus(): Promise<void> | void;
+  // The user name of the last stored sign-in, whatever "remember me" was.
+  readonly lastRunner: string | undefined;
+  // Removes the scan work (scanned receipt list, bulk sessions) of the previous runner.
+  clearRunnerScanWork(): Promise<void>;
 }
 
 export interface LocalShipments {

@@ -35,6 +35,7 @@ function world(opts: {
   backupOk?: boolean | null;
   deviceOk?: boolean;
   saveFails?: boolean;
+  lastRunner?: string;
 } = {}) {
   const log: string[] = [];
   const sent: LoginRequest[] = [];
@@ -44,6 +45,8 @@ function world(opts: {
   const events: string[] = [];
   let shipments = opts.shipments ?? [];
   const backups: ShipmentEntity[][] = [];
+  let lastRunner = opts.lastRunner;
+  let scanWork = ['temp_confirm_awbs', 'saved_sessions', 'active_session_id'];
   const deps = {
     loginUseCase: {
       execute: vi.fn(async (r?: LoginRequest) => {
@@ -66,8 +69,17 @@ function world(opts: {
         if (opts.saveFails) throw new Error('disk full');
         events.push('saveLoginData');
         saved.push(args);
+        // as the preference store does: the name of the stored sign-in, whatever "remember me" was
+        lastRunner = String(args[0]);
       },
       debugTokenStatus: () => undefined,
+      get lastRunner() {
+        return lastRunner;
+      },
+      clearRunnerScanWork: async () => {
+        events.push('clearScanWork');
+        scanWork = [];
+      },
     },
     localShipments: {
       getAllSavedShipment: async () => (opts.shipments === null ? null : shipments),
@@ -115,6 +127,7 @@ function world(opts: {
   return {
     cubit, deps, states, sent, raw, saved, events, clock, screen, backups, log,
     creds: () => creds,
+    scanWork: () => scanWork,
     shipments: () => shipments,
     dialogs: () => dialogs,
     fill(u: string, p: string, remember = false) {
@@ -235,7 +248,7 @@ describe('LoginCubit.execute sequences', () => {
       states: ['loading:popUpLoading:', 'success:contentState:تم'],
       sent: true,
       check: (x) => {
-        expect(x.events).toEqual(['request', 'clear', 'clock', 'saveLoginData']);
+        expect(x.events).toEqual(['request', 'clear', 'clearScanWork', 'clock', 'saveLoginData']);
         expect(x.backups).toHaveLength(0);
       },
     },
@@ -249,6 +262,30 @@ describe('LoginCubit.execute sequences', () => {
         expect(x.backups.map((b) => b.map((s) => s.awb))).toEqual([['A2']]);
         expect(x.events.indexOf('backup')).toBeLessThan(x.events.indexOf('clear'));
         expect(x.shipments()).toHaveLength(0);
+      },
+    },
+    {
+      name: 'runner change after a sign-in without "remember me" backs up the outcomes and clears the table and the scan work',
+      form: ['b', 'p'],
+      w: { lastRunner: 'a', remembered: null, shipments: pending },
+      states: ['loading:popUpLoading:', 'success:contentState:تم'],
+      sent: true,
+      check: (x) => {
+        expect(x.backups.map((b) => b.map((s) => s.awb))).toEqual([['A2']]);
+        expect(x.shipments()).toHaveLength(0);
+        expect(x.scanWork()).toEqual([]);
+        expect(x.events.indexOf('clear')).toBeLessThan(x.events.indexOf('saveLoginData'));
+      },
+    },
+    {
+      name: 'the same runner signing in again keeps his shipments and his scan work',
+      form: ['a', 'p'],
+      w: { lastRunner: 'a', remembered: null, shipments: pending },
+      states: ['loading:popUpLoading:', 'success:contentState:تم'],
+      sent: true,
+      check: (x) => {
+        expect(x.shipments()).toHaveLength(3);
+        expect(x.scanWork()).toHaveLength(3);
       },
     },
     {

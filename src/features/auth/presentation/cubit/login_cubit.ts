@@ -137,7 +137,7 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
     this.emit(new LoadingState(StateRendererType.popUpLoading));
 
     const typedName = this.usernameController.text.trim();
-    const otherRunner = await this.rememberedOtherRunner(typedName);
+    const otherRunner = await this.isOtherRunner(typedName);
 
     try {
       if (!this._deviceInfo) await this.fillDeviceInfo();
@@ -202,13 +202,14 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
     }
   }
 
-  // True when a remembered user name exists and differs from the typed one.
-  private async rememberedOtherRunner(typedName: string): Promise<boolean> {
+  // True when the last stored sign-in was another runner's. Its record is kept whatever
+  // "remember me" was; sign-ins stored before that record existed are told by the remembered name.
+  private async isOtherRunner(typedName: string): Promise<boolean> {
     try {
-      const saved = await this.deps.secureStorage.readCredentials();
-      const remembered = readEntry(saved, 'username');
-      if (remembered !== null && remembered !== '' && remembered !== typedName) {
-        kPrint('🔄 User changed since the last remembered sign-in');
+      const last = this.deps.preferences.lastRunner;
+      const previous = last !== undefined && last !== '' ? last : readEntry(await this.deps.secureStorage.readCredentials(), 'username');
+      if (previous !== null && previous !== '' && previous !== typedName) {
+        kPrint('🔄 User changed since the last sign-in');
         return true;
       }
     } catch (e) {
@@ -217,7 +218,8 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
     return false;
   }
 
-  // Runs only once the new runner's sign-in was accepted. Outcomes of the
+  // Runs only once the new runner's sign-in was accepted, before his session is
+  // stored, so no sync of his can see the previous runner's rows. Outcomes of the
   // previous runner that were never uploaded go to a backup file first; when
   // that backup cannot be written nothing is deleted and the sign-in stops.
   private async switchRunnerCleanup(): Promise<void> {
@@ -247,6 +249,11 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
     try {
       const cleared = await this.deps.localShipments.clearAllShipment();
       kPrint(cleared ? '✅ Local shipments cleared successfully.' : '⚠️ Failed to clear local shipments.');
+    } catch (e) {
+      kPrint(`⚠️ Non-fatal error in cleanup logic: ${String(e)}`);
+    }
+    try {
+      await this.deps.preferences.clearRunnerScanWork();
     } catch (e) {
       kPrint(`⚠️ Non-fatal error in cleanup logic: ${String(e)}`);
     }

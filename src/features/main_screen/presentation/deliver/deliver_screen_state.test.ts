@@ -107,7 +107,8 @@ describe('DeliverScreenState confirmation', () => {
 
   it('keeps what the stored record gained meanwhile (photos, a signature) and writes only the outcome', async () => {
     const old = makeShipment({ awb: 'A1', signatureImage: null, paths: [] });
-    const stored = makeShipment({ awb: 'A1', signatureImage: 'c3RvcmVk', paths: ['photo-1.jpg'], comment: 'kept' });
+    // an earlier delivery being edited: its stored signature counts
+    const stored = makeShipment({ awb: 'A1', status: '2', signatureImage: 'c3RvcmVk', paths: ['photo-1.jpg'], comment: 'kept' });
     const r = await rig([old], { stored: [stored] });
     r.state.start();
     await settle();
@@ -206,6 +207,23 @@ describe('DeliverScreenState while editing', () => {
     expect([r.state.nameController.text, r.state.idController.text, r.state.addressController.text]).toEqual(['منى', 'P1234567', 'الدور الثاني']);
     expect(r.state.hasSignature).toBe(true);
     expect(r.state.statusCubit.selectedRecipient.code).toBe('3A');
+  });
+
+  it('a signature drawn on an abandoned visit does not count for a shipment still under delivery', async () => {
+    // The pad stored the first person's signature, then the runner left without confirming.
+    const abandoned = makeShipment({ awb: 'A1', signatureImage: 'Zmlyc3Q=' });
+    const r = await rig([abandoned], { stored: [abandoned] });
+    r.state.start();
+    await settle();
+    expect(r.state.hasSignature).toBe(false);
+    r.state.statusCubit.selectedRecipient = results[0] ?? r.state.statusCubit.selectedRecipient;
+    r.state.nameController.text = 'شخص آخر';
+    await r.state.confirm();
+    expect(r.errors.at(-1)).toEqual({ title: 'تنبيه', message: 'التوقيع مطلوب' });
+    expect((await r.store.getShipmentByAwb('A1'))?.status).toBe('XXX');
+    r.state.signatureCaptured('c2Vjb25k');
+    await r.state.confirm();
+    expect(await r.store.getShipmentByAwb('A1')).toMatchObject({ status: '1', signatureImage: 'c2Vjb25k' });
   });
 
   it('starts empty for a shipment without an outcome', async () => {

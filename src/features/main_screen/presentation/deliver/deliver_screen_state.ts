@@ -135,7 +135,11 @@ export class DeliverScreenState {
     void this.startLiveLocation();
   }
 
+  // Only an outcome being edited brings its signature along. The pad stores a signature as soon
+  // as it is drawn, so on a shipment still under delivery a stored one may be the signature of
+  // someone met on an earlier, abandoned visit: this visit's recipient must sign himself.
   private takeSignatureOf(ship: ShipmentEntity): void {
+    if (ship.status === 'XXX') return;
     if (ship.signatureImage !== null && ship.signatureImage !== '') {
       this.signatureImage = ship.signatureImage;
       this.hasSignature = true;

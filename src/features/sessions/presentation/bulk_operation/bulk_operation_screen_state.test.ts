@@ -20,7 +20,10 @@ class Table {
   constructor(awbs: string[]) {
     this.rows = awbs.map((awb, i) => makeShipment({ awb, name: `عميل ${i}`, signature: awb.startsWith('P') ? 1 : 0 }));
   }
-  async getAllShipment(status: string): Promise<ShipmentEntity[]> {
+  // set by a test: the database refuses every read
+  failing = false;
+  async getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null> {
+    if (this.failing) return null;
     // a fresh read gives fresh records, as the database does
     return this.rows.filter((s) => s.status === status).map((s) => makeShipment({ awb: s.awb, name: s.name, status: s.status, signature: s.signature }));
   }
@@ -270,5 +273,23 @@ describe('group outcome and clean-up', () => {
     await t.holder.cleanupProcessedShipments();
     expect(t.shown()).not.toContain('A1002');
     expect(await t.stored()).not.toContain('A1002');
+  });
+
+  it('a shipment table that cannot be read leaves the session as it is', async () => {
+    const t = open();
+    await t.holder.initialize();
+    await t.holder.addBatchToSession(t.saved.shipments);
+    t.table.failing = true;
+    await t.holder.cleanupProcessedShipments();
+    expect(await t.stored()).toEqual(['A1001', 'A1002', 'A1003']);
+    expect(t.shown()).toHaveLength(3);
+
+    // Opened again over a table that cannot be read: the load failure is told, the codes stay.
+    const again = open(['A1001', 'A1002', 'A1003'], t.store);
+    again.table.failing = true;
+    await again.holder.initialize();
+    expect(again.snacks).toEqual(['حدث خطأ أثناء تحميل البيانات']);
+    expect(again.holder.state.isInitialized).toBe(false);
+    expect(await again.stored()).toEqual(['A1001', 'A1002', 'A1003']);
   });
 });

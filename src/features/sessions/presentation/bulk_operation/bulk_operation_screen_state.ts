@@ -127,7 +127,7 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
     if (mode.tag === 'left') debugLog('Warning: Audio file not found. Continuing without sound.');
     try {
       this.session = await this.deps.sessions.getOrCreateActiveSession();
-      await this.reloadShipments();
+      if (!(await this.reloadShipments())) throw new Error('the shipment table could not be read');
       this.sessionAwbsSet = visibleSessionCodes(this.session, this.byAwb);
       await this.deps.sources.detectDeviceType();
       this.updateSelectedCount();
@@ -142,10 +142,12 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
     if (this.deps.isShown() && !this.disposed) this.setState({ isLoading: false, version: this.state.version + 1 });
   }
 
-  private async reloadShipments(): Promise<void> {
-    await this.deps.saved.execute({ status: underDeliveryStatus });
+  // False when the table could not be read; the shipments known before stay.
+  private async reloadShipments(): Promise<boolean> {
+    if (!(await this.deps.saved.execute({ status: underDeliveryStatus }))) return false;
     this.byAwb = shipmentsByAwbOf(this.deps.saved.shipments);
     this.validAwbs = new Set(this.byAwb.keys());
+    return true;
   }
 
   // ---- the scan loop ----
@@ -305,8 +307,8 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
     const session = this.session;
     if (!session || this.disposed) return;
     const selectedAwbs = new Set(this.deps.saved.selectedShips.map((s) => s.awb));
-    await this.reloadShipments();
-    if (this.disposed) return;
+    // A read that failed says nothing about which shipments left "under delivery".
+    if (!(await this.reloadShipments()) || this.disposed) return;
     const processed = processedCodes(this.sessionAwbsSet, this.byAwb);
     if (processed.size > 0 && this.deps.isShown()) {
       for (const c of processed) this.sessionAwbsSet.delete(c);

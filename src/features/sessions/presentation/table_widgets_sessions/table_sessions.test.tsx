@@ -24,7 +24,7 @@ afterAll(() => {
 });
 
 function open(list: readonly ShipmentEntity[] = ships) {
-  const saved = new GetSavedShipmentCubit({ getAllShipment: async () => [...list] });
+  const saved = new GetSavedShipmentCubit({ getShipmentsOfStatus: async () => [...list] });
   const errors: string[] = [];
   const onSelectAll = vi.fn();
   render(

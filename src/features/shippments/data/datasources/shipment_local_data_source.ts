@@ -27,6 +27,8 @@ import { statusCollection, statusFromRow, statusToRow } from '../models/status_c
  */
 export abstract class ShipmentLocalDataSource {
   abstract getAllShipment(status: string): Promise<ShipmentEntity[]>;
+  /** The same read, with no value when the table could not be read (not the same as an empty one). */
+  abstract getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null>;
   abstract getAllSavedShipment(): Promise<ShipmentEntity[] | null>;
   abstract watchAllShipments(): LiveStream<ShipmentEntity[]>;
   abstract searchShips(query: string): LiveStream<ShipmentEntity[]>;
@@ -125,12 +127,17 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
   }
 
   async getAllShipment(status: string): Promise<ShipmentEntity[]> {
+    return (await this.getShipmentsOfStatus(status)) ?? [];
+  }
+
+  async getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null> {
     try {
       const db = await this.db();
       const rows = await db.shipments.where('status').equals(status).sortBy('key');
       return rows.map(shipmentFromRow);
-    } catch {
-      return [];
+    } catch (e) {
+      debugLog(`Error getting shipments of status "${status}": ${errorText(e)}`);
+      return null;
     }
   }
 

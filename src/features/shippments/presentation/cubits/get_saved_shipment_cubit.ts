@@ -4,7 +4,7 @@ import type { ShipmentLocalDataSource } from '../../data/datasources/shipment_lo
 import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
 import { nowText } from './now_text';
 
-export type SavedShipmentStore = Pick<ShipmentLocalDataSource, 'getAllShipment'>;
+export type SavedShipmentStore = Pick<ShipmentLocalDataSource, 'getShipmentsOfStatus'>;
 
 export const noClientsText = 'لا يوجد عملاء';
 
@@ -17,13 +17,16 @@ export class GetSavedShipmentCubit extends Cubit<FlowState> {
     super(new ContentState());
   }
 
-  async execute({ status = '' }: { status?: string } = {}): Promise<void> {
+  /** False when the table could not be read: the list then shows as empty, but callers must not take it for one. */
+  async execute({ status = '' }: { status?: string } = {}): Promise<boolean> {
     this.emit(new LoadingState(StateRendererType.contentState));
-    this.shipments = await this.local.getAllShipment(status);
-    if (this.isClosed) return;
+    const read = await this.local.getShipmentsOfStatus(status);
+    this.shipments = read ?? [];
+    if (this.isClosed) return read !== null;
     this.emit(
       this.shipments.length === 0 ? new EmptyState(noClientsText) : new SuccessState(StateRendererType.contentState, nowText()),
     );
+    return read !== null;
   }
 
   addSelectedShip(ship: ShipmentEntity): void {

@@ -55,6 +55,9 @@ export class FakeShipmentStore {
   async getAllShipment(status: string): Promise<ShipmentEntity[]> {
     return this.list().filter((s) => s.status === status);
   }
+  async getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null> {
+    return this.getAllShipment(status);
+  }
   async getAllSavedShipment(): Promise<ShipmentEntity[] | null> {
     return this.list();
   }

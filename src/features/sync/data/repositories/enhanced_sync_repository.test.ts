@@ -60,7 +60,8 @@ describe('EnhancedSyncRepository.streamSync: the records of a good sync', () => 
     // Only outcomes travel: blank and "XXX" records are neither backed up nor uploaded.
     expect(server.batches.flatMap((b) => b.awbs).every((a) => a.startsWith('P'))).toBe(true);
     const table = (await local.getAllSavedShipment()) ?? [];
-    expect(table.map((s) => [s.awb, s.status]).sort()).toEqual(downloadedAwbs.map((a) => [a, 'XXX']));
+    // The two received, not yet confirmed rows stay beside the download.
+    expect(table.map((s) => [s.awb, s.status]).sort()).toEqual([['B0', ''], ['B1', ''], ...downloadedAwbs.map((a) => [a, 'XXX'])]);
     const backups = await device.backups();
     expect(backups.map((b) => [b.pending, b.records.length])).toEqual(n > 0 ? [[false, n]] : []);
     expect(device.prefs.getLastSyncDateTime()?.getTime()).toBe(device.nowMs);
@@ -297,6 +298,20 @@ describe('EnhancedSyncRepository.streamSync: other contexts and the status table
     };
     expect((await collect(engine.streamSync())).at(-1)?.step).toBe(SyncStep.success);
     expect(((await local.getAllSavedShipment()) ?? []).map((s) => [s.awb, s.status])).toEqual([['U0', 'R3']]);
+  });
+
+  it('received shipments not yet confirmed stay, in place of their downloaded twins, so they can still be confirmed', async () => {
+    const { local, server, engine } = await rig(0, { underDelivery: 1 });
+    // R1 and S1 were just received (not confirmed); the server already lists S1 and does not list R1.
+    await local.bulkSaveShipments([makeShipment({ awb: 'R1', status: '' }), makeShipment({ awb: 'S1', status: '', name: 'received copy' })]);
+    expect((await collect(engine.streamSync())).at(-1)?.step).toBe(SyncStep.success);
+    const table = ((await local.getAllSavedShipment()) ?? []).map((s) => [s.awb, s.status, s.name]).sort();
+    expect(table).toEqual([
+      ['R1', '', 'محمد علي'],
+      ['S1', '', 'received copy'],
+      ['S2', 'XXX', 'محمد علي'],
+      ['S3', 'XXX', 'محمد علي'],
+    ]);
   });
 
   it('two syncs started at once in two contexts never overlap and upload each outcome once', async () => {

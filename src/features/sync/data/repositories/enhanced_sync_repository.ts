@@ -7,7 +7,7 @@ import type { AppLocks } from '../../../../platform/locks/app_locks';
 import { appLocks } from '../../../../platform/locks/web_locks';
 import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
-import { hasRecordedOutcome, STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipment_status';
+import { hasRecordedOutcome, STATUS_NOT_RECEIVED, STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipment_status';
 import type { ShipmentRepository } from '../../../shippments/domain/repositories/shipment_repository';
 import { ChannelClosedByConsumer, RecordChannel } from '../record_channel';
 import { backupPathFor, backupTextOf, isSyncedBackup, syncedPathOf } from '../sync_backup_files';
@@ -23,7 +23,8 @@ import { formatElapsed, SyncStatusModel, SyncStep } from '../models/sync_status_
 // - a whole sync holds the lock "sync", shared by the page and the service worker, so two syncs
 //   never overlap (a second one waits, then finds nothing left to upload);
 // - the replacement re-reads the table inside its transaction and keeps every outcome that this
-//   sync did not upload, or that changed after it was uploaded;
+//   sync did not upload, or that changed after it was uploaded, and every received shipment not
+//   yet confirmed;
 // - a table that cannot be read, a download that cannot be read and a replacement that failed
 //   all end the sync as a failure, never as a success over an emptied table.
 
@@ -250,6 +251,9 @@ export class EnhancedSyncRepository {
       await handOut(last().copyWith({ step: SyncStep.saving, message: syncTexts.saving, downloaded: downloaded.length }));
       const uploaded = new Map(pending.map((s) => [s.awb, outcomeFingerprint(s)]));
       const keep = (stored: ShipmentEntity): boolean => {
+        // Received and not yet confirmed: the download cannot hold it yet, and the runner's
+        // scanned list was cleared when it was received, so this row is his only way to confirm.
+        if (stored.status === STATUS_NOT_RECEIVED) return true;
         if (!isPendingForSync(stored)) return false;
         const sent = uploaded.get(stored.awb);
         return sent === undefined || sent !== outcomeFingerprint(stored);
