@@ -23,7 +23,7 @@ function openScreen(stored: ShipmentEntity[]): Promise<void> {
   asked = [];
   holders = [];
   const store = {
-    getAllShipment: async (status: string) => {
+    getShipmentsOfStatus: async (status: string) => {
       asked.push(status);
       return stored.filter((s) => s.status === status);
     },
