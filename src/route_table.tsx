@@ -31,6 +31,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'deliverMsgScreen', load: () => import('./features/main_screen/presentation/deliver/deliver_msg_screen'), gate: true },
   { name: 'refundMsgScreen', load: () => import('./features/main_screen/presentation/refund/refund_msg_screen'), gate: true },
   { name: 'BulkOperationScreen', load: () => import('./bulk_operation_route'), gate: true },
+  { name: 'productivity', load: () => import('./features/productivity/presentation/pages/productivity_screen'), gate: false },
+  { name: 'productivityDay', load: () => import('./features/productivity/presentation/pages/productivity_day_screen'), gate: false },
 ];
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
