@@ -34,13 +34,27 @@ export function averageHoursText(hours: number): string {
   return hours.toFixed(2);
 }
 
+/**
+ * A line that names a value (a month, a day, a search): the text before it, the value and the
+ * text after it. The views set the value apart so that a date keeps its order in the Arabic line.
+ */
+export type TextWithValue = readonly [before: string, value: string, after: string];
+
 /** The grey line of the month's empty view: about the search when there is one, else about the month. */
-export function monthEmptyText(query: string, month: string): string {
-  return query !== '' ? `لا توجد بيانات '${query}'.` : `لا توجد انتاجية لشهر : ${month}.`;
+export function monthEmptyText(query: string, month: string): TextWithValue {
+  return query !== '' ? ["لا توجد بيانات '", query, "'."] : ['لا توجد انتاجية لشهر : ', month, '.'];
 }
 
-export function dayEmptyText(day: string): string {
-  return `لا توجد انتاجية ليوم : ${day}.`;
+export function dayEmptyText(day: string): TextWithValue {
+  return ['لا توجد انتاجية ليوم : ', day, '.'];
+}
+
+export function monthTitle(month: string): TextWithValue {
+  return [' انتاجية : ', month, ''];
+}
+
+export function dayTitle(day: string): TextWithValue {
+  return ['ساعات يوم - ', day, ''];
 }
 
 /** The selectable days of the month picker: from 1 January 2020 up to today, as the date input writes them. */

@@ -6,7 +6,7 @@ import { CubitProvider, useProvidedCubit } from '../../../../core/state/cubit_pr
 import { useCubit } from '../../../../core/state/use_cubit';
 import type { ProductivityDayEntity } from '../../../shippments/domain/entities/runner_records';
 import { ProductivityDayCubit } from '../cubit/productivity_day_cubit';
-import { dayEmptyText, dayTextOf } from '../logic/productivity_texts';
+import { dayEmptyText, dayTextOf, dayTitle } from '../logic/productivity_texts';
 import { ClockIcon, CheckCircleIcon, CrossCircleIcon, ErrorCircleIcon } from '../widgets/productivity_icons';
 import {
   DeliveredReturnedItems,
@@ -95,7 +95,7 @@ export function ProductivityDayScreenContent({ day }: { day: string }): ReactNod
 
   return (
     <main className="productivity-body" data-flow={flow.kind}>
-      <ProductivityHeader title={`ساعات يوم - ${fixedDay}`} />
+      <ProductivityHeader title={dayTitle(fixedDay)} />
       <DaySummary loading={flow.kind === 'loading'} delivered={state.summary.totalDelivered} returned={state.summary.totalUndelivered} />
       <section className="productivity-list-area">{list}</section>
     </main>

@@ -12,6 +12,7 @@ import {
   deliveryRateText,
   filterProductivity,
   monthEmptyText,
+  monthTitle,
   monthTextOf,
   searchQueryOf,
 } from '../logic/productivity_texts';
@@ -54,7 +55,7 @@ function DayCard({ row, onOpen }: { row: ProductivityEntity; onOpen: (day: strin
       <span className="productivity-card-top">
         <span className="productivity-card-title">
           <CalendarIcon size={18} color={productivityColours.blue} />
-          {day ?? 'N/A'}
+          <bdi dir="ltr">{day ?? 'N/A'}</bdi>
         </span>
         <TotalChip total={row.total} />
       </span>
@@ -145,7 +146,7 @@ function ProductivityScreenContent({ services }: { services: ProductivityScreenS
 
   return (
     <main className="productivity-body" data-flow={flow.kind}>
-      <ProductivityHeader title={` انتاجية : ${selectedMonth}`} note="الانتاجية حتى يوم أمس الساعة 12 ليلاً" />
+      <ProductivityHeader title={monthTitle(selectedMonth)} note="الانتاجية حتى يوم أمس الساعة 12 ليلاً" />
       <MonthlySummary cubit={cubit} />
       <div className="productivity-selector-row">
         <MonthPickerButton month={selectedMonth} now={services.now} onPicked={onMonthPicked} />

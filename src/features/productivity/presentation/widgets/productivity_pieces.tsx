@@ -1,5 +1,6 @@
 // Pieces both productivity screens draw the same way.
 import type { ReactNode } from 'react';
+import type { TextWithValue } from '../logic/productivity_texts';
 import { AnalyticsIcon, CheckCircleIcon, CrossCircleIcon, InboxIcon } from './productivity_icons';
 
 export const productivityColours = {
@@ -12,12 +13,29 @@ export const productivityColours = {
   red: '#E53935',
 } as const;
 
-export function ProductivityHeader({ title, note }: { title: string; note?: string }): ReactNode {
+/**
+ * A line naming a value. Digits after Arabic letters would otherwise be laid out as Arabic numbers,
+ * each group on its own, and "12-2026" would read "2026-12".
+ */
+export function WithValue({ parts }: { parts: TextWithValue }): ReactNode {
+  const [before, value, after] = parts;
+  return (
+    <>
+      {before}
+      <bdi dir="ltr">{value}</bdi>
+      {after}
+    </>
+  );
+}
+
+export function ProductivityHeader({ title, note }: { title: TextWithValue; note?: string }): ReactNode {
   return (
     <section className="productivity-header">
       <AnalyticsIcon size={28} color={productivityColours.blue} />
       <div className="productivity-header-lines">
-        <h1 className="productivity-header-title">{title}</h1>
+        <h1 className="productivity-header-title">
+          <WithValue parts={title} />
+        </h1>
         {note !== undefined && <p className="productivity-header-note">{note}</p>}
       </div>
     </section>
@@ -109,12 +127,14 @@ export function LoadingSkeleton(): ReactNode {
   );
 }
 
-export function EmptyView({ text }: { text: string }): ReactNode {
+export function EmptyView({ text }: { text: TextWithValue }): ReactNode {
   return (
     <div className="productivity-centred" data-testid="productivity-empty">
       <InboxIcon size={56} color={productivityColours.grey} />
       <p className="productivity-empty-title">لا توجد بيانات</p>
-      <p className="productivity-empty-text">{text}</p>
+      <p className="productivity-empty-text">
+        <WithValue parts={text} />
+      </p>
     </div>
   );
 }
