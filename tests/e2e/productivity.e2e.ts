@@ -22,10 +22,19 @@ test('the runner taps his name, reads his month day by day and opens one day hou
     return `${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
   });
 
-  // The runner's name in the home screen's app bar opens his productivity.
+  // The runner's name in the home screen's app bar opens his productivity; its first load fails
+  // and the month screen shows its own error view until Retry brings the month.
+  await request.post('/api/__admin/faults', {
+    data: { type: 'status', status: 500, message: 'تعذر تحميل الانتاجية', path: 'RunnerApp/GetProductivity', count: 1 },
+  });
   await page.getByTestId('live-app-bar').getByRole('button', { name: /اضغط لعرض الإنتاجية/ }).click();
   const monthScreen = page.getByTestId('productivity-screen');
   await expect(monthScreen.getByRole('heading', { name: `انتاجية : ${month}` })).toBeVisible({ timeout: 15_000 });
+  const monthError = monthScreen.getByRole('alert');
+  await expect(monthError).toContainText('تعذر تحميل الانتاجية', { timeout: 15_000 });
+  await expect(monthError).toContainText('Please check your connection and try again.');
+  await page.screenshot({ path: `${shots}/month-error.png` });
+  await monthError.getByRole('button', { name: 'Retry' }).click();
   await expect(monthScreen.getByText('الانتاجية حتى يوم أمس الساعة 12 ليلاً')).toBeVisible();
   const dayCards = monthScreen.getByTestId('productivity-day-card');
   await expect(dayCards.first()).toBeVisible({ timeout: 15_000 });

@@ -1,34 +1,21 @@
-import { Cubit } from '../../../../core/state/cubit';
 import type { ProductivityEntity } from '../../../shippments/domain/entities/runner_records';
 import { emptyMonthSummary, monthSummaryOf, type MonthSummary } from '../../domain/logic/productivity_summary';
 import { ProductivityRequest } from '../../domain/requests/productivity_request';
 import type { GetProductivityUseCase } from '../../domain/usecases/get_productivity_use_case';
-import { initialRecordsState, loadingOf, settledOf, type RecordsState } from './productivity_load';
+import { loadingOf, RecordsCubit, settledOf, type RecordsState } from './productivity_load';
 
 export type ProductivityState = RecordsState<ProductivityEntity, MonthSummary>;
 
 /** The month screen's rows and figures. */
-export class ProductivityCubit extends Cubit<ProductivityState> {
+export class ProductivityCubit extends RecordsCubit<ProductivityEntity, MonthSummary> {
   // Only the answer to the latest request may change the screen: the runner can pick another
   // month while one loads, and an older month's late answer must not show under the new header.
   private _latestRequest = 0;
 
   constructor(private readonly _useCase: Pick<GetProductivityUseCase, 'execute'>) {
-    super(initialRecordsState<ProductivityEntity, MonthSummary>(emptyMonthSummary));
+    super(emptyMonthSummary);
   }
 
-  get items(): readonly ProductivityEntity[] {
-    return this.state.items;
-  }
-  get totalDelivered(): number {
-    return this.state.summary.totalDelivered;
-  }
-  get totalUndelivered(): number {
-    return this.state.summary.totalUndelivered;
-  }
-  get totalOperations(): number {
-    return this.state.summary.totalOperations;
-  }
   get averageHours(): number {
     return this.state.summary.averageHours;
   }

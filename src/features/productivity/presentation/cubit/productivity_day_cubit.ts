@@ -1,30 +1,16 @@
 import { OnEither } from '../../../../core/fold';
-import { Cubit } from '../../../../core/state/cubit';
 import type { ProductivityDayEntity } from '../../../shippments/domain/entities/runner_records';
 import { daySummaryOf, emptyDaySummary, type DaySummary } from '../../domain/logic/productivity_summary';
 import { ProductivitydayRequest } from '../../domain/requests/productivity_request';
 import type { GetProductivityDayUseCase } from '../../domain/usecases/get_productivity_day_use_case';
-import { initialRecordsState, loadingOf, settledOf, type RecordsState } from './productivity_load';
+import { loadingOf, RecordsCubit, settledOf, type RecordsState } from './productivity_load';
 
 export type ProductivityDayState = RecordsState<ProductivityDayEntity, DaySummary>;
 
 /** The day screen's hour rows and figures. */
-export class ProductivityDayCubit extends Cubit<ProductivityDayState> {
+export class ProductivityDayCubit extends RecordsCubit<ProductivityDayEntity, DaySummary> {
   constructor(private readonly _useCase: Pick<GetProductivityDayUseCase, 'execute'>) {
-    super(initialRecordsState<ProductivityDayEntity, DaySummary>(emptyDaySummary));
-  }
-
-  get items(): readonly ProductivityDayEntity[] {
-    return this.state.items;
-  }
-  get totalDelivered(): number {
-    return this.state.summary.totalDelivered;
-  }
-  get totalUndelivered(): number {
-    return this.state.summary.totalUndelivered;
-  }
-  get totalOperations(): number {
-    return this.state.summary.totalOperations;
+    super(emptyDaySummary);
   }
 
   /** Loads a day given in the server's text form. */

@@ -1,4 +1,5 @@
 import type { BaseResponse } from '../../../../core/base_response';
+import { Cubit } from '../../../../core/state/cubit';
 import type { Either } from '../../../../core/eitherx';
 import type { Failure } from '../../../../core/failure';
 import {
@@ -45,4 +46,31 @@ export function settledOf<R, S>(
     items,
     summary: summarize(items),
   };
+}
+
+/** The figures both screens read of their holder. */
+export interface OperationTotals {
+  readonly totalDelivered: number;
+  readonly totalUndelivered: number;
+  readonly totalOperations: number;
+}
+
+/** A holder of productivity rows: the screens read its rows and totals after each state. */
+export abstract class RecordsCubit<R, S extends OperationTotals> extends Cubit<RecordsState<R, S>> {
+  constructor(emptySummary: S) {
+    super(initialRecordsState<R, S>(emptySummary));
+  }
+
+  get items(): readonly R[] {
+    return this.state.items;
+  }
+  get totalDelivered(): number {
+    return this.state.summary.totalDelivered;
+  }
+  get totalUndelivered(): number {
+    return this.state.summary.totalUndelivered;
+  }
+  get totalOperations(): number {
+    return this.state.summary.totalOperations;
+  }
 }

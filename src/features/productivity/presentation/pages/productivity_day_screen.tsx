@@ -7,7 +7,8 @@ import { useCubit } from '../../../../core/state/use_cubit';
 import type { ProductivityDayEntity } from '../../../shippments/domain/entities/runner_records';
 import { ProductivityDayCubit } from '../cubit/productivity_day_cubit';
 import { dayEmptyText, dayTextOf, dayTitle } from '../logic/productivity_texts';
-import { ClockIcon, CheckCircleIcon, CrossCircleIcon, ErrorCircleIcon } from '../widgets/productivity_icons';
+import { CheckCircleIcon, ErrorIcon } from '../../../../ui_kit/icons/line_icons';
+import { ClockIcon, CrossCircleIcon } from '../widgets/productivity_icons';
 import {
   DeliveredReturnedItems,
   EmptyView,
@@ -59,8 +60,10 @@ function DaySummary({ loading, delivered, returned }: { loading: boolean; delive
 function DayErrorView({ message, onRetry }: { message: string; onRetry: () => void }): ReactNode {
   return (
     <div className="productivity-centred" role="alert" data-testid="productivity-error">
-      <ErrorCircleIcon size={56} color={productivityColours.red} />
-      <p className="productivity-error-message productivity-error-message-red">{message}</p>
+      <ErrorIcon size={56} color={productivityColours.red} />
+      <p className="productivity-error-message productivity-error-message-red" dir="auto">
+        {message}
+      </p>
       <button type="button" className="productivity-retry" onClick={onRetry}>
         إعادة المحاولة
       </button>

@@ -17,9 +17,9 @@ import {
   searchQueryOf,
 } from '../logic/productivity_texts';
 import { MonthPickerButton } from '../widgets/month_picker_button';
+import { CheckCircleIcon } from '../../../../ui_kit/icons/line_icons';
 import {
   CalendarIcon,
-  CheckCircleIcon,
   ClockIcon,
   CloudOffIcon,
   CrossCircleIcon,
@@ -90,8 +90,12 @@ function MonthErrorView({ message, onRetry }: { message: string; onRetry: () => 
   return (
     <div className="productivity-centred" role="alert" data-testid="productivity-error">
       <CloudOffIcon size={56} color={productivityColours.grey} />
-      <p className="productivity-error-message">{message}</p>
-      <p className="productivity-empty-text">Please check your connection and try again.</p>
+      <p className="productivity-error-message" dir="auto">
+        {message}
+      </p>
+      <p className="productivity-empty-text" dir="ltr">
+        Please check your connection and try again.
+      </p>
       <button type="button" className="productivity-retry" onClick={onRetry}>
         <RefreshIcon size={18} color="#FFFFFF" />
         Retry

@@ -12,14 +12,6 @@ export function AnalyticsIcon(p: IconProps): ReactNode {
   );
 }
 
-export function CheckCircleIcon(p: IconProps): ReactNode {
-  return (
-    <SvgIcon {...p}>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M8 12l3 3 5-6" />
-    </SvgIcon>
-  );
-}
 
 export function CrossCircleIcon(p: IconProps): ReactNode {
   return (
@@ -101,11 +93,3 @@ export function RefreshIcon(p: IconProps): ReactNode {
   );
 }
 
-export function ErrorCircleIcon(p: IconProps): ReactNode {
-  return (
-    <SvgIcon {...p}>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7v6M12 16.5v.5" />
-    </SvgIcon>
-  );
-}

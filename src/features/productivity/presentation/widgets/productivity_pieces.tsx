@@ -1,7 +1,8 @@
 // Pieces both productivity screens draw the same way.
 import type { ReactNode } from 'react';
 import type { TextWithValue } from '../logic/productivity_texts';
-import { AnalyticsIcon, CheckCircleIcon, CrossCircleIcon, InboxIcon } from './productivity_icons';
+import { CheckCircleIcon } from '../../../../ui_kit/icons/line_icons';
+import { AnalyticsIcon, CrossCircleIcon, InboxIcon } from './productivity_icons';
 
 export const productivityColours = {
   blue: '#1E88E5',
