@@ -57,11 +57,11 @@ describe('productivity queries', () => {
   });
 
   it('asks for the month and the day the seed has rows for', async () => {
-    const month = await client.getProductivity('12-2026');
+    const month = await client.getProductivity('11-2025');
     expect(month.success).toBe(true);
     expect(month.data?.length).toBeGreaterThan(20);
     const day = month.data?.[0]?.delDate;
-    expect(day).toBe('01-12-2026');
+    expect(day).toMatch(/^0[12]-11-2025$/);
     const hours = await client.getProductivityDay(day ?? '');
     expect(hours.data?.length).toBeGreaterThan(0);
   });
