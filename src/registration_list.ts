@@ -5,6 +5,7 @@ import { httpClientToken, registerCore } from './core/core_registrations';
 import { registerAppointments } from './features/appointments/appointments_registrations';
 import { registerAuth } from './features/auth/auth_registrations';
 import { registerMainScreen } from './features/main_screen/main_screen_registrations';
+import { registerProductivity } from './features/productivity/productivity_registrations';
 import { registerShippments } from './features/shippments/shippments_registrations';
 import { registerSync } from './features/sync/sync_registrations';
 import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_registration';
@@ -23,8 +24,9 @@ export const registrationList: readonly Registration[] = [
   registerAuth,
   registerMainScreen,
   registerSync,
-  registerSyncScheduler,
+  registerProductivity,
   registerAppointments,
+  registerSyncScheduler,
 ];
 
 /**

@@ -33,6 +33,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'BulkOperationScreen', load: () => import('./bulk_operation_route'), gate: true },
   { name: 'distributeShippingScreen', load: () => import('./distribute_shipping_route'), gate: true },
   { name: 'appointmentsScreen', load: () => import('./features/appointments/presentation/pages/appointments_screen'), gate: true },
+  { name: 'productivity', load: () => import('./features/productivity/presentation/pages/productivity_screen'), gate: false },
+  { name: 'productivityDay', load: () => import('./features/productivity/presentation/pages/productivity_day_screen'), gate: false },
 ];
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();

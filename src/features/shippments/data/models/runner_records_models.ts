@@ -119,4 +119,16 @@ export class ProductivityDayModel implements ProductivityDayEntity {
   static fromJson(json: unknown): ProductivityDayModel {
     return new ProductivityDayModel(asJsonMap(json, 'productivity day row'));
   }
+
+  /** The row as JSON, with the server's keys in the server's order. */
+  toJson(): Record<string, string | number | null> {
+    return {
+      flyer: this.flyer,
+      delDate: this.delDate,
+      hourofday: this.hourofday,
+      delivered: this.delivered,
+      undelivered: this.undelivered,
+      total: this.total,
+    };
+  }
 }

@@ -30,3 +30,17 @@ export interface ProductivityDayEntity {
   readonly undelivered: number | null;
   readonly total: number | null;
 }
+
+/** A month row as JSON, with the server's keys in the server's order. */
+export function productivityEntityToJson(row: ProductivityEntity): Record<string, string | number | null> {
+  return {
+    flyer: row.flyer,
+    delDate: row.delDate,
+    del: row.del,
+    undel: row.undel,
+    total: row.total,
+    firstTime: row.firstTime,
+    lastTime: row.lastTime,
+    totalHours: row.totalHours,
+  };
+}

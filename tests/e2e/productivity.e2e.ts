@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from './support/app_session';
+
+const shots = 'test-results/productivity';
+
+// The sign-in asks for these; without them it stops at the permissions dialog.
+test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__admin/reset', { data: {} });
+  await request.delete('/api/__admin/faults');
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/api/__admin/faults');
+});
+
+test('the runner taps his name, reads his month day by day and opens one day hour by hour', async ({ page, request }) => {
+  await signIn(page);
+  const month = await page.evaluate(() => {
+    const now = new Date();
+    return `${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
+  });
+
+  // The runner's name in the home screen's app bar opens his productivity; its first load fails
+  // and the month screen shows its own error view until Retry brings the month.
+  await request.post('/api/__admin/faults', {
+    data: { type: 'status', status: 500, message: 'تعذر تحميل الانتاجية', path: 'RunnerApp/GetProductivity', count: 1 },
+  });
+  await page.getByTestId('live-app-bar').getByRole('button', { name: /اضغط لعرض الإنتاجية/ }).click();
+  const monthScreen = page.getByTestId('productivity-screen');
+  await expect(monthScreen.getByRole('heading', { name: `انتاجية : ${month}` })).toBeVisible({ timeout: 15_000 });
+  const monthError = monthScreen.getByRole('alert');
+  await expect(monthError).toContainText('تعذر تحميل الانتاجية', { timeout: 15_000 });
+  await expect(monthError).toContainText('Please check your connection and try again.');
+  await page.screenshot({ path: `${shots}/month-error.png` });
+  await monthError.getByRole('button', { name: 'Retry' }).click();
+  await expect(monthScreen.getByText('الانتاجية حتى يوم أمس الساعة 12 ليلاً')).toBeVisible();
+  const dayCards = monthScreen.getByTestId('productivity-day-card');
+  await expect(dayCards.first()).toBeVisible({ timeout: 15_000 });
+  const summary = monthScreen.getByTestId('productivity-summary');
+  await expect(summary.getByRole('group', { name: 'نسبة التسليم' })).toContainText(/^\d+\.\d%نسبة التسليم$/);
+  await expect(summary.getByRole('group', { name: 'متوسط الساعة' })).toContainText(/^\d+\.\d{2}متوسط الساعة$/);
+  await expect(monthScreen.getByRole('button', { name: `اختيار الشهر ${month}` })).toBeVisible();
+  await page.screenshot({ path: `${shots}/month.png` });
+
+  // The search keeps the days whose text holds it; the summary still counts the whole month.
+  const first = dayCards.first();
+  const day = (await first.locator('.productivity-card-title').innerText()).trim();
+  expect(day).toMatch(new RegExp(`^\\d{2}-${month}$`));
+  await monthScreen.getByRole('searchbox', { name: 'بحث عن يوم' }).fill(day);
+  await expect(dayCards).toHaveCount(1);
+  await monthScreen.getByRole('searchbox', { name: 'بحث عن يوم' }).fill('لا يوجد');
+  await expect(monthScreen.getByText("لا توجد بيانات 'لا يوجد'.")).toBeVisible();
+  await expect(summary).toBeVisible();
+  await monthScreen.getByRole('searchbox', { name: 'بحث عن يوم' }).fill('');
+
+  // The first hour load of the day fails: the day screen's own error view, then a retry.
+  await request.post('/api/__admin/faults', {
+    data: { type: 'status', status: 500, message: 'تعذر تحميل ساعات اليوم', path: 'RunnerApp/GetProductivityPerDay', count: 1 },
+  });
+  await dayCards.first().click();
+  const dayScreen = page.getByTestId('productivity-day-screen');
+  await expect(dayScreen.getByRole('heading', { name: `ساعات يوم - ${day}` })).toBeVisible({ timeout: 15_000 });
+  const error = dayScreen.getByRole('alert');
+  await expect(error).toContainText('تعذر تحميل ساعات اليوم', { timeout: 15_000 });
+  await expect(dayScreen.getByTestId('productivity-summary')).toContainText('0تسليمات');
+  await page.screenshot({ path: `${shots}/day-error.png` });
+
+  await error.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  const hourCards = dayScreen.getByTestId('productivity-hour-card');
+  await expect(hourCards.first()).toBeVisible({ timeout: 15_000 });
+  const delivered = await hourCards.evaluateAll((cards) =>
+    cards.reduce((sum, card) => sum + Number(card.querySelector('[aria-label="تسليمات"] .productivity-stat-item-value')?.textContent ?? 0), 0),
+  );
+  await expect(dayScreen.getByTestId('productivity-summary').getByRole('group', { name: 'تسليمات' })).toContainText(`${delivered}تسليمات`);
+  await page.screenshot({ path: `${shots}/day.png` });
+
+  // Back returns to the month as it was left.
+  await page.getByTestId('productivity-day-screen').getByRole('button', { name: 'رجوع' }).click();
+  await expect(dayScreen).toHaveCount(0);
+  await expect(monthScreen.getByRole('heading', { name: `انتاجية : ${month}` })).toBeVisible();
+  await expect(dayCards.first()).toBeVisible();
+});
