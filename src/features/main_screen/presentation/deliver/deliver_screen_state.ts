@@ -21,6 +21,7 @@ import {
   type AccuracyClass,
   type BarMessage,
 } from './delivery_rules';
+import { deviceErrorText } from '../../../../core/device_error_text';
 
 export const locatingText = 'جاري تحديد العنوان...';
 export const warmUpLimitMs = 3_000;
@@ -280,7 +281,9 @@ export class DeliverScreenState {
       void this.deps.refreshSaved().catch(() => undefined);
       this.deps.ui.close();
     } catch (e) {
-      if (this.deps.ui.isShown()) this.deps.ui.showError({ title: 'تنبيه', message: errorMessageOf(textOf(e)) });
+      const deviceText = deviceErrorText(e);
+      if (deviceText !== undefined) this.log(`❌ Saving the delivery failed: ${textOf(e)}`);
+      if (this.deps.ui.isShown()) this.deps.ui.showError({ title: 'تنبيه', message: deviceText ?? errorMessageOf(textOf(e)) });
     } finally {
       this.isSubmitting = false;
       if (this.deps.ui.isShown()) this.changed();

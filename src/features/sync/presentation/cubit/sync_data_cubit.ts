@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../core/state/cubit';
+import { deviceErrorText } from '../../../../core/device_error_text';
 import { SyncStep, type SyncStatusModel } from '../../data/models/sync_status_model';
 import type { EnhancedSyncRepository } from '../../data/repositories/enhanced_sync_repository';
 import { SyncState } from './sync_state';
@@ -75,7 +76,7 @@ export class SyncDataCubit extends Cubit<SyncState> {
       (error) => {
         if (this.isClosed) return;
         this.emit(
-          new SyncState(this.state.status.copyWith({ step: SyncStep.failure, message: 'خطأ غير متوقع', error: String(error) })),
+          new SyncState(this.state.status.copyWith({ step: SyncStep.failure, message: 'خطأ غير متوقع', error: deviceErrorText(error) ?? String(error) })),
         );
       },
       () => {
