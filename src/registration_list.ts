@@ -7,11 +7,19 @@ import { registerMainScreen } from './features/main_screen/main_screen_registrat
 import { registerShippments } from './features/shippments/shippments_registrations';
 import { registerSync } from './features/sync/sync_registrations';
 import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_registration';
+import { reverseGeocodingUrl } from './core/network/api_config';
+import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
+import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
 
 export type Registration = (c: Container) => void | Promise<void>;
 
 function registerAppShell(c: Container): void {
   c.registerFactory(AppCubit, () => new AppCubit());
+}
+
+// The address lookup is the build setting's endpoint; without the setting it finds nothing.
+function registerReverseGeocoding(c: Container): void {
+  c.registerLazySingleton(reverseGeocoderKey, () => reverseGeocoderFor(reverseGeocodingUrl));
 }
 
 // Each feature's registrations, in the order they are made; a built-once object is waited for.
@@ -23,6 +31,7 @@ export const registrationList: readonly Registration[] = [
   registerMainScreen,
   registerSync,
   registerSyncScheduler,
+  registerReverseGeocoding,
 ];
 
 /**

@@ -22,6 +22,7 @@ import {
   type BarMessage,
 } from './delivery_rules';
 import { deviceErrorText } from '../../../../core/device_error_text';
+import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
 
 export const locatingText = 'جاري تحديد العنوان...';
 export const warmUpLimitMs = 3_000;
@@ -34,9 +35,14 @@ export interface Placemark {
   readonly street: string;
   readonly locality: string;
 }
-/** Coordinates to places; the browser has no such service, so the default finds nothing. */
+/** Coordinates to places; without a lookup service nothing is found. */
 export type AddressLookup = (latitude: number, longitude: number) => Promise<readonly Placemark[]>;
-export const noAddressLookup: AddressLookup = async () => [];
+
+/** The placemarks of a reverse geocoder, a missing name as "". */
+export function addressLookupOver(geocoder: ReverseGeocoder): AddressLookup {
+  return async (latitude, longitude) =>
+    (await geocoder.placesAt(latitude, longitude)).map((p) => ({ street: p.street ?? '', locality: p.locality ?? '' }));
+}
 
 export type DeliverStore = Pick<ShipmentLocalDataSource, 'getShipmentByAwb' | 'saveOutcomes'>;
 
