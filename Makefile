@@ -7,6 +7,8 @@ SHELL := /bin/bash
 .PHONY: start test deps browser typecheck unit build e2e bench
 
 NPM_STAMP := node_modules/.package-lock.json
+# Builds that run against the stand-in API look addresses up at its reverse-geocoding endpoint.
+STANDIN_BUILD := VITE_REVERSE_GEOCODING_URL=/geocoding/ npx vite build
 
 deps: $(NPM_STAMP)
 
@@ -32,7 +34,7 @@ unit: deps
 	npx vitest run
 
 build: deps
-	npx vite build
+	$(STANDIN_BUILD)
 
 e2e: deps browser
 	npx playwright test
@@ -40,13 +42,13 @@ e2e: deps browser
 test: deps browser
 	npm run -s typecheck
 	npx vitest run
-	npx vite build
+	$(STANDIN_BUILD)
 	npx playwright test
 
 start: deps
-	npx vite build
+	$(STANDIN_BUILD)
 	PORT=$${PORT:-8080} HOST=127.0.0.1 npx tsx dev-api/server.ts
 
 bench: deps browser
-	npx vite build
+	$(STANDIN_BUILD)
 	npm run -s bench

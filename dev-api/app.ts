@@ -7,6 +7,7 @@ import { registerAdminRoutes } from './routes/admin';
 import { registerAuthRoutes } from './routes/auth';
 import { registerRunnerRecordRoutes } from './routes/runner_records';
 import { registerRunnerShipmentRoutes } from './routes/runner_shipments';
+import { registerReverseGeocodingRoutes } from './routes/reverse_geocoding';
 import { registerStaticApp } from './routes/static_app';
 import { DevApiState, type SeedSettings } from './state';
 
@@ -154,6 +155,7 @@ export async function buildApp(given: BuildOptions = {}): Promise<DevApi> {
   registerAuthRoutes(app, state);
   registerRunnerShipmentRoutes(app, state, options.maxUploadBatch);
   registerRunnerRecordRoutes(app, state);
+  registerReverseGeocodingRoutes(app);
   if (options.adminEnabled) registerAdminRoutes(app, state);
   const servedDir = await registerStaticApp(app, options.distDir);
 

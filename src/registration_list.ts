@@ -9,11 +9,19 @@ import { registerProductivity } from './features/productivity/productivity_regis
 import { registerShippments } from './features/shippments/shippments_registrations';
 import { registerSync } from './features/sync/sync_registrations';
 import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_registration';
+import { reverseGeocodingUrl } from './core/network/api_config';
+import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
+import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
 
 export type Registration = (c: Container) => void | Promise<void>;
 
 function registerAppShell(c: Container): void {
   c.registerFactory(AppCubit, () => new AppCubit());
+}
+
+// The address lookup is the build setting's endpoint; without the setting it finds nothing.
+function registerReverseGeocoding(c: Container): void {
+  c.registerLazySingleton(reverseGeocoderKey, () => reverseGeocoderFor(reverseGeocodingUrl));
 }
 
 // Each feature's registrations, in the order they are made; a built-once object is waited for.
@@ -27,6 +35,7 @@ export const registrationList: readonly Registration[] = [
   registerProductivity,
   registerAppointments,
   registerSyncScheduler,
+  registerReverseGeocoding,
 ];
 
 /**

@@ -69,6 +69,9 @@ test('a runner delivers a personal shipment with a national ID and a drawn signa
 
   const screen = page.locator('[data-route="deliverMsgScreen"]');
   await expect(screen.getByRole('button', { name: 'تأكيد التسليم' })).toBeVisible({ timeout: 15_000 });
+  // The fix at Tahrir Square is looked up at the stand-in's reverse-geocoding endpoint.
+  await expect(screen.getByText('ميدان التحرير, القاهرة')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/deliver-address.png' });
   await page.screenshot({ path: `${shots}/deliver-empty.png` });
 
   // Confirming an empty form is refused.

@@ -59,6 +59,9 @@ test('a runner records a refund, refused first while the fix is worse than 200 m
   await expect(screen.getByLabel('بيانات العميل')).toBeVisible();
   const reasonName = await chooseFirstReason(page);
   await screen.getByLabel('ملاحظات إضافية (اختياري)').fill('المحل مغلق');
+  // The fix is looked up at the stand-in's reverse-geocoding endpoint.
+  await expect(screen.getByText('ميدان التحرير، وسط البلد، القاهرة')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/refund-address.png' });
   await page.screenshot({ path: `${shots}/refund-form.png` });
 
   await screen.getByRole('button', { name: 'تأكيد المرتجع' }).click();

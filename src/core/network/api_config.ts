@@ -12,6 +12,20 @@ function readBaseUrl(): string {
 
 export const apiBaseUrl: string = readBaseUrl();
 
+// The reverse-geocoding service (coordinates to street and city), a build setting beside the API
+// address; null without it, and the app then looks up no addresses.
+function readReverseGeocodingUrl(): string | null {
+  try {
+    const v: unknown = import.meta.env?.VITE_REVERSE_GEOCODING_URL;
+    if (typeof v === 'string' && v.trim() !== '') return v.trim().endsWith('/') ? v.trim() : `${v.trim()}/`;
+  } catch {
+    // Outside Vite (plain Node) there is no build setting.
+  }
+  return null;
+}
+
+export const reverseGeocodingUrl: string | null = readReverseGeocodingUrl();
+
 export const connectTimeoutMs = 60_000;
 export const receiveTimeoutMs = 300_000;
 export const sendTimeoutMs = 120_000;

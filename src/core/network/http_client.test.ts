@@ -152,6 +152,19 @@ describe('refresh and repeat', () => {
     expect(fake.tokens.pair).toEqual({ accessToken: 'b', refreshToken: 'r2' });
   });
 
+  it.each([
+    ['500', { status: 500, body: { message: 'خطأ في الخادم' } }, { code: 500, message: 'خطأ في الخادم' }],
+    ['429', { status: 429, body: { message: 'كثير جدا' } }, { code: 429, message: 'كثير جدا' }],
+    ['no answer in time', { status: 200, body: {}, delayMs: 2_000 }, { code: -1, message: 'timeout error' }],
+  ] as const)('a repetition after a good refresh that fails with %s reports its own failure, not a session expiry', async (_n, reply, expected) => {
+    const { http, fake, api } = setup(300);
+    await fake.prefs.setTokenPair('a', 'r');
+    handlers['RunnerApp/AllStatus'] = (s) => (s.auth === 'Bearer b' ? reply : expired);
+    handlers['RefreshToken'] = () => ({ status: 200, body: { token: 'b', refreshToken: 'r2' } });
+    expect(await api.call(call(http))).toEqual({ tag: 'left', value: expected });
+    expect(refreshes()).toHaveLength(1);
+  });
+
   it('a 404 after a good refresh is an ordinary answer, not a session expiry', async () => {
     const { http, fake } = setup();
     await fake.prefs.setTokenPair('a', 'r');

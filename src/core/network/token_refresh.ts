@@ -4,6 +4,7 @@ import axios, { AxiosHeaders, type AxiosError, type AxiosInstance, type AxiosRes
 import type { AppPreferences } from '../preferences/app_preferences';
 import { kPrint } from '../logging/k_print';
 import { isOrdinaryStatus } from './api_config';
+import { isHttpClientError } from './http_error';
 import { withRefreshLock } from './refresh_lock';
 
 export interface RefreshRoad {
@@ -49,7 +50,12 @@ function readRefreshAnswer(body: unknown): NewPair | undefined {
   return { token, refreshToken: typeof refresh === 'string' && refresh !== '' ? refresh : undefined };
 }
 
-/** The answer of the repeated request; the original error when no new token could be had or the repeat failed. */
+/**
+ * The answer of the repeated request. The original 401 when no new token could be had or the
+ * repetition was refused again; any other failure of the repetition (a 5xx, a 429, no answer)
+ * is its own error, so the caller sees what went wrong instead of an expired session that
+ * would sign the runner out.
+ */
 export async function repeatWithNewToken(road: RefreshRoad, error: AxiosError, failed: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   let newToken: string | undefined;
   try {
@@ -67,7 +73,8 @@ export async function repeatWithNewToken(road: RefreshRoad, error: AxiosError, f
     };
     const repeater = clientFor(road, failed.baseURL ?? road.baseURL, failed.timeout ?? road.timeoutMs);
     return await repeater.request(repeatConfig);
-  } catch {
+  } catch (repeatError) {
+    if (isHttpClientError(repeatError) && repeatError.response?.status !== 401) throw repeatError;
     throw error;
   }
 }

@@ -1,5 +1,6 @@
-// Turns coordinates into place names. A browser has no such service of its own, so the default
-// finds nothing and screens keep their own fallback text; a wrapped app can plug a real one in.
+// Turns coordinates into place names. A browser has no such service of its own: a build setting
+// names an HTTP endpoint for it (see http_reverse_geocoder.ts); without one nothing is found and
+// screens keep their own fallback text.
 
 export interface Place {
   readonly street: string | null;
@@ -16,15 +17,4 @@ export class NoPlacesGeocoder implements ReverseGeocoder {
   async placesAt(): Promise<Place[]> {
     return [];
   }
-}
-
-let current: ReverseGeocoder | null = null;
-
-export function reverseGeocoder(): ReverseGeocoder {
-  current ??= new NoPlacesGeocoder();
-  return current;
-}
-
-export function setReverseGeocoder(g: ReverseGeocoder | null): void {
-  current = g;
 }

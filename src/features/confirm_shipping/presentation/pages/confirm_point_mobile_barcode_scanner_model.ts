@@ -96,6 +96,10 @@ export class ConfirmPointMobileBarcodeScannerModel extends ScanPageModel<Confirm
     await this.onScan(text);
     await delay(clearAfterMs);
     if (this.isDisposed) return;
+    // The scanner may have put the next code there meanwhile: clearing it would lose that scan.
+    // Only the text that was taken is cleared; a new one is taken by the next poll.
+    const now = await this.deps.clipboard.readText();
+    if (now.tag === 'left' || (now.value ?? '').trim() !== text) return;
     const cleared = await this.clearClipboard();
     if (cleared.tag === 'left') await this.deps.clipboard.writeText('');
   }

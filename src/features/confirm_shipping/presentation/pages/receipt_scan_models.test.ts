@@ -226,6 +226,18 @@ describe('receipt clipboard page', () => {
     expect(t.store.getStringList('temp_confirm_awbs')).toEqual(['AWB-77']);
   });
 
+  it('keeps a scan that lands between reading the clipboard and clearing it', async () => {
+    const t = await open();
+    t.clipboard.text = 'A1';
+    await t.tick(250);
+    expect(t.model.state.scannedItems).toEqual([{ barcode: 'A1' }]);
+    // The clear of A1 is still due; the next scan is already on the clipboard.
+    t.clipboard.text = 'A2';
+    await t.tick(600);
+    expect(t.model.state.scannedItems).toEqual([{ barcode: 'A2' }, { barcode: 'A1' }]);
+    expect(t.clipboard.text).toBe('');
+  });
+
   it('ignores a deleted code coming again through the clipboard until another code came, but takes it typed', async () => {
     const t = await open();
     t.clipboard.text = 'C1';

@@ -19,7 +19,8 @@ import { AddressWidget, deliverAccent } from '../outcome_widgets/address_widget'
 import { SavedImages } from '../outcome_widgets/saved_images';
 import { DeliverBoxWidget } from './deliver_box_widget';
 import { BackIcon, BrokenImageIcon, CheckCircleIcon, PinIcon } from './deliver_icons';
-import { DeliverScreenState, noAddressLookup, type DeliverScreenUi } from './deliver_screen_state';
+import { addressLookupOver, DeliverScreenState, type DeliverScreenUi } from './deliver_screen_state';
+import { addressGeocoder } from '../reverse_geocoder_key';
 import { accuracyColors, type BarMessage } from './delivery_rules';
 import { openSignaturePad } from './signature_pad_page';
 import './deliver.css';
@@ -101,7 +102,7 @@ function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator): DeliverScr
       location: locationService(),
       handlePermission: () => LocationHelper.handlePermission(),
       streamSettings: LocationHelper.getHighAccuracySettings(),
-      lookupAddress: noAddressLookup,
+      lookupAddress: addressLookupOver(addressGeocoder(sl)),
       refreshSaved: async () => {
         await saved?.execute();
       },

@@ -21,6 +21,8 @@ import {
   type AccuracyClass,
   type BarMessage,
 } from './delivery_rules';
+import { deviceErrorText } from '../../../../core/device_error_text';
+import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
 
 export const locatingText = 'جاري تحديد العنوان...';
 export const warmUpLimitMs = 3_000;
@@ -33,9 +35,14 @@ export interface Placemark {
   readonly street: string;
   readonly locality: string;
 }
-/** Coordinates to places; the browser has no such service, so the default finds nothing. */
+/** Coordinates to places; without a lookup service nothing is found. */
 export type AddressLookup = (latitude: number, longitude: number) => Promise<readonly Placemark[]>;
-export const noAddressLookup: AddressLookup = async () => [];
+
+/** The placemarks of a reverse geocoder, a missing name as "". */
+export function addressLookupOver(geocoder: ReverseGeocoder): AddressLookup {
+  return async (latitude, longitude) =>
+    (await geocoder.placesAt(latitude, longitude)).map((p) => ({ street: p.street ?? '', locality: p.locality ?? '' }));
+}
 
 export type DeliverStore = Pick<ShipmentLocalDataSource, 'getShipmentByAwb' | 'saveOutcomes'>;
 
@@ -284,7 +291,9 @@ export class DeliverScreenState {
       void this.deps.refreshSaved().catch(() => undefined);
       this.deps.ui.close();
     } catch (e) {
-      if (this.deps.ui.isShown()) this.deps.ui.showError({ title: 'تنبيه', message: errorMessageOf(textOf(e)) });
+      const deviceText = deviceErrorText(e);
+      if (deviceText !== undefined) this.log(`❌ Saving the delivery failed: ${textOf(e)}`);
+      if (this.deps.ui.isShown()) this.deps.ui.showError({ title: 'تنبيه', message: deviceText ?? errorMessageOf(textOf(e)) });
     } finally {
       this.isSubmitting = false;
       if (this.deps.ui.isShown()) this.changed();

@@ -39,7 +39,8 @@ describe('home search', () => {
     ['an issuer with empty texts lists its shipments', { issuer: 'فرع القاهرة' }, ['AB15', 'EF35']],
     ['no issuer and empty texts list everything', {}, ['AB15', 'CD20', 'EF35']],
     ['blanks match like an empty query', { q1: '   ' }, ['AB15', 'CD20', 'EF35']],
-    ['an issuer stored with blanks matches no entry', { issuer: 'فرع الجيزة' }, []],
+    // The entry shows the trimmed name; the shipment the server sent padded must still be found.
+    ['an issuer stored with blanks matches its trimmed entry', { issuer: 'فرع الجيزة' }, ['CD20']],
     ['"all" looks at every field', { q1: 'NILE' }, ['CD20']],
   ] as const)('%s', (_case, inputs, expected) => {
     expect(awbs(inputs)).toEqual(expected);

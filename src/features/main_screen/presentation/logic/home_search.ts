@@ -51,13 +51,16 @@ export function checkMatch(ship: ShipmentEntity, query: string, type: SearchType
   }
 }
 
-/** The shipments, in their order, that pass the issuer and both queries. */
+/**
+ * The shipments, in their order, that pass the issuer and both queries. Issuer entries are
+ * trimmed names, so the stored issuer is trimmed too: the server pads some of them.
+ */
 export function applyFilter(ships: readonly ShipmentEntity[], inputs: SearchInputs): ShipmentEntity[] {
   const q1 = inputs.q1.trim().toLowerCase();
   const q2 = inputs.q2.trim().toLowerCase();
   return ships.filter(
     (s) =>
-      (inputs.issuer === null || s.issuEName === inputs.issuer) &&
+      (inputs.issuer === null || s.issuEName.trim() === inputs.issuer) &&
       checkMatch(s, q1, inputs.t1) &&
       checkMatch(s, q2, inputs.t2),
   );

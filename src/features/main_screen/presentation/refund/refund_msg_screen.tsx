@@ -7,7 +7,6 @@ import { RouteScopeContext, useBackHandler, useCloseRoute, useIsMounted } from '
 import { ServerTimeProvider } from '../../../../core/server_time/server_time_provider';
 import { CubitBuilder } from '../../../../core/state/cubit_builder';
 import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
-import { reverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
 import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
 import { locationService } from '../../../../platform/location/browser_location_service';
 import type { RouteScreenProps } from '../../../../core/router/route_screen_props';
@@ -21,6 +20,7 @@ import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubit
 import { readDeliverOrRefundArg, type DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
 import { AddressWidget, refundAccent } from '../outcome_widgets/address_widget';
 import { CheckCircleIcon, GpsFixedIcon, PinIcon, ReturnIcon, SignalIcon } from '../outcome_widgets/outcome_icons';
+import { addressGeocoder } from '../reverse_geocoder_key';
 import { RefundBoxWidget } from './refund_box_widget';
 import { RefundScreenState, type HighAccuracyAnswer, type RefundScreenUi } from './refund_screen_state';
 import './refund.css';
@@ -100,7 +100,7 @@ function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator): RefundScre
       streamSettings: LocationHelper.getHighAccuracySettings(),
       highAccuracyPosition: () => highAccuracyPosition(navigator),
       checkSecurity: () => checkSecurityOrBlock(navigator),
-      geocoder: reverseGeocoder(),
+      geocoder: addressGeocoder(sl),
       haptics: hapticsService(),
       refreshSaved: () => void saved?.execute({ status: '' }),
       ui,

@@ -30,6 +30,7 @@ import {
   locationProblemOf,
   searchingAccuracyText,
 } from './refund_rules';
+import { deviceErrorText } from '../../../../core/device_error_text';
 
 export const warmUpLimitMs = 5_000;
 /** The longest the submit waits for a new fix before it falls back to the stored position. */
@@ -235,7 +236,9 @@ export class RefundScreenState {
       this.changed();
       await this.submit(reason.resultName, reason.code);
     } catch (e) {
-      this.fail(saveErrorPrefix + textOf(e));
+      const deviceText = deviceErrorText(e);
+      if (deviceText !== undefined) this.log(`❌ Saving the refund failed: ${textOf(e)}`);
+      this.fail(deviceText ?? saveErrorPrefix + textOf(e));
     } finally {
       this.running = false;
       if (this.active) {

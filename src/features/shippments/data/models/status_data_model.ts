@@ -1,7 +1,24 @@
 import { fastHash } from '../../../../core/utils/hash_utils';
-import { asJsonMap, JsonReadError, readInt, readOptionalInt, readText } from '../../domain/entities/json_fields';
+import { asJsonMap, JsonReadError, readInt, readOptionalInt, readText, type JsonMap } from '../../domain/entities/json_fields';
 import { StatusDataEntity } from '../../domain/entities/status_data_entity';
 import type { StatusesWrapper } from '../../domain/entities/statuses_wrapper';
+
+/**
+ * The server's id of a row. Read from the answer's text an id beyond 2^53 arrives as a bigint
+ * (a number would have lost digits on the way); a number is truncated toward zero.
+ */
+function readId(m: JsonMap): bigint | null {
+  const raw = m['isarId'];
+  if (typeof raw === 'bigint') return BigInt.asIntN(64, raw);
+  const id = readOptionalInt(m, 'isarId');
+  return id === null ? null : BigInt.asIntN(64, BigInt(id));
+}
+
+// An id within the exact range is written as a number, one beyond it as a bigint, whose digits
+// the exact JSON writer keeps.
+function exactNumber(id: bigint): number | bigint {
+  return id <= BigInt(Number.MAX_SAFE_INTEGER) && id >= BigInt(Number.MIN_SAFE_INTEGER) ? Number(id) : id;
+}
 
 /**
  * A status row as the server sends it. A row that carries "isarId" keeps that id; a row without
@@ -30,9 +47,8 @@ export class StatusDataModel extends StatusDataEntity {
 
   static fromJson(json: unknown): StatusDataModel {
     const m = asJsonMap(json, 'status row');
-    const id = readOptionalInt(m, 'isarId');
     return new StatusDataModel({
-      isarId: id === null ? null : BigInt.asIntN(64, BigInt(id)),
+      isarId: readId(m),
       clientId: readText(m, 'clientId'),
       code: readText(m, 'code'),
       resultName: readText(m, 'resultName'),
@@ -42,7 +58,7 @@ export class StatusDataModel extends StatusDataEntity {
   }
 
   toModelJson(): {
-    isarId: number | null;
+    isarId: number | bigint | null;
     clientId: string;
     code: string;
     resultName: string;
@@ -50,7 +66,7 @@ export class StatusDataModel extends StatusDataEntity {
     serviceId: number;
   } {
     return {
-      isarId: this.sentIsarId === null ? null : Number(this.sentIsarId),
+      isarId: this.sentIsarId === null ? null : exactNumber(this.sentIsarId),
       ...this.toJson(),
     };
   }

@@ -5,6 +5,9 @@ import { isOrdinaryStatus } from '../../../../core/network/api_config';
 import { getRequest } from '../models/shipment_request';
 import { ShipmentModel } from '../models/shipment_model';
 import { ShipmentClientServicesImpl } from './shipment_client_services';
+import { ShipmentLocalDataSourceImpl } from '../datasources/shipment_local_data_source';
+import { openTestIsaar } from '../../test_support/open_test_db';
+import { exactJsonText } from '../../../../core/utils/exact_json';
 
 let api: RunningDevApi;
 let http: AxiosInstance;
@@ -132,5 +135,25 @@ describe('reading rules', () => {
   it('fails on malformed JSON', async () => {
     api.addFaults({ type: 'malformed', path: 'RunnerApp/ReceiveAllClientShipment', count: 1 });
     await expect(client.receiveAllClientShipment('0', '0')).rejects.toThrow();
+  });
+});
+
+describe('status ids beyond the exact range of a JavaScript number', () => {
+  it('keeps a 19-digit "isarId" exact through the read, the store and the write', async () => {
+    const id = '1234567890123456789';
+    api.addFaults({
+      type: 'respond',
+      path: 'RunnerApp/AllStatus',
+      status: 200,
+      contentType: 'application/json',
+      text: `{"data":{"statuses":[{"isarId":${id},"clientId":"C1","code":"D1","resultName":"تم التسليم","del":1,"serviceId":2}]},"message":"m","success":true}`,
+      count: 1,
+    });
+    const res = await client.getAllStatus();
+    const row = res.data?.statuses[0];
+    expect(row?.isarId).toBe(BigInt(id));
+    const local = new ShipmentLocalDataSourceImpl(await openTestIsaar());
+    expect(await local.saveAllStatus(res.data?.statuses ?? [])).toEqual([BigInt(id)]);
+    expect(exactJsonText(res.data?.toJson())).toContain(`"isarId":${id},`);
   });
 });

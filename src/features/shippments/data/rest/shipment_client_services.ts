@@ -9,6 +9,7 @@ import {
 import { ShipmentModel } from '../models/shipment_model';
 import type { ShipmentRequest } from '../models/shipment_request';
 import { StatusesWrapperModel } from '../models/status_data_model';
+import { readExactJson } from '../../../../core/utils/exact_json';
 
 /** The runner endpoints. Nothing is caught here: errors reach the safe request wrapper. */
 export abstract class ShipmentClientServices {
@@ -44,6 +45,12 @@ function text(data: unknown): string {
   return data;
 }
 
+// A text answer read with its integers exact; an answer the client already parsed stays as it is.
+function exactBodyOf(data: unknown): unknown {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  return readExactJson(data);
+}
+
 function untyped(data: unknown): unknown {
   return data;
 }
@@ -53,6 +60,8 @@ interface EndpointCall {
   url: string;
   params?: Record<string, string>;
   body?: unknown;
+  // Read from the answer's text, so that integers beyond 2^53 keep every digit.
+  exactNumbers?: boolean;
 }
 
 export class ShipmentClientServicesImpl extends ShipmentClientServices {
@@ -66,9 +75,9 @@ export class ShipmentClientServicesImpl extends ShipmentClientServices {
       url: call.url,
       params: call.params,
       data: call.body,
-      responseType: 'json',
+      responseType: call.exactNumbers === true ? 'text' : 'json',
     });
-    const body: unknown = response.data;
+    const body: unknown = call.exactNumbers === true ? exactBodyOf(response.data) : response.data;
     if (body === undefined || body === null || body === '') {
       throw new JsonReadError(`${call.url}: the answer has no body`);
     }
@@ -86,7 +95,7 @@ export class ShipmentClientServicesImpl extends ShipmentClientServices {
   }
 
   getAllStatus(): Promise<BaseResponse<StatusesWrapperModel>> {
-    return this.send({ method: 'GET', url: 'RunnerApp/AllStatus' }, (d) => StatusesWrapperModel.fromJson(d));
+    return this.send({ method: 'GET', url: 'RunnerApp/AllStatus', exactNumbers: true }, (d) => StatusesWrapperModel.fromJson(d));
   }
 
   asyncShipmentFromRunner(records: readonly ShipmentRequest[]): Promise<BaseResponse<string>> {

@@ -6,6 +6,7 @@ import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
 import { STATUS_UNDER_DELIVERY } from '../../domain/entities/shipment_status';
 import type { ShipmentRepository } from '../../domain/repositories/shipment_repository';
 import { nowText } from './now_text';
+import { deviceErrorText } from '../../../../core/device_error_text';
 
 export type ShipmentListStore = Pick<
   ShipmentLocalDataSource,
@@ -118,7 +119,9 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
       },
       (error) => {
         if (this.isClosed) return;
-        this.emit(new ErrorState(StateRendererType.contentState, `${watchErrorPrefix}${errorText(error)}`));
+        const deviceText = deviceErrorText(error);
+        if (deviceText !== undefined) debugLog(`❌ Watching the shipment table failed: ${errorText(error)}`);
+        this.emit(new ErrorState(StateRendererType.contentState, deviceText ?? `${watchErrorPrefix}${errorText(error)}`));
       },
     );
   }

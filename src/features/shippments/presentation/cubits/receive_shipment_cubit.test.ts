@@ -58,7 +58,14 @@ describe('ReceiveShipmentCubit.receiveBulk', () => {
       'ok',
       ['A', 'B'],
     ],
-    ['data that is not a list', right({ data: { awb: 'A' } }), [loading, received], 'ok', []],
+    // A receipt the device cannot read is a failure: nothing is received, nothing is claimed.
+    ...[{ awb: 'A' }, null, undefined, 'A'].map((data): [string, Answer, string[], string, string[]] => [
+      `data that is not a list (${JSON.stringify(data)})`,
+      right(data === undefined ? {} : { data }),
+      [loading, 'ErrorState(StateRendererType.toastError, بيانات غير صالحة من السيرفر)'],
+      'ReceiveShipmentError: بيانات غير صالحة من السيرفر',
+      [],
+    ]),
     [
       'code 401',
       left(failure(401, 'x')),

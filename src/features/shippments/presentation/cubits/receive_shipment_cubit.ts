@@ -88,7 +88,9 @@ export class ReceiveShipmentCubit extends Cubit<FlowState> {
   }
 
   private async storeAnswer(data: unknown): Promise<void> {
-    if (!Array.isArray(data)) return;
+    // An answer without a list cannot say what arrived: telling the runner it succeeded would
+    // clear his scans for shipments the device never received.
+    if (!Array.isArray(data)) throw new JsonReadError('"data": expected an array of shipments');
     const ships: ShipmentEntity[] = [];
     for (const element of data as unknown[]) {
       try {

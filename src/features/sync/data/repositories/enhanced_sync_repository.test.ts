@@ -244,6 +244,21 @@ describe('EnhancedSyncRepository.streamSync: failures keep every outcome', () =>
     expect(server.calls).toEqual([]);
   });
 
+  it('a full device stops the sync before the upload and tells the runner so in Arabic; the log keeps the browser text', async () => {
+    const { device, local, server, recorded } = await rig(2);
+    device.files.writeText = async () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const records = await collect(device.engine(server, local).streamSync());
+    expect(records.at(-1)).toMatchObject({
+      step: SyncStep.failure,
+      message: 'فشل التحديث',
+      error: 'ذاكرة التخزين على الجهاز ممتلئة، ولم يتم إرسال أي بيانات. أفرغ بعض المساحة على الجهاز (صور أو تطبيقات لا تحتاجها) ثم أعد المحاولة.',
+    });
+    expect(device.logLines).toContain('SYNC ERROR: QuotaExceededError: The quota has been exceeded.');
+    expect(server.calls).toEqual([]);
+    const table = (await local.getAllSavedShipment()) ?? [];
+    expect(new Map(table.map((s) => [s.awb, s.status]))).toEqual(recorded);
+  });
+
   it('a backup rename that fails ends as a failure after the table was replaced', async () => {
     const { device, local, server } = await rig(2);
     const files = device.files;

@@ -13,6 +13,7 @@ import { ChannelClosedByConsumer, RecordChannel } from '../record_channel';
 import { backupPathFor, backupTextOf, isSyncedBackup, syncedPathOf } from '../sync_backup_files';
 import { SyncLogger } from '../sync_logger';
 import { formatElapsed, SyncStatusModel, SyncStep } from '../models/sync_status_model';
+import { deviceErrorText } from '../../../../core/device_error_text';
 
 // The only road by which outcomes recorded on the device reach the server, and by which the
 // runner's shipment list and the status table reach the device. One sync: back up the pending
@@ -71,6 +72,14 @@ export function errorTextForm(error: unknown): string {
 /** The error of a failed sync as the runner reads it: the text form without "Exception:". */
 export function failureText(error: unknown): string {
   return errorTextForm(error).split('Exception:').join('').trim();
+}
+
+/**
+ * The failure as the runner reads it: a storage or browser failure in Arabic (the log keeps the
+ * browser's own text), any other error as `failureText`.
+ */
+function runnerFailureText(error: unknown, uploaded: number): string {
+  return deviceErrorText(error, { nothingSent: uploaded === 0 }) ?? failureText(error);
 }
 
 /** Everything an upload carries, to tell whether a record changed after it was sent. */
@@ -171,7 +180,7 @@ export class EnhancedSyncRepository {
         // Reaching here means even the lock could not be had; report it like any failure.
         await this._env.log(`SYNC ERROR: ${errorTextForm(error)}`);
         try {
-          await handOut(last.copyWith({ step: SyncStep.failure, message: syncTexts.failure, error: failureText(error), timeElapsed: getElapsed() }));
+          await handOut(last.copyWith({ step: SyncStep.failure, message: syncTexts.failure, error: runnerFailureText(error, last.uploadedSuccess), timeElapsed: getElapsed() }));
         } catch {
           // The listener left meanwhile.
         }
@@ -275,7 +284,7 @@ export class EnhancedSyncRepository {
         last().copyWith({
           step: SyncStep.failure,
           message: syncTexts.failure,
-          error: failureText(error),
+          error: runnerFailureText(error, last().uploadedSuccess),
           timeElapsed: getElapsed(),
           sessionExpired: error instanceof SyncStopped && error.signInEnded,
         }),

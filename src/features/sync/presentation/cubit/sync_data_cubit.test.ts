@@ -80,6 +80,40 @@ describe('SyncDataCubit', () => {
     await cubit.close();
   });
 
+  it('two starts while a sync runs leave one sync going, the one the screen shows, and closing stops it', async () => {
+    const { device, server } = await rig(45);
+    const engine = device.engine(server, (await device.context()).local);
+    let opened = 0;
+    let finished = 0;
+    const counted = {
+      streamSync() {
+        opened += 1;
+        const inner = engine.streamSync();
+        return (async function* () {
+          try {
+            yield* inner;
+          } finally {
+            finished += 1;
+          }
+        })();
+      },
+    } as unknown as EnhancedSyncRepository;
+    const cubit = new SyncDataCubit(counted);
+    let taps: Promise<void[]> = Promise.resolve([]);
+    server.onUpload = async (n) => {
+      // Two more taps on the start button while the first sync uploads its first batch.
+      if (n === 1) taps = Promise.all([cubit.startSync(), cubit.startSync()]);
+    };
+    await cubit.startSync();
+    await vi.waitFor(() => expect(opened).toBeGreaterThan(1));
+    await taps;
+    expect(opened).toBe(2);
+    await until(cubit, (s) => s.status.step === 'success');
+    await cubit.close();
+    await vi.waitFor(() => expect(finished).toBe(opened));
+    expect(server.calls.filter((c) => c.startsWith('download'))).toHaveLength(1);
+  });
+
   it('closing during the upload lets the batch in flight finish and sends nothing more', async () => {
     const { device, server, cubit } = await rig(45);
     let closing: Promise<void> | null = null;

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../core/state/cubit';
+import { deviceErrorText } from '../../../../core/device_error_text';
 import { SyncStep, type SyncStatusModel } from '../../data/models/sync_status_model';
 import type { EnhancedSyncRepository } from '../../data/repositories/enhanced_sync_repository';
 import { SyncState } from './sync_state';
@@ -44,18 +45,26 @@ function listen(
 /** Runs one sync of the engine at a time and turns each progress record into a state. */
 export class SyncDataCubit extends Cubit<SyncState> {
   private _syncSubscription: SyncSubscription | null = null;
+  // Starts are numbered so that only the latest one goes on once the cancellations before it
+  // have finished; an earlier start that is still waiting then gives way.
+  private _starts = 0;
+  private _cancelling: Promise<void> = Promise.resolve();
 
   constructor(private readonly _syncRepository: EnhancedSyncRepository) {
     super(SyncState.initial());
   }
 
   async startSync(): Promise<void> {
+    const start = ++this._starts;
     const previous = this._syncSubscription;
     if (previous) {
       this._syncSubscription = null;
-      await previous.cancel();
+      const before = this._cancelling;
+      this._cancelling = Promise.all([before, previous.cancel()]).then(() => undefined);
     }
-    if (this.isClosed) return;
+    // A start that comes while another is still cancelling waits for that cancellation too.
+    await this._cancelling;
+    if (this.isClosed || start !== this._starts) return;
     this.emit(
       new SyncState(this.state.status.copyWith({ step: SyncStep.checking, message: 'جارٍ الاتصال...', progress: 0, error: null })),
     );
@@ -67,7 +76,7 @@ export class SyncDataCubit extends Cubit<SyncState> {
       (error) => {
         if (this.isClosed) return;
         this.emit(
-          new SyncState(this.state.status.copyWith({ step: SyncStep.failure, message: 'خطأ غير متوقع', error: String(error) })),
+          new SyncState(this.state.status.copyWith({ step: SyncStep.failure, message: 'خطأ غير متوقع', error: deviceErrorText(error) ?? String(error) })),
         );
       },
       () => {
