@@ -34,8 +34,8 @@ export const registrationList: readonly Registration[] = [
   registerSync,
   registerProductivity,
   registerAppointments,
-  registerSyncScheduler,
   registerReverseGeocoding,
+  registerSyncScheduler,
 ];
 
 /**
