@@ -6,6 +6,8 @@ import { registerAuth } from './features/auth/auth_registrations';
 import { registerMainScreen } from './features/main_screen/main_screen_registrations';
 import { registerShippments } from './features/shippments/shippments_registrations';
 import { registerSync } from './features/sync/sync_registrations';
+import { registerBackupScreens } from './features/sync/backup_registrations';
+import { registerSettings } from './features/settings/settings_registrations';
 import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_registration';
 
 export type Registration = (c: Container) => void | Promise<void>;
@@ -22,6 +24,8 @@ export const registrationList: readonly Registration[] = [
   registerAuth,
   registerMainScreen,
   registerSync,
+  registerBackupScreens,
+  registerSettings,
   registerSyncScheduler,
 ];
 

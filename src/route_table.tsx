@@ -31,6 +31,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'deliverMsgScreen', load: () => import('./features/main_screen/presentation/deliver/deliver_msg_screen'), gate: true },
   { name: 'refundMsgScreen', load: () => import('./features/main_screen/presentation/refund/refund_msg_screen'), gate: true },
   { name: 'BulkOperationScreen', load: () => import('./bulk_operation_route'), gate: true },
+  { name: 'SettingsScreen', load: () => import('./settings_route'), gate: false },
 ];
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
