@@ -36,7 +36,7 @@ function TileIcon({ color, children }: { color: string; children: ReactNode }): 
   );
 }
 
-function ActionTile(props: { icon: ReactNode; color: string; title: string; subtitle: string; onTap: () => void }): ReactNode {
+function ActionTile(props: { icon: ReactNode; color: string; title: string; subtitle: ReactNode; onTap: () => void }): ReactNode {
   return (
     <button type="button" className="settings-tile" onClick={props.onTap}>
       <TileIcon color={props.color}>{props.icon}</TileIcon>
@@ -107,7 +107,11 @@ function SettingsBody({ backupListPage }: { backupListPage: () => ReactNode }): 
           icon={<CleaningIcon size={22} color="#EF4444" />}
           color="#EF4444"
           title="تنظيف الذاكرة"
-          subtitle={`المساحة المستخدمة: ${cacheSize}`}
+          subtitle={
+            <>
+              المساحة المستخدمة: <bdi>{cacheSize}</bdi>
+            </>
+          }
           onTap={() => void cubit.clearCache()}
         />
       </div>

@@ -10,7 +10,8 @@ export interface BackupInfo {
   readonly sizeText: string;
   /** Milliseconds since the epoch of the last change. */
   readonly modified: number;
-  readonly itemCount: number;
+  /** Entries of its JSON array; null until the file has been read. */
+  readonly itemCount: number | null;
   readonly isSynced: boolean;
 }
 
@@ -29,7 +30,7 @@ export function itemCountOf(text: string): number {
   }
 }
 
-async function countItems(files: AppFiles, path: string): Promise<number> {
+export async function countItems(files: AppFiles, path: string): Promise<number> {
   try {
     return itemCountOf(await files.readText(path));
   } catch {
@@ -37,18 +38,25 @@ async function countItems(files: AppFiles, path: string): Promise<number> {
   }
 }
 
-/** Every ".json" file of the backup folder, newest first; a file that cannot be read counts 0 items. */
+/**
+ * Every ".json" file of the backup folder, newest first, without reading them: with a few hundred
+ * backups, reading every file before drawing the list would keep the runner waiting for a second.
+ */
 export async function listBackups(files: AppFiles): Promise<BackupInfo[]> {
   const entries = (await files.list(syncBackupDirectory)).filter((f) => f.path.endsWith('.json'));
   entries.sort((a, b) => b.lastModified - a.lastModified);
-  return Promise.all(
-    entries.map(async (f) => ({
-      path: f.path,
-      name: f.name,
-      sizeText: sizeTextOf(f.size),
-      modified: f.lastModified,
-      itemCount: await countItems(files, f.path),
-      isSynced: isSyncedBackup(f.path),
-    })),
-  );
+  return entries.map((f) => ({
+    path: f.path,
+    name: f.name,
+    sizeText: sizeTextOf(f.size),
+    modified: f.lastModified,
+    itemCount: null,
+    isSynced: isSyncedBackup(f.path),
+  }));
+}
+
+/** The list with the counts of a run of its files filled in (0 for a file that cannot be read). */
+export async function withCounts(files: AppFiles, list: readonly BackupInfo[], from: number, to: number): Promise<BackupInfo[]> {
+  const counted = await Promise.all(list.slice(from, to).map((b) => (b.itemCount === null ? countItems(files, b.path) : b.itemCount)));
+  return list.map((b, i) => (i >= from && i < to ? { ...b, itemCount: counted[i - from] ?? 0 } : b));
 }

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../core/state/cubit';
 import type { AppFiles } from '../../../../platform/files/app_files';
 import type { AppLocks } from '../../../../platform/locks/app_locks';
-import { listBackups, type BackupInfo } from '../../data/backup_library';
+import { listBackups, withCounts, type BackupInfo } from '../../data/backup_library';
 import { processFileSync, type BackupUploadDeps } from '../../data/backup_upload';
 
 // The backup screen's list and its uploads. Messages for the runner go out through `notify`;
@@ -23,6 +23,8 @@ export const backupListTexts = {
 } as const;
 
 export const uploadAllGapMs = 500;
+/** Files read at a time for their counts once the list is drawn; the cards fill in run by run. */
+export const countRunSize = 20;
 
 export function uploadAllResultText(successes: number, failures: number): { message: string; isError: boolean } {
   if (failures > 0) return { message: `تم رفع ${successes} وفشل ${failures}. تحقق من الإنترنت`, isError: true };
@@ -55,14 +57,27 @@ export class BackupListCubit extends Cubit<BackupListState> {
     if (!this.isClosed) this._deps.notify(message, isError);
   }
 
+  private _generation = 0;
+
+  /** Draws the list first, then fills in the item counts; settles once every count is in. */
   async loadBackups(): Promise<void> {
+    const generation = ++this._generation;
     this._set({ isLoading: true });
+    let list: BackupInfo[];
     try {
-      this._set({ backups: await listBackups(this._deps.files) });
+      list = await listBackups(this._deps.files);
     } catch (error) {
       this._deps.debug(`Load backups error: ${String(error)}`);
+      this._set({ isLoading: false });
+      return;
     }
-    this._set({ isLoading: false });
+    this._set({ backups: list, isLoading: false });
+    for (let from = 0; from < list.length; from += countRunSize) {
+      list = await withCounts(this._deps.files, list, from, from + countRunSize);
+      // A newer reading of the folder has taken over.
+      if (generation !== this._generation || this.isClosed) return;
+      this._set({ backups: list });
+    }
   }
 
   private _upload(info: BackupInfo): Promise<boolean> {

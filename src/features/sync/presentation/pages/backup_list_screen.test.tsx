@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/container';
 import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { fakeAppPreferences } from '../../../../core/preferences/fake_app_preferences';
@@ -23,6 +23,15 @@ const entries = [
   { name: 'أحمد محمود', awb: 'AWB-1', phone: '0100', status: 'D01' },
   { awb: 'AWB-2', status: 'XXX' },
 ];
+
+// jsdom lays nothing out: give the list a phone-sized box so its virtual cards are drawn.
+const sizes = ['clientHeight', 'clientWidth'] as const;
+beforeAll(() => {
+  for (const key of sizes) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => (key === 'clientHeight' ? 700 : 375) });
+});
+afterAll(() => {
+  for (const key of sizes) Reflect.deleteProperty(HTMLElement.prototype, key);
+});
 
 async function settle(): Promise<void> {
   await act(async () => {

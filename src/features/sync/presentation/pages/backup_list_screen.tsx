@@ -1,4 +1,5 @@
-import { useContext, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
 import { isLeft } from '../../../../core/eitherx';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
@@ -115,10 +116,17 @@ interface CardActions {
   upload(info: BackupInfo): void;
 }
 
-function BackupCard({ info, isSyncing, actions }: { info: BackupInfo; isSyncing: boolean; actions: CardActions }): ReactNode {
+// Counts arrive run by run; a card whose backup did not change is not drawn again.
+const BackupCard = memo(function BackupCard(props: { info: BackupInfo; isSyncing: boolean; actions: CardActions; top: number }): ReactNode {
+  const { info, isSyncing, actions } = props;
   const colour = info.isSynced ? green : orange;
   return (
-    <li className="backup-card" style={{ ['--backup-colour' as string]: colour }} data-testid="backup-card" data-name={info.name}>
+    <li
+      className="backup-card"
+      style={{ ['--backup-colour' as string]: colour, position: 'absolute', top: 0, insetInlineStart: 0, insetInlineEnd: 0, height: cardHeight - 12, transform: `translateY(${props.top}px)` }}
+      data-testid="backup-card"
+      data-name={info.name}
+    >
       <div className="backup-card-head">
         <span className="backup-card-name">{info.name}</span>
         {info.isSynced ? (
@@ -131,13 +139,13 @@ function BackupCard({ info, isSyncing, actions }: { info: BackupInfo; isSyncing:
       </div>
       <div className="backup-card-time">{backupTimeText(info.modified)}</div>
       <div className="backup-badges">
-        <span className="backup-badge" aria-label="عدد العناصر">
+        <span className="backup-badge" aria-label="عدد العناصر" data-count={info.itemCount ?? ''}>
           <BoxIcon size={14} color="#D1D5DB" />
-          {info.itemCount}
+          {info.itemCount ?? '…'}
         </span>
         <span className="backup-badge" aria-label="الحجم">
           <DiskIcon size={14} color="#D1D5DB" />
-          {info.sizeText}
+          <bdi>{info.sizeText}</bdi>
         </span>
       </div>
       <div className="backup-divider" />
@@ -160,7 +168,7 @@ function BackupCard({ info, isSyncing, actions }: { info: BackupInfo; isSyncing:
       </div>
     </li>
   );
-}
+});
 
 function cardActions(cubit: BackupListCubit, services: BackupListServices, navigator: AppNavigator, isShown: () => boolean): CardActions {
   return {
@@ -187,6 +195,43 @@ function cardActions(cubit: BackupListCubit, services: BackupListServices, navig
         }),
     upload: (info) => void cubit.manualSyncFile(info),
   };
+}
+
+// One card per backup; only the cards on screen are built, so a folder of hundreds of backups
+// draws as fast as a few.
+const cardHeight = 168;
+const bottomRoom = 96;
+
+function BackupCards(props: { backups: readonly BackupInfo[]; isSyncing: boolean; actions: CardActions; onPull: () => void }): ReactNode {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const pull = usePullToRefresh(props.onPull);
+  const virtualizer = useVirtualizer({
+    count: props.backups.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => cardHeight,
+    getItemKey: (i) => props.backups[i]?.path ?? i,
+    overscan: 3,
+    initialRect: { width: 375, height: 700 },
+  });
+  return (
+    <div className="backup-body" ref={scroller} data-testid="backup-cards" data-listed={props.backups.length} {...pull}>
+      <ul style={{ position: 'relative', listStyle: 'none', margin: 0, padding: 0, height: virtualizer.getTotalSize() + bottomRoom }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const info = props.backups[item.index];
+          if (!info) return null;
+          return (
+            <BackupCard
+              key={item.key}
+              info={info}
+              isSyncing={props.isSyncing}
+              actions={props.actions}
+              top={item.start}
+            />
+          );
+        })}
+      </ul>
+    </div>
+  );
 }
 
 /** Pull down at the top of the list to read the folder again. */
@@ -218,7 +263,6 @@ function BackupListBody({ services }: { services: BackupListServices }): ReactNo
   const cubit = useProvidedCubit(BackupListCubit);
   const { backups, isLoading, isSyncing } = useCubit(cubit);
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
-  const pull = usePullToRefresh(() => void cubit.loadBackups());
 
   const loaded = useRef(false);
   useEffect(() => {
@@ -228,7 +272,7 @@ function BackupListBody({ services }: { services: BackupListServices }): ReactNo
   }, [cubit]);
 
   const pending = pendingBackups(backups).length;
-  const actions = cardActions(cubit, services, navigator, isShown);
+  const actions = useMemo(() => cardActions(cubit, services, navigator, isShown), [cubit, services, navigator, isShown]);
   let barAction: ReactNode = null;
   if (isSyncing) barAction = <span className="backup-spinner small" role="progressbar" aria-label="جاري الرفع" />;
   else if (pending > 0) {
@@ -255,13 +299,7 @@ function BackupListBody({ services }: { services: BackupListServices }): ReactNo
       </div>
     );
   } else {
-    body = (
-      <ul className="backup-body" style={{ listStyle: 'none', margin: 0 }} {...pull}>
-        {backups.map((info) => (
-          <BackupCard key={info.path} info={info} isSyncing={isSyncing} actions={actions} />
-        ))}
-      </ul>
-    );
+    body = <BackupCards backups={backups} isSyncing={isSyncing} actions={actions} onPull={() => void cubit.loadBackups()} />;
   }
 
   return (
