@@ -31,6 +31,7 @@ import {
 } from '../widgets/backup_icons';
 import type { BackupListServices } from './backup_list_services';
 import { SyncLogsScreen } from './sync_logs_screen';
+import { CentredSpinner } from '../widgets/centred_spinner';
 import '../widgets/backup_list.css';
 
 // The emergency view of the backups the sync writes before each upload: look into one, share it,
@@ -286,11 +287,7 @@ function BackupListBody({ services }: { services: BackupListServices }): ReactNo
 
   let body: ReactNode;
   if (isLoading) {
-    body = (
-      <div className="backup-centre">
-        <span className="backup-spinner" role="progressbar" aria-label="جاري التحميل" />
-      </div>
-    );
+    body = <CentredSpinner />;
   } else if (backups.length === 0) {
     body = (
       <div className="backup-centre">

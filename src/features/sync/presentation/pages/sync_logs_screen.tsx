@@ -3,6 +3,7 @@ import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { BackArrowIcon, DeleteForeverIcon } from '../widgets/backup_icons';
 import type { SyncLogsServices } from './backup_list_services';
+import { CentredSpinner } from '../widgets/centred_spinner';
 import '../widgets/backup_list.css';
 
 // The sync journal as it stands on the device, and a way to empty it.
@@ -38,11 +39,7 @@ export function SyncLogsScreen({ services }: { services: SyncLogsServices }): Re
 
   let body: ReactNode;
   if (loading) {
-    body = (
-      <div className="backup-centre">
-        <span className="backup-spinner" role="progressbar" aria-label="جاري التحميل" />
-      </div>
-    );
+    body = <CentredSpinner />;
   } else if (logs !== '') {
     body = (
       <pre className="logs-text" data-testid="sync-log-text">
