@@ -73,6 +73,24 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
   expect(pendingName).toMatch(/^backup_\d+\.json$/);
   await page.screenshot({ path: `${shots}/backups-pending.png` });
 
+  await pendingCard.getByRole('button', { name: 'عرض' }).click();
+  const sheet = page.getByTestId('backup-sheet');
+  await expect(sheet.getByText('محتوى الملف (1 اصدار)')).toBeVisible();
+  await expect(sheet).toContainText(`AWB: ${awb} |`);
+  await expect(sheet).toContainText(code);
+  await page.screenshot({ path: `${shots}/backup-sheet.png` });
+  await page.getByTestId('nav-barrier').click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toHaveCount(0);
+
+  // Headless Chromium has no share sheet for files: the backup is downloaded instead.
+  const download = page.waitForEvent('download');
+  await pendingCard.getByRole('button', { name: 'مشاركة' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(pendingName);
+  const { readFile } = await import('node:fs/promises');
+  const shared = JSON.parse(await readFile((await file.path())!, 'utf8')) as { awb: string; status: string }[];
+  expect(shared.map((r) => [r.awb, r.status])).toEqual([[awb, code]]);
+
   await pendingCard.getByRole('button', { name: 'رفع' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('✅ تم رفع الملف بنجاح', { timeout: 15_000 });
   const uploadedName = pendingName!.replace('.json', '_synced.json');
