@@ -45,7 +45,7 @@ async function processHoldingLock(path: string, deps: BackupUploadDeps): Promise
   // A sync that held the lock before us may have sent this very backup and renamed it.
   if (!(await deps.files.exists(path)) && (await deps.files.exists(syncedPathOf(path)))) return true;
   const decoded: unknown = JSON.parse(await deps.files.readText(path));
-  if (!Array.isArray(decoded)) throw new Error('the backup file does not hold a JSON array');
+  if (!Array.isArray(decoded)) throw new Error('محتوى الملف ليس قائمة');
   if (decoded.length === 0) {
     deps.notify(backupUploadTexts.emptyFile, true);
     return false;
