@@ -8,6 +8,8 @@ import { registerMainScreen } from './features/main_screen/main_screen_registrat
 import { registerProductivity } from './features/productivity/productivity_registrations';
 import { registerShippments } from './features/shippments/shippments_registrations';
 import { registerSync } from './features/sync/sync_registrations';
+import { registerBackupScreens } from './features/sync/backup_registrations';
+import { registerSettings } from './features/settings/settings_registrations';
 import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_registration';
 import { reverseGeocodingUrl } from './core/network/api_config';
 import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
@@ -35,6 +37,8 @@ export const registrationList: readonly Registration[] = [
   registerProductivity,
   registerAppointments,
   registerReverseGeocoding,
+  registerBackupScreens,
+  registerSettings,
   registerSyncScheduler,
 ];
 
