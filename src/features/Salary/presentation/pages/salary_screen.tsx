@@ -87,7 +87,7 @@ export function SalaryScreen({ services }: { services: SalaryServices }): ReactN
         </button>
         <div className="salary-title">
           <h1>تفاصيل الراتب</h1>
-          <span data-testid="salary-month">{monthCaption(state.selectedDate)}</span>
+          <span data-testid="salary-month" dir="ltr">{monthCaption(state.selectedDate)}</span>
         </div>
         <button type="button" className="salary-icon-button" aria-label="اختيار الشهر" onClick={() => void pickDate()}>
           <CalendarIcon />
@@ -101,7 +101,10 @@ export function SalaryScreen({ services }: { services: SalaryServices }): ReactN
             role="tab"
             aria-selected={tab === key}
             className={tab === key ? 'salary-tab is-selected' : 'salary-tab'}
-            onClick={() => setTab(key)}
+            onClick={(e) => {
+              setTab(key);
+              e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+            }}
           >
             <Icon size={20} />
             <span>{label}</span>

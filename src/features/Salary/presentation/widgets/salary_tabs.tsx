@@ -39,7 +39,7 @@ function NetSalaryCard({ salary }: { salary: SalaryModel }): ReactNode {
   return (
     <section className="salary-net-card" data-testid="net-salary-card">
       <p className="salary-net-caption">صافي الراتب النهائي</p>
-      <p className="salary-net-value">{amountText(salary.finalNetSalary)} EGP</p>
+      <p className="salary-net-value" dir="ltr">{amountText(salary.finalNetSalary)} EGP</p>
       <hr className="salary-net-divider" />
       <div className="salary-summary-row">
         <SummaryItem caption="إجمالي الدخل" value={salary.totalIncome} color="#66BB6A" />
@@ -109,7 +109,7 @@ function DetailsList({ map, color, totalLabel, total }: { map: LabelledAmounts; 
       ))}
       <li className="salary-total-bar" style={{ color, borderColor: color, background: `${color}1f` }} data-testid="total-bar">
         <b>{totalLabel}</b>
-        <b>{amountText(total)} EGP</b>
+        <b dir="ltr">{amountText(total)} EGP</b>
       </li>
     </ol>
   );
