@@ -103,7 +103,7 @@ export function SalaryScreen({ services }: { services: SalaryServices }): ReactN
             className={tab === key ? 'salary-tab is-selected' : 'salary-tab'}
             onClick={(e) => {
               setTab(key);
-              e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+              e.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
             }}
           >
             <Icon size={20} />
