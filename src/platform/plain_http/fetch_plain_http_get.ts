@@ -17,7 +17,7 @@ export class FetchPlainHttpGet implements PlainHttpGet {
       return { kind: 'answer', status: response.status, body };
     } catch (error) {
       if (timedOut) return { kind: 'failed', error: plainHttpTimeoutText };
-      if (error instanceof TypeError && /^(Failed to fetch|NetworkError|Load failed)/.test(error.message)) return { kind: 'failed', error: plainHttpOfflineText };
+      if (error instanceof TypeError && /^(Failed to fetch|fetch failed|NetworkError|Load failed)/.test(error.message)) return { kind: 'failed', error: plainHttpOfflineText };
       return { kind: 'failed', error: String(error) };
     } finally {
       clearTimeout(timer);
