@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../core/state/cubit';
-import type { PlainHttpGet } from '../../../../platform/plain_http/plain_http_get';
+import type { PlainHttpAnswer, PlainHttpGet } from '../../../../platform/plain_http/plain_http_get';
 import {
   commissionUrl, readCommissionAnswer, readSalaryAnswer, salaryRequestHeaders, salaryRequestTimeoutMs, salaryUrl,
 } from '../../data/salary_requests';
@@ -20,8 +20,7 @@ export interface SalaryServices {
  * shows another month's figures.
  */
 export class SalaryCubit extends Cubit<SalaryState> {
-  private salaryRun = 0;
-  private commissionRun = 0;
+  private readonly runs = { salary: 0, commission: 0 };
 
   constructor(private readonly services: SalaryServices) {
     super(initialSalaryState(services.now()));
@@ -37,20 +36,21 @@ export class SalaryCubit extends Cubit<SalaryState> {
     void this.fetchCommission();
   }
 
-  async fetchSalary(): Promise<void> {
-    const run = ++this.salaryRun;
-    const month = this.state.selectedDate;
-    const answer = await this.services.http.get(salaryUrl(this.services.apiBaseUrl, month), salaryRequestHeaders(this.services.token()), this.timeout);
-    if (this.isClosed || run !== this.salaryRun) return;
-    this.emit({ ...this.state, ...readSalaryAnswer(answer), isLoadingSalary: false });
+  fetchSalary(): Promise<void> {
+    return this.load('salary', salaryUrl, (answer) => ({ ...readSalaryAnswer(answer), isLoadingSalary: false }));
   }
 
-  async fetchCommission(): Promise<void> {
-    const run = ++this.commissionRun;
-    const month = this.state.selectedDate;
-    const answer = await this.services.http.get(commissionUrl(this.services.apiBaseUrl, month), salaryRequestHeaders(this.services.token()), this.timeout);
-    if (this.isClosed || run !== this.commissionRun) return;
-    this.emit({ ...this.state, ...readCommissionAnswer(answer), isLoadingCommission: false });
+  fetchCommission(): Promise<void> {
+    return this.load('commission', commissionUrl, (answer) => ({ ...readCommissionAnswer(answer), isLoadingCommission: false }));
+  }
+
+  // Only the newest request of a part may write it: a month change or a retry starts a new one.
+  private async load(part: 'salary' | 'commission', urlOf: (base: string, month: Date) => string, outcome: (a: PlainHttpAnswer) => Partial<SalaryState>): Promise<void> {
+    const run = ++this.runs[part];
+    const url = urlOf(this.services.apiBaseUrl, this.state.selectedDate);
+    const answer = await this.services.http.get(url, salaryRequestHeaders(this.services.token()), this.services.timeoutMs ?? salaryRequestTimeoutMs);
+    if (this.isClosed || run !== this.runs[part]) return;
+    this.emit({ ...this.state, ...outcome(answer) });
   }
 
   retryCommission(): void {
@@ -66,9 +66,5 @@ export class SalaryCubit extends Cubit<SalaryState> {
     if (next === null) return;
     this.emit(next);
     this.fetchAllData();
-  }
-
-  private get timeout(): number {
-    return this.services.timeoutMs ?? salaryRequestTimeoutMs;
   }
 }
