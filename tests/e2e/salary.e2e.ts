@@ -111,3 +111,31 @@ test('salary: password gate, this month, another month, commission failure and r
   await screen.getByRole('button', { name: 'رجوع' }).click();
   await expect(page.getByTestId('tile-salary')).toBeVisible();
 });
+
+test('salary: an answer that comes back after the runner chose another month is not shown', async ({ page, request }) => {
+  await signIn(page);
+  // This month's statement is held back until the runner has moved to last month.
+  await request.post('/api/__admin/faults', { data: { type: 'delay', ms: 2500, path: 'RunnerApp/MySalary', count: 1 } });
+  const thisMonth = cairoMonth(0);
+  const lateAnswer = page.waitForEvent('requestfinished', (r) => r.url().includes(`MySalary?month=${String(thisMonth.month).padStart(2, '0')}-${thisMonth.year}`));
+  const tile = page.getByTestId('tile-salary');
+  await expect(tile).toBeEnabled({ timeout: 15_000 });
+  await tile.click();
+  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill('2468');
+  await page.getByRole('button', { name: 'حفظ وفتح' }).click();
+  const screen = page.getByTestId('salary-screen');
+  await expect(screen.getByTestId('salary-loading')).toBeVisible({ timeout: 15_000 });
+
+  await pickMonthsBack(page, 1);
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(1)));
+  const net = screen.getByTestId('net-salary-card').getByText(/ EGP$/);
+  await expect(net).toBeVisible();
+  const lastMonthNet = await net.textContent();
+
+  await lateAnswer;
+  // Two frames after the late answer has fully arrived: long enough for it to be drawn, were it kept.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(1)));
+  await expect(net).toHaveText(lastMonthNet ?? '');
+  await shot(page, '9-late-answer-dropped');
+});
