@@ -42,14 +42,18 @@ async function pickMonthsBack(page: Page, back: number): Promise<void> {
   await expect(picker).toHaveCount(0);
 }
 
-test('salary: password gate, this month, another month, commission failure and retry, a month without salary', async ({ page, request }) => {
-  await signIn(page);
+/** From the home tile, past the password gate on first use (the runner picks his password). */
+async function openSalaryFirstTime(page: Page): Promise<void> {
   const tile = page.getByTestId('tile-salary');
   await expect(tile).toBeEnabled({ timeout: 15_000 });
   await tile.click();
-  // First use: the runner picks his password, which also opens the screen.
   await page.getByRole('textbox', { name: 'كلمة المرور' }).fill('2468');
   await page.getByRole('button', { name: 'حفظ وفتح' }).click();
+}
+
+test('salary: password gate, this month, another month, commission failure and retry, a month without salary', async ({ page, request }) => {
+  await signIn(page);
+  await openSalaryFirstTime(page);
 
   const screen = page.getByTestId('salary-screen');
   await expect(screen.getByRole('heading', { name: 'تفاصيل الراتب' })).toBeVisible({ timeout: 15_000 });
@@ -118,11 +122,7 @@ test('salary: an answer that comes back after the runner chose another month is 
   await request.post('/api/__admin/faults', { data: { type: 'delay', ms: 2500, path: 'RunnerApp/MySalary', count: 1 } });
   const thisMonth = cairoMonth(0);
   const lateAnswer = page.waitForEvent('requestfinished', (r) => r.url().includes(`MySalary?month=${String(thisMonth.month).padStart(2, '0')}-${thisMonth.year}`));
-  const tile = page.getByTestId('tile-salary');
-  await expect(tile).toBeEnabled({ timeout: 15_000 });
-  await tile.click();
-  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill('2468');
-  await page.getByRole('button', { name: 'حفظ وفتح' }).click();
+  await openSalaryFirstTime(page);
   const screen = page.getByTestId('salary-screen');
   await expect(screen.getByTestId('salary-loading')).toBeVisible({ timeout: 15_000 });
 
