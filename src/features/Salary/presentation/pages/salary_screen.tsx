@@ -1,7 +1,8 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useCloseRoute } from '../../../../core/router/route_hooks';
 import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
 import { SalaryCubit, type SalaryServices } from '../cubit/salary_cubit';
 import { CommissionTab } from '../widgets/commission_tab';
 import { pickerBoundsOf } from '../widgets/month_picker';
@@ -27,31 +28,9 @@ export function monthCaption(date: Date): string {
   return `${String(date.getMonth() + 1).padStart(2, '0')} / ${date.getFullYear()}`;
 }
 
-// Loads once when the screen is made and closes the holder when it leaves; a remount in the
-// same commit (development double effects) keeps both.
-function useSalaryCubit(services: SalaryServices): SalaryCubit {
-  const [cubit] = useState(() => new SalaryCubit(services));
-  const live = useRef(0);
-  const started = useRef(false);
-  useEffect(() => {
-    live.current++;
-    if (!started.current) {
-      started.current = true;
-      cubit.fetchAllData();
-    }
-    return () => {
-      live.current--;
-      queueMicrotask(() => {
-        if (live.current === 0) void cubit.close();
-      });
-    };
-  }, [cubit]);
-  return cubit;
-}
-
 /** The runner's salary and commission for one month, in five tabs. */
 export function SalaryScreen({ services }: { services: SalaryServices }): ReactNode {
-  const cubit = useSalaryCubit(services);
+  const cubit = useOwnedHolder(() => new SalaryCubit(services), (c) => c.fetchAllData());
   const state = useCubit(cubit);
   const [tab, setTab] = useState<TabKey>('main');
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
