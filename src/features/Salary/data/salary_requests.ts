@@ -2,7 +2,7 @@
 // client: exactly two headers, no refresh, no repetition; every outcome becomes a text.
 import { isLeft } from '../../../core/eitherx';
 import type { PlainHttpAnswer } from '../../../platform/plain_http/plain_http_get';
-import { readSourceJson, textFormOf, type SourceJson } from './json/source_json';
+import { readSourceJson, textFormOf, type SourceJson } from '../../../core/utils/source_json';
 import { commissionDetailFromJson, type CommissionDetail } from './models/commission_detail';
 import { salaryModelFromJson, type SalaryModel } from './models/salary_model';
 

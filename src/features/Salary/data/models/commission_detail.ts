@@ -1,6 +1,6 @@
 // One delivery day of the runner's commission. Read tolerantly: whatever a value holds, the
 // day is kept, with 0 where a figure cannot be read.
-import { textFormOf, type SourceJsonObject } from '../json/source_json';
+import { textFormOf, type SourceJsonObject } from '../../../../core/utils/source_json';
 
 export interface CommissionDetail {
   readonly deliveryDate: string;

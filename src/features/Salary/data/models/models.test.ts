@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSourceJson, type SourceJsonObject } from '../json/source_json';
+import { readSourceJson, type SourceJsonObject } from '../../../../core/utils/source_json';
 import { commissionDetailFromJson } from './commission_detail';
 import { salaryModelFromJson, type SalaryModel } from './salary_model';
 
