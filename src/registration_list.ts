@@ -1,7 +1,7 @@
 import { sl, type Container } from './core/di/container';
 import { AppCubit } from './core/app_cubit/app_cubit';
 import { kPrint } from './core/logging/k_print';
-import { httpClientToken, registerCore } from './core/core_registrations';
+import { browserCorePlatform, httpClientToken, registerCore, type CorePlatform } from './core/core_registrations';
 import { registerAppointments } from './features/appointments/appointments_registrations';
 import { registerAuth } from './features/auth/auth_registrations';
 import { registerMainScreen } from './features/main_screen/main_screen_registrations';
@@ -14,6 +14,7 @@ import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_
 import { reverseGeocodingUrl } from './core/network/api_config';
 import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
 import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
+import { registerSalaryEntry } from './salary_entry_registration';
 
 export type Registration = (c: Container) => void | Promise<void>;
 
@@ -26,10 +27,14 @@ function registerReverseGeocoding(c: Container): void {
   c.registerLazySingleton(reverseGeocoderKey, () => reverseGeocoderFor(reverseGeocodingUrl));
 }
 
-// Each feature's registrations, in the order they are made; a built-once object is waited for.
-export const registrationList: readonly Registration[] = [
+/**
+ * Each feature's registrations, in the order they are made; a built-once object is waited for.
+ * Page and service worker fill their containers from this list; `platform` opens the stores.
+ */
+export function registrationListFor(platform: CorePlatform): readonly Registration[] {
+  return [
   registerAppShell,
-  registerCore,
+  (c) => registerCore(c, platform),
   (c) => registerShippments(c, httpClientToken),
   registerAuth,
   registerMainScreen,
@@ -40,7 +45,18 @@ export const registrationList: readonly Registration[] = [
   registerBackupScreens,
   registerSettings,
   registerSyncScheduler,
-];
+  ];
+}
+
+export const registrationList: readonly Registration[] = registrationListFor(browserCorePlatform);
+
+// Rows only the page makes: the objects that draw views. The worker draws none.
+const pageOnlyRows: readonly Registration[] = [registerSalaryEntry];
+
+/** The page's list: every shared row, then the page-only ones. */
+export function pageRegistrationList(platform: CorePlatform = browserCorePlatform): readonly Registration[] {
+  return [...registrationListFor(platform), ...pageOnlyRows];
+}
 
 /**
  * Fills the service container. Never fails: an error is printed and the registrations made

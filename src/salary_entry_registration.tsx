@@ -1,6 +1,7 @@
 // The home's salary tile opens the salary screen through this entry; the screen's code is loaded
-// only when the runner first gets past the password.
-import { lazy, Suspense } from 'react';
+// only when the runner first gets past the password. Page only: the service worker's build reads
+// the same list file and leaves this row out, so nothing here runs when the module loads.
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { Container } from './core/di/container';
 import { apiBaseUrl } from './core/network/api_config';
 import { AppPreferences } from './core/preferences/app_preferences';
@@ -8,7 +9,11 @@ import { salaryEntryToken } from './features/main_screen/presentation/runner_rec
 import type { SalaryServices } from './features/Salary/presentation/cubit/salary_cubit';
 import { FetchPlainHttpGet } from './platform/plain_http/fetch_plain_http_get';
 
-const SalaryScreen = lazy(() => import('./features/Salary/presentation/pages/salary_screen').then((m) => ({ default: m.SalaryScreen })));
+let salaryScreen: ComponentType<{ services: SalaryServices }> | null = null;
+function lazySalaryScreen(): ComponentType<{ services: SalaryServices }> {
+  salaryScreen ??= lazy(() => import('./features/Salary/presentation/pages/salary_screen').then((m) => ({ default: m.SalaryScreen })));
+  return salaryScreen;
+}
 
 export function registerSalaryEntry(c: Container): void {
   c.registerFactory(salaryEntryToken, (k) => {
@@ -18,6 +23,7 @@ export function registerSalaryEntry(c: Container): void {
       apiBaseUrl,
       now: () => new Date(),
     };
+    const SalaryScreen = lazySalaryScreen();
     return {
       salaryPage: () => (
         <Suspense fallback={<div className="salary-screen" data-testid="salary-screen-loading" />}>

@@ -29,6 +29,8 @@ export interface CorePlatform {
   openPreferenceStore(): Promise<PreferenceStore>;
   openEncryptedStore(): Promise<EncryptedStore>;
   reachabilityChecker(): ReachabilityChecker;
+  /** The sealed token pair read from the store; without it the pair is read at the fill. */
+  openTokenStore?(store: EncryptedStore): Promise<TokenStore>;
 }
 
 export const browserCorePlatform: CorePlatform = {
@@ -49,7 +51,8 @@ export async function registerCoreServices(c: Container, platform: CorePlatform 
   encrypted.catch(() => undefined);
   await c.registerSingletonAsync(preferenceStoreToken, () => preferences);
   await c.registerSingletonAsync(encryptedStoreToken, () => encrypted);
-  await c.registerSingletonAsync(TokenStore, (k) => TokenStore.open(k.get(encryptedStoreToken)));
+  const openTokens = platform.openTokenStore ?? ((store: EncryptedStore) => TokenStore.open(store));
+  await c.registerSingletonAsync(TokenStore, (k) => openTokens(k.get(encryptedStoreToken)));
   c.registerFactory(AppPreferences, (k) => new AppPreferences(k.get(preferenceStoreToken), k.get(TokenStore)));
   c.registerFactory(SafeApi, (k) => new SafeApi(k.get(NetworkInfo)));
   c.registerLazySingleton(ServerTimeProvider, (k) => new ServerTimeProvider(k.get(preferenceStoreToken)));
