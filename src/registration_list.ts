@@ -58,18 +58,35 @@ export function pageRegistrationList(platform: CorePlatform = browserCorePlatfor
   return [...registrationListFor(platform), ...pageOnlyRows];
 }
 
+/** What a fill found: the names of keys that more than one row registered. */
+export interface FillReport {
+  readonly registeredTwice: readonly string[];
+}
+
 /**
  * Fills the service container. Never fails: an error is printed and the registrations made
- * before it stay, so the app (and the background instance) start with what is there.
+ * before it stay, so the app (and the background instance) start with what is there. A key that
+ * two rows register is allowed (the later row wins) but reported, so the list's test can refuse it.
  */
 export async function configureDependencies(
   c: Container = sl,
   list: readonly Registration[] = registrationList,
-): Promise<void> {
+): Promise<FillReport> {
   c.allowReassignment = true;
+  // Fresh on every fill: a start-up retry registers each row again.
+  const seen = new Set<object>();
+  const twice: string[] = [];
+  const previous = c.onRegister;
+  c.onRegister = (key) => {
+    if (seen.has(key) && !twice.includes(key.name)) twice.push(key.name);
+    seen.add(key);
+  };
   try {
     for (const register of list) await register(c);
   } catch (error) {
     kPrint(`❌ Error initializing DI: ${String(error)}`);
+  } finally {
+    c.onRegister = previous;
   }
+  return { registeredTwice: twice };
 }

@@ -16,6 +16,10 @@ export function token<T>(name: string): Token<T> {
 
 type Lifetime = 'factory' | 'lazy' | 'singleton';
 
+/** How long an object lives: new at each lookup, one made at the first lookup, or built while filling. */
+export type LifetimeName = 'new' | 'lazy one' | 'built once';
+const lifetimeNames: Readonly<Record<Lifetime, LifetimeName>> = { factory: 'new', lazy: 'lazy one', singleton: 'built once' };
+
 interface Registration<T> {
   readonly lifetime: Lifetime;
   readonly build?: (c: Container) => T;
@@ -37,6 +41,8 @@ export class ContainerError extends Error {
 export class Container {
   // A later registration of a key replaces an earlier one only when this is set.
   allowReassignment = false;
+  /** Told of every key as it is registered (a fill uses it to find a key registered twice). */
+  onRegister: ((k: { readonly name: string }) => void) | null = null;
 
   private readonly _registrations = new Map<object, Registration<unknown>>();
   // Keys whose lazy builder is running, to turn a dependency cycle into a clear error.
@@ -91,16 +97,24 @@ export class Container {
     return this._registrations.has(k);
   }
 
+  /** The lifetime a key is registered with, or null when it is not registered. */
+  lifetimeOf<T>(k: ServiceKey<T>): LifetimeName | null {
+    const reg = this._registrations.get(k);
+    return reg === undefined ? null : lifetimeNames[reg.lifetime];
+  }
+
   // For tests and for a fresh fill: forgets every registration.
   reset(): void {
     this._registrations.clear();
     this._building.clear();
     this.allowReassignment = false;
+    this.onRegister = null;
   }
 
   private _put<T>(k: ServiceKey<T>, reg: Registration<T>): void {
     this._checkReassignment(k);
     this._registrations.set(k, reg as Registration<unknown>);
+    this.onRegister?.(k);
   }
 
   private _checkReassignment<T>(k: ServiceKey<T>): void {
