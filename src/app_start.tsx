@@ -1,37 +1,22 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
-import { sl } from './core/di/container';
+import { sl, type Container } from './core/di/container';
 import { setCubitObserver } from './core/state/cubit';
 import { AppObserver } from './core/state/app_observer';
-import { StartupSequence, type StartupStep } from './core/startup/startup_sequence';
+import { StartupSequence } from './core/startup/startup_sequence';
 import { StartupErrorScreen } from './core/startup/startup_error_screen';
-import { chooseFirstRoute, type FirstRoute } from './core/startup/first_route';
 import { registerServiceWorker } from './core/startup/service_worker_registration';
 import { isRight } from './core/eitherx';
 import { deviceInfoService } from './platform/device_info/browser_device_info_service';
 import { permissionsService } from './platform/permissions/browser_permissions_service';
 import type { AppPermission } from './platform/permissions/permissions_service';
-import { Isaar } from './core/local_db/isaar';
 import { AppPreferences } from './core/preferences/app_preferences';
-import { ServerTimeProvider } from './core/server_time/server_time_provider';
-import { SyncSchedulerService } from './services/sync_scheduler_service';
 import { kPrint, textForm } from './core/logging/k_print';
-import { configureDependencies, pageRegistrationList, type Registration } from './registration_list';
+import { pageRegistrationList } from './registration_list';
+import { startupSteps, type StartupState } from './startup_steps';
 import { platformWithOpenings, type StoreOpenings } from './store_openings';
 import { preloadRoute } from './route_table';
 import { TavApp } from './tav_app';
-
-interface StartupState {
-  firstRoute: FirstRoute;
-  preferences: AppPreferences | null;
-}
-
-// A retry after a failed fill (storage refused) fills the container again before going on.
-function ensureRegistered(list: readonly Registration[]) {
-  return async (key: Parameters<typeof sl.isRegistered>[0]): Promise<void> => {
-    if (!sl.isRegistered(key)) await configureDependencies(sl, list);
-  };
-}
 
 function lockPortrait(): void {
   // Browsers allow the lock only in fullscreen or an installed app; elsewhere the manifest holds it.
@@ -60,80 +45,29 @@ async function requestPermissions(): Promise<void> {
 
 // The first screen's code loads while the remaining steps run; a stored token makes the home
 // screen the likely one. A wrong guess only costs the download.
-function preloadLikelyFirstScreen(): void {
+function preloadLikelyFirstScreen(c: Container): void {
   try {
-    const token = sl.isRegistered(AppPreferences) ? sl.get(AppPreferences).token : '';
+    const token = c.isRegistered(AppPreferences) ? c.get(AppPreferences).token : '';
     preloadRoute(token ? 'homeScreen' : 'loginScreen');
   } catch {
     preloadRoute('loginScreen');
   }
 }
 
-/** The start-up steps, each completing before the next; only the container step handles its own errors. */
-function startupSteps(state: StartupState, openings: StoreOpenings): StartupStep[] {
-  const list = pageRegistrationList(platformWithOpenings(openings));
-  const registered = ensureRegistered(list);
-  return [
-    { name: 'orientation', run: lockPortrait },
-    {
-      name: 'container',
-      run: async () => {
-        await configureDependencies(sl, list);
-        preloadLikelyFirstScreen();
-      },
-    },
-    {
-      name: 'sync scheduler',
-      run: async () => {
-        await registered(SyncSchedulerService);
-        await sl.get(SyncSchedulerService).init();
-      },
-    },
-    {
-      name: 'database',
-      run: async () => {
-        await registered(Isaar);
-        // Its creation or upgrade began with the entry; the opening below then finds it ready.
-        await openings.database.catch(() => undefined);
-        const isaar = sl.get(Isaar);
-        if (!isaar.isOpen()) await isaar.openObject('default');
-        await navigator.storage?.persist?.().catch(() => false);
-      },
-    },
-    {
-      name: 'preferences',
-      run: async () => {
-        await registered(AppPreferences);
-        await sl.get(AppPreferences).init();
-      },
-    },
-    { name: 'observer', run: () => setCubitObserver(new AppObserver()) },
-    { name: 'preferences lookup', run: () => void (state.preferences = sl.get(AppPreferences)) },
-    { name: 'permissions', run: requestPermissions },
-    {
-      name: 'clock',
-      run: async () => {
-        await registered(ServerTimeProvider);
-        await sl.get(ServerTimeProvider).init();
-      },
-    },
-    {
-      name: 'first route',
-      run: async () => {
-        const clock = sl.get(ServerTimeProvider);
-        const preferences = state.preferences ?? sl.get(AppPreferences);
-        state.firstRoute = await chooseFirstRoute(
-          { hasTrustedTime: () => clock.hasTrustedTime, forceLogout: () => clock.forceLogout() },
-          preferences,
-        );
-      },
-    },
-  ];
-}
-
 function startApp(root: Root, openings: StoreOpenings): void {
   const state: StartupState = { firstRoute: 'loginScreen', preferences: null };
-  const sequence = new StartupSequence(startupSteps(state, openings));
+  const sequence = new StartupSequence(
+    startupSteps(state, {
+      container: sl,
+      list: pageRegistrationList(platformWithOpenings(openings)),
+      databaseReady: openings.database,
+      lockPortrait,
+      installObserver: () => setCubitObserver(new AppObserver()),
+      requestPermissions,
+      preloadFirstScreen: preloadLikelyFirstScreen,
+      persistStorage: async () => void (await navigator.storage?.persist?.().catch(() => false)),
+    }),
+  );
   const attempt = async (): Promise<void> => {
     const outcome = await sequence.run();
     if (!outcome.ok) {
