@@ -54,7 +54,17 @@ function preloadLikelyFirstScreen(c: Container): void {
   }
 }
 
+// The same guess as soon as the stored token has been read, which is usually before the fill
+// completes; loading a screen's code twice is harmless (the route table keeps one download).
+function preloadOnceTokensRead(openings: StoreOpenings): void {
+  openings.tokenStore.then(
+    (tokens) => preloadRoute(tokens.accessToken ? 'homeScreen' : 'loginScreen'),
+    () => undefined,
+  );
+}
+
 function startApp(root: Root, openings: StoreOpenings): void {
+  preloadOnceTokensRead(openings);
   const state: StartupState = { firstRoute: 'loginScreen', preferences: null };
   const sequence = new StartupSequence(
     startupSteps(state, {
