@@ -70,7 +70,7 @@ function startApp(root: Root, openings: StoreOpenings): void {
     startupSteps(state, {
       container: sl,
       list: pageRegistrationList(platformWithOpenings(openings)),
-      databaseReady: openings.database,
+      databaseOpening: openings.database,
       lockPortrait,
       installObserver: () => setCubitObserver(new AppObserver()),
       requestPermissions,

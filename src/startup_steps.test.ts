@@ -23,7 +23,6 @@ async function startUp() {
   const steps = startupSteps(state, {
     container: c,
     list: registrationList,
-    databaseReady: Promise.resolve(),
     lockPortrait: () => void log.push(`orientation (${ready()})`),
     installObserver: () => void log.push(`observer (${ready()})`),
     requestPermissions: async () => void log.push(`permissions (${ready()})`),

@@ -5,6 +5,7 @@ import type { Container } from './core/di/container';
 import type { StartupStep } from './core/startup/startup_sequence';
 import { chooseFirstRoute, type FirstRoute } from './core/startup/first_route';
 import { Isaar } from './core/local_db/isaar';
+import type { SijilloDb } from './core/local_db/sijillo_db';
 import { AppPreferences } from './core/preferences/app_preferences';
 import { ServerTimeProvider } from './core/server_time/server_time_provider';
 import { SyncSchedulerService } from './services/sync_scheduler_service';
@@ -18,8 +19,8 @@ export interface StartupState {
 export interface StartupSurroundings {
   readonly container: Container;
   readonly list: readonly Registration[];
-  /** Settles once the database exists at its version (its creation may start before the steps). */
-  readonly databaseReady: Promise<void>;
+  /** An opening of the database begun before the steps (with the entry), taken over at its step. */
+  readonly databaseOpening?: Promise<SijilloDb>;
   lockPortrait(): void;
   installObserver(): void;
   requestPermissions(): Promise<void>;
@@ -54,10 +55,8 @@ export function startupSteps(state: StartupState, s: StartupSurroundings): Start
       name: 'database',
       run: async () => {
         await registered(Isaar);
-        // Its creation or upgrade began with the entry; the opening below then finds it ready.
-        await s.databaseReady.catch(() => undefined);
         const isaar = c.get(Isaar);
-        if (!isaar.isOpen()) await isaar.openObject('default');
+        if (!isaar.isOpen()) await isaar.openObject('default', undefined, s.databaseOpening);
         await s.persistStorage();
       },
     },

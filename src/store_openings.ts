@@ -11,19 +11,14 @@ export interface StoreOpenings {
   readonly preferenceStore: Promise<PreferenceStore>;
   readonly encryptedStore: Promise<EncryptedStore>;
   readonly tokenStore: Promise<TokenStore>;
-  /** Settles once the shipment database exists at its current version (created or upgraded). */
-  readonly database: Promise<void>;
+  /** The shipment database, created or upgraded; the database step takes it over. */
+  readonly database: Promise<SijilloDb>;
 }
 
-// A connection of its own that runs the creation or upgrade ahead of the database step, then
-// steps aside: the step's own opening then finds the database ready.
-async function prepareDatabase(name: string): Promise<void> {
+async function openDatabase(name: string): Promise<SijilloDb> {
   const db = new SijilloDb(name);
-  try {
-    await db.open();
-  } finally {
-    db.close();
-  }
+  await db.open();
+  return db;
 }
 
 // Called at once (not on a later turn), so the request is made before the code after the call
@@ -43,7 +38,7 @@ export function beginOpeningStores(platform: CorePlatform = browserCorePlatform,
   const preferenceStore = started(() => platform.openPreferenceStore());
   const encryptedStore = started(() => platform.openEncryptedStore());
   const tokenStore = started(() => encryptedStore.then((s) => TokenStore.open(s)));
-  const database = started(() => prepareDatabase(dbName));
+  const database = started(() => openDatabase(dbName));
   return { preferenceStore, encryptedStore, tokenStore, database };
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fastHash, idToKey } from '../utils/hash_utils';
 import type { CollectionSchema } from './collection_schema';
 import { IsaarImpl } from './isaar';
+import { SijilloDb } from './sijillo_db';
 
 // Small stand-in records: the wrapper knows nothing of the features' record types.
 interface Rec {
@@ -89,5 +90,27 @@ describe('IsaarImpl', () => {
     const ids = (await isaar.getAll(shipmentCollection)).map((s) => fastHash(s.awb));
     expect(ids).toEqual([...ids].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     expect(ids.some((id) => id < 0n) && ids.some((id) => id > 0n)).toBe(true);
+  });
+});
+
+describe('IsaarImpl taking over an opening begun earlier', () => {
+  it('uses the connection already opened instead of opening a second one', async () => {
+    const name = `IsaarBegun${++n}`;
+    const begun = new SijilloDb(name);
+    await begun.open();
+    const isaar = new IsaarImpl({ dbName: name });
+    await expect(isaar.openObject('default', undefined, Promise.resolve(begun))).resolves.toBe(begun);
+    await isaar.writeOrUpdate(shipmentCollection, makeShipment({ awb: 'T1' }));
+    expect((await begun.tableOf('ShipmentEntity').toArray()).map((r) => r.awb)).toEqual(['T1']);
+  });
+
+  it('opens its own when the earlier opening failed, or was of another database', async () => {
+    const isaar = fresh();
+    const db = await isaar.openObject('default', undefined, Promise.reject(new Error('refused')));
+    expect(db.isOpen()).toBe(true);
+    const other = new SijilloDb(`IsaarOther${++n}`);
+    await other.open();
+    const second = fresh();
+    expect(await second.openObject('default', undefined, Promise.resolve(other))).not.toBe(other);
   });
 });

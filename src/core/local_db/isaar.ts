@@ -4,8 +4,12 @@ import { ALL_COLLECTIONS, SIJILLO_DB_NAME, SijilloDb, type CollectionName } from
 
 /** The one gateway to the local database: opened once, never closed by the app. */
 export abstract class Isaar {
-  /** Opens the database unless it is open; `name` is kept for callers, the instance is always "default". */
-  abstract openObject(name?: string, schemas?: readonly CollectionName[]): Promise<SijilloDb>;
+  /**
+   * Opens the database unless it is open; `name` is kept for callers, the instance is always
+   * "default". `begun` is an opening of the same database already under way, taken over when it
+   * succeeds (a failed one is replaced by an opening of its own).
+   */
+  abstract openObject(name?: string, schemas?: readonly CollectionName[], begun?: Promise<SijilloDb>): Promise<SijilloDb>;
   /** The open database; rejects with a state error while it is not open. */
   abstract db(): Promise<SijilloDb>;
   /** The open database without waiting, or null while it is not open. */
@@ -36,17 +40,23 @@ export class IsaarImpl extends Isaar {
     this._dbName = options.dbName ?? SIJILLO_DB_NAME;
   }
 
-  async openObject(_name = 'default', schemas?: readonly CollectionName[]): Promise<SijilloDb> {
+  async openObject(_name = 'default', schemas?: readonly CollectionName[], begun?: Promise<SijilloDb>): Promise<SijilloDb> {
     if (this._db) return this._db;
     for (const s of schemas ?? ALL_COLLECTIONS) {
       if (!ALL_COLLECTIONS.includes(s)) throw new Error(`Unknown collection: ${String(s)}`);
     }
-    const db = new SijilloDb(this._dbName);
-    await db.open();
+    const early = begun ? await begun.catch(() => null) : null;
+    const db = early?.name === this._dbName && early.isOpen() ? early : await this._openOwn();
     // Two overlapping calls keep the first instance and close the spare one.
     this._db ??= db;
     if (this._db !== db) db.close();
     return this._db;
+  }
+
+  private async _openOwn(): Promise<SijilloDb> {
+    const db = new SijilloDb(this._dbName);
+    await db.open();
+    return db;
   }
 
   async db(): Promise<SijilloDb> {
