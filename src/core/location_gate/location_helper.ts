@@ -1,5 +1,5 @@
-import type { Either } from '../eitherx';
-import { left, right } from '../eitherx';
+import type { Either } from '../../lib/eitherx';
+import { left, right } from '../../lib/eitherx';
 import { deviceInfoService } from '../../platform/device_info/browser_device_info_service';
 import type { DeviceInfoService } from '../../platform/device_info/device_info_service';
 import { locationService } from '../../platform/location/browser_location_service';

@@ -3,7 +3,7 @@
 // the service worker are told to re-read when the pair changes.
 import type { EncryptedStore } from './encrypted_store';
 import { kPrint } from '../logging/k_print';
-import { Listeners } from '../state/listeners';
+import { Listeners } from '../../lib/listeners';
 
 export const ACCESS_TOKEN_KEY = 'token';
 export const REFRESH_TOKEN_KEY = 'refresh_token';

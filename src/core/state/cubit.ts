@@ -1,4 +1,4 @@
-import { Listeners } from './listeners';
+import { Listeners } from '../../lib/listeners';
 import { valueEquals } from './value_equality';
 
 // A minimal state holder: one current state, listeners told of every new state, and an app-wide

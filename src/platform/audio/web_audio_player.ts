@@ -1,5 +1,5 @@
-import { left, right, type Either } from '../../core/eitherx';
-import { assetUrl } from '../../ui_kit/asset_url';
+import { left, right, type Either } from '../../lib/eitherx';
+import { assetUrl } from '../../lib/asset_url';
 import type { AudioPlayerFactory, PlayerMode, ShortAudioPlayer } from './audio_player';
 
 let sharedContext: AudioContext | null = null;

@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import { nativeCallError, type NativeCallError, type NativeCalls } from './native_calls';
 
 // A host that wraps the app (for instance an Android web view) installs this

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import { AppNavigator } from '../../core/router/navigator';
 import { DetectorCallError, FakeLocationException, type DetectorFailure } from './fake_location_detector';
 import { checkSecurityOrBlock } from './security_helper';

@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../../core/eitherx';
+import { left, right, type Either } from '../../../lib/eitherx';
 import { platformException, type PlatformException } from '../../../platform/scanner_transport/platform_exception';
 import type { ScannerTransport } from '../../../platform/scanner_transport/scanner_transport';
 import {

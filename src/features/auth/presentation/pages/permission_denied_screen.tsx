@@ -4,7 +4,7 @@ import { useBackHandler, useIsMounted } from '../../../../core/router/route_hook
 import { permissionsService } from '../../../../platform/permissions/browser_permissions_service';
 import type { AppPermission, PermissionsService } from '../../../../platform/permissions/permissions_service';
 import { closeTheApp } from '../../../../services/mock_location/close_app';
-import { assetUrl } from '../../../../ui_kit/asset_url';
+import { assetUrl } from '../../../../lib/asset_url';
 import { BellIcon, CameraIcon, CheckIcon, CrossIcon, PhoneIcon } from '../widgets/auth_icons';
 import { CloseAppDialog } from '../widgets/auth_dialogs';
 import { ScreenNoticeBar } from '../../../../ui_kit/screen_notice_bar';

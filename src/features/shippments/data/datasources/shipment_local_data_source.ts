@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../../../../core/base_response';
-import { left, right, type Either } from '../../../../core/eitherx';
-import { failure, type Failure } from '../../../../core/failure';
+import { left, right, type Either } from '../../../../lib/eitherx';
+import { failure, type Failure } from '../../../../lib/failure';
 import type { Isaar } from '../../../../core/local_db/isaar';
 import { liveStreamOf, singleValueStream, type LiveStream } from '../../../../core/local_db/live_stream';
 import type { ShipmentRow, SijilloDb } from '../../../../core/local_db/sijillo_db';

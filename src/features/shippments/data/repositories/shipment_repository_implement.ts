@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../../../../core/base_response';
-import { left, right, type Either } from '../../../../core/eitherx';
-import { failure, type Failure } from '../../../../core/failure';
+import { left, right, type Either } from '../../../../lib/eitherx';
+import { failure, type Failure } from '../../../../lib/failure';
 import { kPrint } from '../../../../core/logging/k_print';
 import type { AppointmentEntity, ProductivityDayEntity, ProductivityEntity } from '../../domain/entities/runner_records';
 import type { ShipmentEntity } from '../../domain/entities/shipment_entity';

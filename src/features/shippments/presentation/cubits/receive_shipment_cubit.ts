@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import type { Either } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import { debugLog } from '../../../../core/logging/k_print';
 import { noServerConnectionMessage } from '../../../../core/network/safe_api';
 import { Cubit } from '../../../../core/state/cubit';

@@ -1,5 +1,5 @@
-import { isRight } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import { isRight } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import { isSessionExpiredMessage } from '../../../../core/network/safe_api';
 import type { AppFiles } from '../../../../platform/files/app_files';
 import { appFiles } from '../../../../platform/files/default_app_files';
