@@ -8,7 +8,7 @@ import { registerMainScreen } from './features/main_screen/main_screen_registrat
 import { registerProductivity } from './features/productivity/productivity_registrations';
 import { registerShippments } from './features/shippments/shippments_registrations';
 import { registerSync } from './features/sync/sync_registrations';
-import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_registration';
+import { registerSyncScheduler } from './sync_scheduler_registration';
 import { reverseGeocodingUrl } from './core/network/api_config';
 import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
 import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';

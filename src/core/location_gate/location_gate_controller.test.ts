@@ -7,7 +7,7 @@ import {
   DetectorCallError,
   FakeLocationException,
   type DetectorFailure,
-} from '../../services/mock_location/fake_location_detector';
+} from './fake_location_detector';
 import { gateCaseOf, LocationGateController, mockCheckIntervalMs } from './location_gate_controller';
 
 type Detect = Either<DetectorFailure, false>;

@@ -13,7 +13,7 @@ import {
 import {
   FakeLocationDetector,
   type DetectorFailure,
-} from '../../services/mock_location/fake_location_detector';
+} from './fake_location_detector';
 
 export const cachedFixMaxAgeMs = 20_000;
 export const lastKnownMaxAccuracyM = 120;

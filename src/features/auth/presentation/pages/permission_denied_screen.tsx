@@ -3,7 +3,7 @@ import { appNavigator } from '../../../../core/router/navigator';
 import { useBackHandler, useIsMounted } from '../../../../core/router/route_hooks';
 import { permissionsService } from '../../../../platform/permissions/browser_permissions_service';
 import type { AppPermission, PermissionsService } from '../../../../platform/permissions/permissions_service';
-import { closeTheApp } from '../../../../services/mock_location/close_app';
+import { closeTheApp } from '../../../../core/location_gate/close_app';
 import { assetUrl } from '../../../../lib/asset_url';
 import { BellIcon, CameraIcon, CheckIcon, CrossIcon, PhoneIcon } from '../widgets/auth_icons';
 import { CloseAppDialog } from '../widgets/auth_dialogs';

@@ -1,6 +1,6 @@
 // The signed-in runner as the rest of the app reads it.
-import { parseDateTime } from '../../../../core/server_time/parse_date_time';
-import { kPrint } from '../../../../core/logging/k_print';
+import { parseDateTime } from '../server_time/parse_date_time';
+import { kPrint } from '../logging/k_print';
 
 export interface UserEntityFields {
   readonly token: string;

@@ -1,4 +1,4 @@
-import { appNavigator, type AppNavigator } from '../../core/router/navigator';
+import { appNavigator, type AppNavigator } from '../router/navigator';
 import type { Either } from '../../lib/eitherx';
 import { FakeLocationDetector, isFakeLocation, type DetectorFailure } from './fake_location_detector';
 import { SecurityBlockScreen } from './security_block_screen';
