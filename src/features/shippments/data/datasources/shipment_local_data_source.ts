@@ -18,6 +18,7 @@ import {
 import { hasRecordedOutcome, STATUS_UNDER_DELIVERY } from '../../domain/entities/shipment_status';
 import type { StatusDataEntity } from '../../domain/entities/status_data_entity';
 import { StatusResult } from '../../domain/entities/status_result';
+import type { ShipmentStore } from '../../domain/ports/shipment_store';
 import { shipmentCollection, shipmentFromRow, shipmentToRow } from '../models/shipment_collection';
 import { statusCollection, statusFromRow, statusToRow } from '../models/status_collection';
 
@@ -25,7 +26,7 @@ import { statusCollection, statusFromRow, statusToRow } from '../models/status_c
  * The app's gateway to the shipment and status tables. No operation throws: a failure is logged
  * (debug builds) and answered with the neutral value of its result type.
  */
-export abstract class ShipmentLocalDataSource {
+export abstract class ShipmentLocalDataSource implements ShipmentStore {
   abstract getAllShipment(status: string): Promise<ShipmentEntity[]>;
   /** The same read, with no value when the table could not be read (not the same as an empty one). */
   abstract getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null>;
