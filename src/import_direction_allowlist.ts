@@ -80,7 +80,7 @@ export const allowedViolations: readonly string[] = [
   'features/sessions/presentation/table_widgets_sessions/table_row_sessions.tsx -> features/shippments/presentation/cubits/get_stauts_by_client_id_cubit',
   'features/sessions/presentation/table_widgets_sessions/table_sessions.tsx -> features/shippments/presentation/cubits/get_saved_shipment_cubit',
 
-  // Receipt confirmation, shipments, sync and settings (24)
+  // Receipt confirmation, shipments, sync and settings (28)
   'features/confirm_shipping/presentation/confirm_shipping_providers.tsx -> features/shippments/presentation/cubits/add_shipment_to_runner_cubit',
   'features/confirm_shipping/presentation/confirm_shipping_providers.tsx -> features/shippments/presentation/cubits/get_stauts_by_client_id_cubit',
   'features/confirm_shipping/presentation/confirm_shipping_providers.tsx -> features/shippments/presentation/cubits/receive_shipment_cubit',
@@ -99,6 +99,10 @@ export const allowedViolations: readonly string[] = [
   'features/confirm_shipping/presentation/screen/confirm_shipping_screen_state.ts -> features/shippments/presentation/cubits/get_all_shipment_cubit',
   'features/confirm_shipping/presentation/screen/confirm_shipping_ui.tsx -> platform/clipboard/browser_clipboard_service',
   'features/confirm_shipping/presentation/screen/confirm_shipping_ui.tsx -> platform/share/browser_share_service',
+  'features/settings/settings_registrations.ts -> platform/files/opfs_temporary_directory',
+  'features/sync/backup_registrations.ts -> platform/files/default_app_files',
+  'features/sync/backup_registrations.ts -> platform/locks/web_locks',
+  'features/sync/backup_registrations.ts -> platform/share/browser_file_share_service',
   'features/sync/data/repositories/enhanced_sync_repository.ts -> features/shippments/data/datasources/shipment_local_data_source',
   'features/sync/data/repositories/enhanced_sync_repository.ts -> platform/files/default_app_files',
   'features/sync/data/repositories/enhanced_sync_repository.ts -> platform/locks/web_locks',

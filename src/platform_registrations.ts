@@ -21,6 +21,9 @@ import {
   phoneDialerKey,
   scannerTransportKey,
   shareServiceKey,
+  fileShareServiceKey,
+  temporaryDirectoryKey,
+  plainHttpGetKey,
 } from './core/platform_keys';
 import { appWindow } from './platform/app_window/browser_app_window';
 import { audioPlayerFactory } from './platform/audio/web_audio_player';
@@ -39,6 +42,9 @@ import { phoneDialer } from './platform/phone_dialer/browser_phone_dialer';
 import { appLifecycle } from './platform/scanner_transport/app_lifecycle';
 import { scannerTransport } from './platform/scanner_transport/browser_scanner_transport';
 import { shareService } from './platform/share/browser_share_service';
+import { fileShareService } from './platform/share/browser_file_share_service';
+import { temporaryDirectory } from './platform/files/opfs_temporary_directory';
+import { FetchPlainHttpGet } from './platform/plain_http/fetch_plain_http_get';
 
 export function registerBrowserPlatform(c: Container): void {
   c.registerLazySingleton(appWindowKey, () => appWindow());
@@ -57,6 +63,9 @@ export function registerBrowserPlatform(c: Container): void {
   c.registerLazySingleton(appLifecycleKey, () => appLifecycle());
   c.registerLazySingleton(scannerTransportKey, () => scannerTransport());
   c.registerLazySingleton(shareServiceKey, () => shareService());
+  c.registerLazySingleton(fileShareServiceKey, () => fileShareService());
+  c.registerLazySingleton(temporaryDirectoryKey, () => temporaryDirectory());
+  c.registerLazySingleton(plainHttpGetKey, () => new FetchPlainHttpGet());
 }
 
 /**

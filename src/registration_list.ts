@@ -8,6 +8,8 @@ import { registerMainScreen } from './features/main_screen/main_screen_registrat
 import { registerProductivity } from './features/productivity/productivity_registrations';
 import { registerShippments } from './features/shippments/shippments_registrations';
 import { registerSync } from './features/sync/sync_registrations';
+import { registerBackupScreens } from './features/sync/backup_registrations';
+import { registerSettings } from './features/settings/settings_registrations';
 import { registerSyncScheduler } from './sync_scheduler_registration';
 import { registerBrowserPlatform } from './platform_registrations';
 import { reverseGeocodingUrl } from './core/network/api_config';
@@ -37,6 +39,8 @@ export const registrationList: readonly Registration[] = [
   registerProductivity,
   registerAppointments,
   registerReverseGeocoding,
+  registerBackupScreens,
+  registerSettings,
   registerSyncScheduler,
 ];
 

@@ -35,6 +35,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'appointmentsScreen', load: () => import('./features/appointments/presentation/pages/appointments_screen'), gate: true },
   { name: 'productivity', load: () => import('./features/productivity/presentation/pages/productivity_screen'), gate: false },
   { name: 'productivityDay', load: () => import('./features/productivity/presentation/pages/productivity_day_screen'), gate: false },
+  { name: 'SettingsScreen', load: () => import('./settings_route'), gate: false },
 ];
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();

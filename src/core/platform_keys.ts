@@ -19,6 +19,9 @@ import type { PhoneDialer } from '../platform/phone_dialer/phone_dialer';
 import type { AppLifecycle } from '../platform/scanner_transport/app_lifecycle';
 import type { ScannerTransport } from '../platform/scanner_transport/scanner_transport';
 import type { ShareService } from '../platform/share/share_service';
+import type { FileShareService } from '../platform/share/file_share_service';
+import type { TemporaryDirectory } from '../platform/files/temporary_directory';
+import type { PlainHttpGet } from '../platform/plain_http/plain_http_get';
 
 export const appWindowKey = token<AppWindow>('AppWindow');
 export const audioPlayerFactoryKey = token<AudioPlayerFactory>('AudioPlayerFactory');
@@ -37,3 +40,6 @@ export const phoneDialerKey = token<PhoneDialer>('PhoneDialer');
 export const appLifecycleKey = token<AppLifecycle>('AppLifecycle');
 export const scannerTransportKey = token<ScannerTransport>('ScannerTransport');
 export const shareServiceKey = token<ShareService>('ShareService');
+export const fileShareServiceKey = token<FileShareService>('FileShareService');
+export const temporaryDirectoryKey = token<TemporaryDirectory>('TemporaryDirectory');
+export const plainHttpGetKey = token<PlainHttpGet>('PlainHttpGet');
