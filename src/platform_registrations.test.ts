@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from './core/di/container';
 import { appFilesKey, appLocksKey, backgroundJobSchedulerKey, clipboardServiceKey, hapticsServiceKey, locationServiceKey } from './core/platform_keys';
-import { registerBrowserCamera, registerBrowserPlatform, workerPlatformRegistration } from './platform_registrations';
+import { registerBrowserScanning, registerBrowserPlatform, workerPlatformRegistration } from './platform_registrations';
 import { clipboardService, setClipboardService } from './platform/clipboard/browser_clipboard_service';
 import { FakeClipboardService } from './platform/clipboard/fake_clipboard_service';
 import { hapticsService } from './platform/haptics/browser_haptics_service';
@@ -40,14 +40,19 @@ describe('platform registrations', () => {
   });
 });
 
-describe('the camera registration', () => {
-  it('loads the camera module and registers the factory the accessor hands out', async () => {
-    const { cameraScannerFactoryKey } = await import('./core/platform_keys');
+describe('the scanning registration', () => {
+  it('loads the scanning modules and registers what their accessors hand out', async () => {
+    const { audioPlayerFactoryKey, cameraScannerFactoryKey, scannerTransportKey } = await import('./core/platform_keys');
     const { cameraScannerFactory } = await import('./platform/camera/browser_camera_scanner');
+    const { audioPlayerFactory } = await import('./platform/audio/web_audio_player');
+    const { scannerTransport } = await import('./platform/scanner_transport/browser_scanner_transport');
     const c = new Container();
     registerBrowserPlatform(c);
     expect(c.isRegistered(cameraScannerFactoryKey)).toBe(false);
-    await registerBrowserCamera(c);
+    expect(c.isRegistered(audioPlayerFactoryKey)).toBe(false);
+    await registerBrowserScanning(c);
     expect(c.get(cameraScannerFactoryKey)).toBe(cameraScannerFactory());
+    expect(c.get(audioPlayerFactoryKey)).toBe(audioPlayerFactory());
+    expect(c.get(scannerTransportKey)).toBe(scannerTransport());
   });
 });

@@ -26,7 +26,6 @@ import {
   plainHttpGetKey,
 } from './core/platform_keys';
 import { appWindow } from './platform/app_window/browser_app_window';
-import { audioPlayerFactory } from './platform/audio/web_audio_player';
 import type { BackgroundJobScheduler } from './platform/background_jobs/background_jobs';
 import { BrowserBackgroundJobScheduler } from './platform/background_jobs/browser_background_jobs';
 import { clipboardService } from './platform/clipboard/browser_clipboard_service';
@@ -39,8 +38,6 @@ import { appLocks } from './platform/locks/web_locks';
 import { nativeCalls } from './platform/native_calls/browser_native_calls';
 import { permissionsService } from './platform/permissions/browser_permissions_service';
 import { phoneDialer } from './platform/phone_dialer/browser_phone_dialer';
-import { appLifecycle } from './platform/scanner_transport/app_lifecycle';
-import { scannerTransport } from './platform/scanner_transport/browser_scanner_transport';
 import { shareService } from './platform/share/browser_share_service';
 import { fileShareService } from './platform/share/browser_file_share_service';
 import { temporaryDirectory } from './platform/files/opfs_temporary_directory';
@@ -48,7 +45,6 @@ import { FetchPlainHttpGet } from './platform/plain_http/fetch_plain_http_get';
 
 export function registerBrowserPlatform(c: Container): void {
   c.registerLazySingleton(appWindowKey, () => appWindow());
-  c.registerLazySingleton(audioPlayerFactoryKey, () => audioPlayerFactory());
   c.registerLazySingleton(backgroundJobSchedulerKey, () => new BrowserBackgroundJobScheduler());
   c.registerLazySingleton(clipboardServiceKey, () => clipboardService());
   c.registerLazySingleton(deviceInfoServiceKey, () => deviceInfoService());
@@ -60,8 +56,6 @@ export function registerBrowserPlatform(c: Container): void {
   c.registerLazySingleton(nativeCallsKey, () => nativeCalls());
   c.registerLazySingleton(permissionsServiceKey, () => permissionsService());
   c.registerLazySingleton(phoneDialerKey, () => phoneDialer());
-  c.registerLazySingleton(appLifecycleKey, () => appLifecycle());
-  c.registerLazySingleton(scannerTransportKey, () => scannerTransport());
   c.registerLazySingleton(shareServiceKey, () => shareService());
   c.registerLazySingleton(fileShareServiceKey, () => fileShareService());
   c.registerLazySingleton(temporaryDirectoryKey, () => temporaryDirectory());
@@ -69,14 +63,23 @@ export function registerBrowserPlatform(c: Container): void {
 }
 
 /**
- * The camera's implementation (with its barcode decoder) is the one platform module too heavy for
- * the entry: it is loaded, and its key registered, when a scanner page's code is loaded. Call it
- * from that route's loader before the page asks for the key.
+ * The scanning platform (the camera with its barcode decoder, the scan sounds, the hardware
+ * scanners' channel and the app lifecycle they follow) is too heavy for the entry: it is loaded,
+ * and its keys registered, when a scanner page's code is loaded. Call it from that route's loader
+ * before the page asks for these keys.
  */
-export async function registerBrowserCamera(c: Container): Promise<void> {
+export async function registerBrowserScanning(c: Container): Promise<void> {
   if (c.isRegistered(cameraScannerFactoryKey)) return;
-  const { cameraScannerFactory } = await import('./platform/camera/browser_camera_scanner');
-  c.registerLazySingleton(cameraScannerFactoryKey, () => cameraScannerFactory());
+  const [camera, audio, lifecycle, transport] = await Promise.all([
+    import('./platform/camera/browser_camera_scanner'),
+    import('./platform/audio/web_audio_player'),
+    import('./platform/scanner_transport/app_lifecycle'),
+    import('./platform/scanner_transport/browser_scanner_transport'),
+  ]);
+  c.registerLazySingleton(audioPlayerFactoryKey, () => audio.audioPlayerFactory());
+  c.registerLazySingleton(appLifecycleKey, () => lifecycle.appLifecycle());
+  c.registerLazySingleton(scannerTransportKey, () => transport.scannerTransport());
+  c.registerLazySingleton(cameraScannerFactoryKey, () => camera.cameraScannerFactory());
 }
 
 /**
