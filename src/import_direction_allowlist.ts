@@ -3,7 +3,7 @@
 // Grouped by the area that removes them; an edge is "from -> to" relative to src/. The import test
 // fails when a listed import no longer exists, so this list only shrinks.
 export const allowedViolations: readonly string[] = [
-  // Sign-in, splash and app-level start-up (9)
+  // Sign-in, splash and app-level start-up
   'features/auth/auth_registrations.ts -> features/shippments/data/datasources/shipment_local_data_source',
   'features/auth/auth_registrations.ts -> features/shippments/data/datasources/shipment_remote_data_source',
   'features/auth/auth_registrations.ts -> features/shippments/presentation/cubits/get_all_status_cubit',
@@ -14,7 +14,7 @@ export const allowedViolations: readonly string[] = [
   'features/auth/auth_registrations.ts -> platform/permissions/browser_permissions_service',
   'features/auth/presentation/pages/permission_denied_screen.tsx -> platform/permissions/browser_permissions_service',
 
-  // Home screen (32)
+  // Home screen
   'features/main_screen/main_screen_registrations.ts -> features/shippments/data/datasources/shipment_local_data_source',
   'features/main_screen/presentation/deliver/deliver_box_widget.tsx -> features/shippments/presentation/cubits/get_stauts_by_client_id_cubit',
   'features/main_screen/presentation/deliver/deliver_msg_screen.tsx -> features/shippments/data/datasources/shipment_local_data_source',
@@ -48,7 +48,7 @@ export const allowedViolations: readonly string[] = [
   'features/main_screen/presentation/refund/refund_screen_state.ts -> features/shippments/data/datasources/shipment_local_data_source',
   'features/main_screen/presentation/refund/refund_screen_state.ts -> features/shippments/presentation/cubits/get_stauts_by_client_id_cubit',
 
-  // Individual operations and scan sessions (30)
+  // Individual operations and scan sessions
   'features/Individual_Operations/presentation/logic/outcome_routes.ts -> features/main_screen/domain/deliver_or_refund_arg',
   'features/Individual_Operations/presentation/logic/reset_shipment.ts -> features/shippments/data/datasources/shipment_local_data_source',
   'features/Individual_Operations/presentation/scanners/individual_operation_point_mobile_barcode_scanner.tsx -> platform/clipboard/browser_clipboard_service',
@@ -80,7 +80,7 @@ export const allowedViolations: readonly string[] = [
   'features/sessions/presentation/table_widgets_sessions/table_row_sessions.tsx -> features/shippments/presentation/cubits/get_stauts_by_client_id_cubit',
   'features/sessions/presentation/table_widgets_sessions/table_sessions.tsx -> features/shippments/presentation/cubits/get_saved_shipment_cubit',
 
-  // Receipt confirmation, shipments, sync and settings (28)
+  // Receipt confirmation, shipments, sync and settings
   'features/confirm_shipping/presentation/confirm_shipping_providers.tsx -> features/shippments/presentation/cubits/add_shipment_to_runner_cubit',
   'features/confirm_shipping/presentation/confirm_shipping_providers.tsx -> features/shippments/presentation/cubits/get_stauts_by_client_id_cubit',
   'features/confirm_shipping/presentation/confirm_shipping_providers.tsx -> features/shippments/presentation/cubits/receive_shipment_cubit',
@@ -110,7 +110,7 @@ export const allowedViolations: readonly string[] = [
   'features/sync/data/sync_logger.ts -> platform/locks/web_locks',
   'features/sync/sync_registrations.ts -> features/shippments/data/datasources/shipment_local_data_source',
 
-  // Salary, productivity and appointments (2)
+  // Salary, productivity and appointments
   'features/appointments/appointments_registrations.ts -> features/main_screen/presentation/runner_records_entry',
   'features/appointments/appointments_registrations.ts -> platform/phone_dialer/browser_phone_dialer',
 ];
