@@ -3,41 +3,16 @@ import { asJsonMap, type DateTimeValue } from './json_fields';
 import { readShipmentFields, shipmentJsonOf, type ShipmentJson } from './shipment_fields';
 import { ValueNotifier } from './value_notifier';
 
-export type { ShipmentJson } from './shipment_fields';
+/** Members of the record that are not construction fields. */
+type DerivedMember = 'selectedNotifier' | 'isarId' | 'copyWith' | 'toJson';
+/** Construction fields the record gives a default when they are left out. */
+type DefaultedField = 'signatureImage' | 'isSynced' | 'syncedAt' | 'friendlyStatusType' | 'value' | 'paths';
+type ConstructionField = Exclude<keyof ShipmentEntity, DerivedMember>;
 
-/** Construction fields; the ones marked optional here default as the record's rules say. */
-export interface ShipmentFields {
-  signatureImage?: string | null;
-  isSynced?: boolean;
-  syncedAt?: DateTimeValue | null;
-  awb: string;
-  name: string;
-  address: string;
-  phone: string;
-  runner: string;
-  issuEID: string;
-  issuEName: string;
-  clientID: string;
-  ddate: string;
-  issuedate: string;
-  clientName: string;
-  personal: number;
-  friendlyStatusType?: number | null;
-  status: string;
-  statusDate: string;
-  latitude: string;
-  latitude_last: string | null;
-  longitude: string;
-  longitude_last: string | null;
-  recipientName: string;
-  recipientIDNo: string;
-  signature: number | null;
-  comment: string | null;
-  formName: string | null;
-  addressclarification: string | null;
-  value?: boolean;
-  paths?: string[];
-}
+/** Construction fields: the record's own fields, the defaulted ones optional. */
+export type ShipmentFields = { -readonly [K in Exclude<ConstructionField, DefaultedField>]: ShipmentEntity[K] } & {
+  -readonly [K in DefaultedField]?: ShipmentEntity[K];
+};
 
 /**
  * The shipment kept on the device, one per AWB. Records compare by identity: selection lists
