@@ -21,9 +21,9 @@ export type StoredForm = 'text' | 'optionalText' | 'int' | 'optionalInt' | 'bool
  * How a field is read from the JSON form: a text reads null or missing as "", an integer as 0,
  * an optional integer and a date-time as no value, a boolean as false.
  */
-export type JsonForm = 'text' | 'int' | 'optionalInt' | 'bool' | 'dateTime';
+type JsonForm = 'text' | 'int' | 'optionalInt' | 'bool' | 'dateTime';
 
-export interface FieldJson {
+interface FieldJson {
   /** The key in the record's JSON form, the download form and the backup file. */
   readonly key: string;
   readonly form: JsonForm;
@@ -31,14 +31,14 @@ export interface FieldJson {
   readonly downloaded?: false;
 }
 
-export interface FieldUpload {
+interface FieldUpload {
   /** Position of the key in the upload form, from 1. */
   readonly at: number;
   /** The upload key where it is not the JSON key. */
   readonly key?: string;
 }
 
-export interface FieldSpec<F extends StoredForm = StoredForm> {
+interface FieldSpec<F extends StoredForm = StoredForm> {
   readonly stored: F;
   /** Absent for a field kept on the device only. */
   readonly json?: FieldJson;
@@ -69,7 +69,7 @@ type StoredFormOf<V> = [V] extends [string]
 type ShipmentFieldTable = { readonly [K in StoredFieldName]: FieldSpec<StoredFormOf<ShipmentEntity[K]>> };
 
 /** In the JSON form's key order. */
-export const shipmentFieldTable = {
+const shipmentFieldTable = {
   signatureImage: { stored: 'optionalText', json: { key: 'signature_image', form: 'text' }, upload: { at: 23, key: 'signatureImage' } },
   isSynced: { stored: 'bool', json: { key: 'isSynced', form: 'bool' } },
   syncedAt: { stored: 'dateTime', json: { key: 'syncedAt', form: 'dateTime' } },
@@ -104,9 +104,9 @@ export const shipmentFieldTable = {
 type Table = typeof shipmentFieldTable;
 
 /** The fields that have a JSON key. */
-export type JsonFieldName = { [K in StoredFieldName]: Table[K] extends { json: FieldJson } ? K : never }[StoredFieldName];
+type JsonFieldName = { [K in StoredFieldName]: Table[K] extends { json: FieldJson } ? K : never }[StoredFieldName];
 /** The fields that are uploaded. */
-export type UploadedFieldName = {
+type UploadedFieldName = {
   [K in StoredFieldName]: Table[K] extends { upload: FieldUpload } ? K : never;
 }[StoredFieldName];
 
@@ -128,13 +128,11 @@ interface FieldEntry {
   readonly spec: FieldSpec;
 }
 
-const entries: readonly FieldEntry[] = (Object.keys(shipmentFieldTable) as StoredFieldName[]).map((name) => ({
-  name,
-  spec: shipmentFieldTable[name],
-}));
-
 /** Fields with their specs, in the JSON form's order. */
-export const shipmentFieldEntries: readonly FieldEntry[] = entries;
+export const shipmentFieldEntries: readonly FieldEntry[] = (Object.keys(shipmentFieldTable) as StoredFieldName[]).map(
+  (name) => ({ name, spec: shipmentFieldTable[name] }),
+);
+const entries = shipmentFieldEntries;
 
 type JsonEntry = FieldEntry & { readonly json: FieldJson };
 const jsonEntries: readonly JsonEntry[] = entries.flatMap((e) => (e.spec.json ? [{ ...e, json: e.spec.json }] : []));
@@ -177,7 +175,7 @@ export function readShipmentFields(m: JsonMap, which: 'record' | 'downloaded' = 
 }
 
 /** Reads one stored field of a record, or of the download model, which holds the same fields. */
-export type FieldSource = { readonly [K in StoredFieldName]?: ShipmentEntity[K] | undefined };
+type FieldSource = { readonly [K in StoredFieldName]?: ShipmentEntity[K] | undefined };
 
 function jsonValueOf(source: FieldSource, e: JsonEntry): unknown {
   const v = source[e.name];
