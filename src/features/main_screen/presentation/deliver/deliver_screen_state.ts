@@ -23,6 +23,7 @@ import {
 } from './delivery_rules';
 import { deviceErrorText } from '../../../../core/device_error_text';
 import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
+import { errorText } from '../../../../lib/error_text';
 
 export const locatingText = 'جاري تحديد العنوان...';
 export const warmUpLimitMs = 3_000;
@@ -69,10 +70,6 @@ export interface DeliverScreenDeps {
   ui: DeliverScreenUi;
   log?: (line: string) => void;
   fixLimitMs?: number;
-}
-
-function textOf(e: unknown): string {
-  return e instanceof Error ? `${e.name === 'Error' ? 'Exception' : e.name}: ${e.message}` : String(e);
 }
 
 /**
@@ -165,7 +162,7 @@ export class DeliverScreenState {
       this.changed();
       this.deps.statusCubit.selectStatusByCode(stored.status, true);
     } catch (e) {
-      this.log(`Error refreshing shipment: ${textOf(e)}`);
+      this.log(`Error refreshing shipment: ${errorText(e, 'exception')}`);
     }
   }
 
@@ -292,8 +289,8 @@ export class DeliverScreenState {
       this.deps.ui.close();
     } catch (e) {
       const deviceText = deviceErrorText(e);
-      if (deviceText !== undefined) this.log(`❌ Saving the delivery failed: ${textOf(e)}`);
-      if (this.deps.ui.isShown()) this.deps.ui.showError({ title: 'تنبيه', message: deviceText ?? errorMessageOf(textOf(e)) });
+      if (deviceText !== undefined) this.log(`❌ Saving the delivery failed: ${errorText(e, 'exception')}`);
+      if (this.deps.ui.isShown()) this.deps.ui.showError({ title: 'تنبيه', message: deviceText ?? errorMessageOf(errorText(e, 'exception')) });
     } finally {
       this.isSubmitting = false;
       if (this.deps.ui.isShown()) this.changed();

@@ -31,6 +31,7 @@ import {
   searchingAccuracyText,
 } from './refund_rules';
 import { deviceErrorText } from '../../../../core/device_error_text';
+import { errorText } from '../../../../lib/error_text';
 
 export const warmUpLimitMs = 5_000;
 /** The longest the submit waits for a new fix before it falls back to the stored position. */
@@ -76,10 +77,6 @@ export interface RefundScreenDeps {
   nowMs?: () => number;
   log?: (line: string) => void;
   highAccuracyLimitMs?: number;
-}
-
-function textOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -237,8 +234,8 @@ export class RefundScreenState {
       await this.submit(reason.resultName, reason.code);
     } catch (e) {
       const deviceText = deviceErrorText(e);
-      if (deviceText !== undefined) this.log(`❌ Saving the refund failed: ${textOf(e)}`);
-      this.fail(deviceText ?? saveErrorPrefix + textOf(e));
+      if (deviceText !== undefined) this.log(`❌ Saving the refund failed: ${errorText(e)}`);
+      this.fail(deviceText ?? saveErrorPrefix + errorText(e));
     } finally {
       this.running = false;
       if (this.active) {
@@ -300,7 +297,7 @@ export class RefundScreenState {
     try {
       this.stopStream?.();
     } catch (e) {
-      this.log(`⚠️ Stream cancel benign error: ${textOf(e)}`);
+      this.log(`⚠️ Stream cancel benign error: ${errorText(e)}`);
     }
     this.stopStream = null;
     this.stopStatus?.();
