@@ -6,7 +6,7 @@ import { AppObserver } from './core/state/app_observer';
 import { StartupSequence } from './core/startup/startup_sequence';
 import { StartupErrorScreen } from './core/startup/startup_error_screen';
 import { registerServiceWorker } from './core/startup/service_worker_registration';
-import { isRight } from './core/eitherx';
+import { isRight } from './lib/eitherx';
 import { deviceInfoService } from './platform/device_info/browser_device_info_service';
 import { permissionsService } from './platform/permissions/browser_permissions_service';
 import type { AppPermission } from './platform/permissions/permissions_service';

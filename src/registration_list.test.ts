@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Container, token, type LifetimeName, type ServiceKey } from './core/di/container';
 import { AppCubit } from './core/app_cubit/app_cubit';
-import { configureDependencies, pageRegistrationList, registrationList } from './registration_list';
+import { configureDependencies, pageRegistrationList, registrationList, workerRegistrationList } from './registration_list';
+import { BrowserBackgroundJobScheduler } from './platform/background_jobs/browser_background_jobs';
 import { httpClientToken, preferenceStoreToken, reachabilityCheckerToken } from './core/core_registrations';
 import { Isaar } from './core/local_db/isaar';
 import { NetworkInfo } from './core/network/network_info';
@@ -118,8 +119,9 @@ describe('the registration list', () => {
     else expect(r.lookUp(c)).toBe(first);
   });
 
-  it('registers no key twice in one fill, in the page and in the service worker', async () => {
-    for (const list of [registrationList, pageRegistrationList()]) {
+  it("registers no key twice in one fill, in the shared, the page's and the service worker's lists", async () => {
+    const worker = workerRegistrationList(new BrowserBackgroundJobScheduler());
+    for (const list of [registrationList, pageRegistrationList(), worker]) {
       const report = await configureDependencies(new Container(), list);
       expect(report.registeredTwice).toEqual([]);
     }

@@ -10,7 +10,9 @@ import { registerShippments } from './features/shippments/shippments_registratio
 import { registerSync } from './features/sync/sync_registrations';
 import { registerBackupScreens } from './features/sync/backup_registrations';
 import { registerSettings } from './features/settings/settings_registrations';
-import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_registration';
+import { registerSyncScheduler } from './sync_scheduler_registration';
+import { registerBrowserPlatform, workerPlatformRegistration } from './platform_registrations';
+import type { BackgroundJobScheduler } from './platform/background_jobs/background_jobs';
 import { reverseGeocodingUrl } from './core/network/api_config';
 import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
 import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
@@ -33,18 +35,19 @@ function registerReverseGeocoding(c: Container): void {
  */
 export function registrationListFor(platform: CorePlatform): readonly Registration[] {
   return [
-  registerAppShell,
-  (c) => registerCore(c, platform),
-  (c) => registerShippments(c, httpClientToken),
-  registerAuth,
-  registerMainScreen,
-  registerSync,
-  registerProductivity,
-  registerAppointments,
-  registerReverseGeocoding,
-  registerBackupScreens,
-  registerSettings,
-  registerSyncScheduler,
+    registerBrowserPlatform,
+    registerAppShell,
+    (c) => registerCore(c, platform),
+    (c) => registerShippments(c, httpClientToken),
+    registerAuth,
+    registerMainScreen,
+    registerSync,
+    registerProductivity,
+    registerAppointments,
+    registerReverseGeocoding,
+    registerBackupScreens,
+    registerSettings,
+    registerSyncScheduler,
   ];
 }
 
@@ -56,6 +59,11 @@ const pageOnlyRows: readonly Registration[] = [registerSalaryEntry];
 /** The page's list: every shared row, then the page-only ones. */
 export function pageRegistrationList(platform: CorePlatform = browserCorePlatform): readonly Registration[] {
   return [...registrationListFor(platform), ...pageOnlyRows];
+}
+
+/** The service worker's list: the shared rows, with its own platform in place of the page's. */
+export function workerRegistrationList(jobs: BackgroundJobScheduler): readonly Registration[] {
+  return registrationList.map((r) => (r === registerBrowserPlatform ? workerPlatformRegistration(jobs) : r));
 }
 
 /** What a fill found: the names of keys that more than one row registered. */
