@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { signIn } from './support/app_session';
+import { shootScreen } from './support/screens';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -45,5 +46,5 @@ test('a dialog over a work screen dims the app bar of that screen too', async ({
   await expect(page.getByTestId('nav-barrier')).toBeVisible();
   // The barrier lets about half the light through; a bar drawn above it would stay as bright.
   await expect.poll(() => appBarBrightness(page)).toBeLessThan(bright * 0.75);
-  await page.screenshot({ path: '/tmp/shots-verifyui/dialog-layers.png' });
+  await shootScreen(page, 'dialog_layers/dialog-layers');
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { shootScreen } from './support/screens';
 
 test('the app opens offline after the first visit', async ({ page, context }) => {
   await page.goto('/');
@@ -16,6 +17,6 @@ test('the app opens offline after the first visit', async ({ page, context }) =>
     return faces.filter((f) => f.status === 'loaded').length;
   });
   expect(loadedFaces).toBeGreaterThan(0);
-  await page.screenshot({ path: test.info().outputPath('offline.png') });
+  await shootScreen(page, 'offline/offline');
   await context.setOffline(false);
 });
