@@ -3,6 +3,7 @@ import { signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { watchServiceWorker } from './support/worker_sync';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // The background job runs in the service worker, the app's second instance: an outcome recorded
 // on the device reaches the server by a sync event alone, with no app page open.
@@ -55,4 +56,5 @@ test('a delivery recorded on the device reaches the server by a background sync 
   expect(files.backupText).toContain(awb);
   expect(await storedWithStatus(page, code)).toBe(0);
   await shootScreen(page, 'background_sync/background-after');
+  await expectNoCriticalA11y(page, 'background-after');
 });

@@ -3,6 +3,7 @@ import { actAsPointMobileTerminal, openByHomeTile, signIn } from './support/app_
 import { storedShipments, storedWithStatus } from './support/device_store';
 import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -68,6 +69,7 @@ test('a runner scans five codes into a bulk session, keeps it over a reload, and
   await expect(screen.getByRole('button', { name: 'تسليم (3)' })).toBeEnabled();
   await expect(screen.getByRole('button', { name: 'مرتجع (3)' })).toBeEnabled();
   await shootScreen(page, 'bulk_sessions/bulk-selected');
+  await expectNoCriticalA11y(page, 'bulk-selected');
 
   // The search narrows the table to one code.
   await screen.getByRole('textbox', { name: 'بحث', exact: true }).fill(codes[1] ?? '');
@@ -100,6 +102,7 @@ test('a runner scans five codes into a bulk session, keeps it over a reload, and
   await sheet.getByRole('textbox', { name: 'بحث', exact: true }).fill(extra);
   await expect(sheet.getByText('النتائج: 1')).toBeVisible();
   await shootScreen(page, 'bulk_sessions/bulk-import-sheet');
+  await expectNoCriticalA11y(page, 'bulk-import-sheet');
   await sheet.getByRole('button', { name: 'إضافة الكل' }).click();
   await expect(page.getByText('تم إضافة 1 عميل بنجاح ✓')).toBeVisible();
   await expect(sheet).toHaveCount(0);
@@ -130,4 +133,5 @@ test('a runner scans five codes into a bulk session, keeps it over a reload, and
   for (const row of stored) expect(row).toMatchObject({ recipientName: 'أحمد محمود', isSynced: false });
   for (const row of stored) expect(row.status).not.toBe('XXX');
   await shootScreen(page, 'bulk_sessions/bulk-after-delivery');
+  await expectNoCriticalA11y(page, 'bulk-after-delivery');
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { actAsPointMobileTerminal, openByHomeTile, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -38,12 +39,14 @@ test('a runner scans three codes, sees which arrived, and confirms two into his 
   await expect(result.getByText('2 عميل')).toBeVisible();
   await expect(result.getByRole('region', { name: 'لم يتم العثور عليها (خطأ)' }).getByText('NOSUCH0001')).toBeVisible();
   await shootScreen(page, 'confirm_shipping/confirm_shipping-dialog');
+  await expectNoCriticalA11y(page, 'confirm_shipping-dialog');
   await result.getByRole('button', { name: 'تم' }).click();
 
   await expect(page.getByText('العناصر المتاحة: 2')).toBeVisible();
   await page.getByText('تحديد الكل').click();
   await expect(page.getByText('مختار: 2')).toBeVisible();
   await shootScreen(page, 'confirm_shipping/confirm_shipping-selected');
+  await expectNoCriticalA11y(page, 'confirm_shipping-selected');
   await page.getByRole('button', { name: 'تأكيد الاستلام (2)' }).click();
   await expect(page.getByText('لا يوجد عملاء معلقة')).toBeVisible({ timeout: 15_000 });
 

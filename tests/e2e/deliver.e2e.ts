@@ -3,6 +3,7 @@ import { openByHomeTile, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
 import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -72,6 +73,7 @@ test('a runner delivers a personal shipment with a national ID and a drawn signa
   await expect(screen.getByText('ميدان التحرير, القاهرة')).toBeVisible({ timeout: 15_000 });
   await shootScreen(page, 'deliver/deliver-address');
   await shootScreen(page, 'deliver/deliver-empty');
+  await expectNoCriticalA11y(page, 'deliver-empty');
 
   // Confirming an empty form is refused.
   await screen.getByRole('button', { name: 'تأكيد التسليم' }).click();
@@ -105,6 +107,7 @@ test('a runner delivers a personal shipment with a national ID and a drawn signa
     [[0.5, 0.7], [0.65, 0.4], [0.8, 0.55], [0.88, 0.3]],
   ]);
   await shootScreen(page, 'deliver/signature-pad');
+  await expectNoCriticalA11y(page, 'signature-pad');
   await approveSignature(page, pad);
   await expect(screen.getByRole('button', { name: 'عرض التوقيع' })).toBeVisible();
 
@@ -118,6 +121,7 @@ test('a runner delivers a personal shipment with a national ID and a drawn signa
   await expect(done).toBeVisible({ timeout: 20_000 });
   await expect(done).toContainText('تم تحديث عدد 1 عميل بنجاح');
   await shootScreen(page, 'deliver/deliver-success');
+  await expectNoCriticalA11y(page, 'deliver-success');
   await done.getByRole('button', { name: 'موافق' }).click();
   await expect(screen).toHaveCount(0);
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -47,4 +48,5 @@ test('a dialog over a work screen dims the app bar of that screen too', async ({
   // The barrier lets about half the light through; a bar drawn above it would stay as bright.
   await expect.poll(() => appBarBrightness(page)).toBeLessThan(bright * 0.75);
   await shootScreen(page, 'dialog_layers/dialog-layers');
+  await expectNoCriticalA11y(page, 'a dialog over the receipt screen');
 });

@@ -6,6 +6,7 @@ import { fakeCameraLaunchOptions, writeBarcodeY4m } from './support/barcode_vide
 import { storedShipments } from './support/device_store';
 import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 const code = 'DST40002';
 // Outside every results folder: those are wiped when a run starts, and runs may overlap.
@@ -103,6 +104,7 @@ test('a runner picks a shipment on the distribution screen by scanning its AWB a
   await expect(screen.getByTestId('dist-row').first()).toHaveAttribute('data-awb', 'DST40001');
   await expect(screen.getByRole('button', { name: 'تسليم' })).toBeDisabled();
   await shootScreen(page, 'distribution/distribution_list');
+  await expectNoCriticalA11y(page, 'distribution_list');
 
   await screen.getByRole('button', { name: 'بحث برقم العميل' }).click();
   await expect(page.getByTestId('scanned-row').filter({ hasText: code })).toBeVisible({ timeout: 20_000 });
@@ -115,6 +117,7 @@ test('a runner picks a shipment on the distribution screen by scanning its AWB a
   // The code scanned here did not join the receipt's kept codes.
   expect(await keptReceiptCodes(page)).toBeUndefined();
   await shootScreen(page, 'distribution/distribution_scanned');
+  await expectNoCriticalA11y(page, 'distribution_scanned');
 
   await screen.getByRole('button', { name: 'تسليم' }).click();
   const deliver = page.locator('[data-route="deliverMsgScreen"]');

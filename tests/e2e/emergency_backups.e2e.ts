@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // A sync that fails after its backup was written leaves the outcome in a pending backup; the
 // runner opens the settings from the app bar, then the emergency backups, and uploads it by hand.
@@ -53,6 +54,7 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
   await expect(settings.getByText('المساحة المستخدمة: 1.50 MB')).toBeVisible({ timeout: 10_000 });
   await expect(settings.getByRole('combobox', { name: 'مدة التحديث' })).toHaveValue('60');
   await shootScreen(page, 'emergency_backups/settings');
+  await expectNoCriticalA11y(page, 'settings');
 
   await settings.getByRole('combobox', { name: 'مدة التحديث' }).selectOption({ label: 'كل 30 دقيقة' });
   await expect(page.getByTestId('snack-bar')).toHaveText('تم تحديث توقيت المزامنة إلى كل 30 دقيقة');
@@ -71,6 +73,7 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
   const pendingName = await pendingCard.getAttribute('data-name');
   expect(pendingName).toMatch(/^backup_\d+\.json$/);
   await shootScreen(page, 'emergency_backups/backups-pending');
+  await expectNoCriticalA11y(page, 'backups-pending');
 
   await pendingCard.getByRole('button', { name: 'عرض' }).click();
   const sheet = page.getByTestId('backup-sheet');
@@ -78,6 +81,7 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
   await expect(sheet).toContainText(`AWB: ${awb} |`);
   await expect(sheet).toContainText(code);
   await shootScreen(page, 'emergency_backups/backup-sheet');
+  await expectNoCriticalA11y(page, 'backup-sheet');
   await page.getByTestId('nav-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
 
@@ -105,4 +109,5 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
   await expect(log).toContainText('SYNC ERROR');
   await expect(log).toContainText('SYNC SUCCESS');
   await shootScreen(page, 'emergency_backups/sync-log');
+  await expectNoCriticalA11y(page, 'sync-log');
 });

@@ -23,8 +23,8 @@ async function expectScreen(page: Page, route: string, marker: (screen: Locator)
   const screen = page.locator(`[data-route="${route}"]`).last();
   await expect(marker(screen)).toBeVisible({ timeout: 15_000 });
   await expect(screen).not.toHaveText('Page Not Found');
-  await expectNoCriticalA11y(page, route);
   await shootScreen(page, `every_route/${route.replace(/\W/g, '') || 'root'}`);
+  await expectNoCriticalA11y(page, route);
   return screen;
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 const user = process.env.DEV_API_USER ?? 'runner';
 const password = process.env.DEV_API_PASSWORD ?? 'runner123';
@@ -47,6 +48,7 @@ async function seedLocalTable(page: Page): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await shootScreen(page, `home/${name}`);
+  await expectNoCriticalA11y(page, name);
 }
 
 test('the home screen shows the runner, the local counts and the menu; offline greys the server tiles; sign-out returns to login', async ({ page, context }) => {

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app_session';
 import { fakeCameraLaunchOptions, writeBarcodeY4m } from './support/barcode_video';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 const code = 'QS123';
 // Outside every results folder: those are wiped when a run starts, and runs may overlap.
@@ -69,4 +70,5 @@ test('the home quick scan reads a code with the camera page and opens the action
   await expect(sheet.getByRole('button', { name: 'تسليم' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'مرتجع' })).toBeVisible();
   await shootScreen(page, 'home_quick_scan/home_quick_scan_sheet');
+  await expectNoCriticalA11y(page, 'home_quick_scan_sheet');
 });

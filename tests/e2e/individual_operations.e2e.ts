@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openByHomeTile, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -75,9 +76,11 @@ test('a runner finds a shipment by an Arabic name, opens its actions and resets 
   const title = page.getByTestId('io-list-title');
   await expect(title).toHaveText(/قائمة العملاء \([1-9]\d*\)/, { timeout: 30_000 });
   await shootScreen(page, 'individual_operations/individual-list');
+  await expectNoCriticalA11y(page, 'individual-list');
   await page.getByRole('button', { name: 'إظهار الفلاتر' }).click();
   await expect(page.getByLabel('الإصدار')).toBeVisible();
   await shootScreen(page, 'individual_operations/individual-panel');
+  await expectNoCriticalA11y(page, 'individual-panel');
   await page.getByRole('button', { name: 'إخفاء الفلاتر' }).click();
 
   // The second card's shipment gets a refund recorded earlier; the screen is opened again to read it.
@@ -105,6 +108,7 @@ test('a runner finds a shipment by an Arabic name, opens its actions and resets 
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'تعديل البيانات' })).toBeVisible();
   await shootScreen(page, 'individual_operations/individual-sheet-reset');
+  await expectNoCriticalA11y(page, 'individual-sheet-reset');
   await sheet.getByRole('button', { name: 'حذف العميل' }).click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(async () => (await readStored(page, awb))?.status, { timeout: 10_000 }).toBe('XXX');

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { openByHomeTile, signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -29,6 +30,7 @@ test('deliveries recorded offline go up from the sync screen, which shows each p
   await expect(syncScreen.getByRole('button', { name: 'بدء التحديث الآن' })).toBeVisible({ timeout: 15_000 });
   await expect(syncScreen.getByText('آخر مزامنة تلقائية:', { exact: false })).toBeVisible();
   await shootScreen(page, 'manual_sync/manual-idle');
+  await expectNoCriticalA11y(page, 'manual-idle');
 
   // Slow uploads, so the phases can be watched.
   await request.post('/api/__admin/faults', { data: { type: 'delay', ms: 1500, path: 'RunnerApp/AsyncShipmentFromRunner' } });
@@ -38,6 +40,7 @@ test('deliveries recorded offline go up from the sync screen, which shows each p
   await expect(syncScreen.getByRole('progressbar')).toHaveText('80%');
   await expect(syncScreen.locator('li[data-state="running"]')).toHaveText('ارسال البيانات');
   await shootScreen(page, 'manual_sync/manual-progress');
+  await expectNoCriticalA11y(page, 'manual-progress');
   await request.delete('/api/__admin/faults');
 
   await expect(syncScreen.getByText('تم التحديث بنجاح!')).toBeVisible({ timeout: 30_000 });
@@ -45,6 +48,7 @@ test('deliveries recorded offline go up from the sync screen, which shows each p
   await expect(summary.getByRole('group', { name: 'تم الارسال' })).toContainText('25');
   await expect(syncScreen.getByText('لم تتم المزامنة بعد')).toHaveCount(0);
   await shootScreen(page, 'manual_sync/manual-success');
+  await expectNoCriticalA11y(page, 'manual-success');
 
   // Every outcome reached the server as recorded.
   const accepted = new Map((await adminState(request)).acceptedOutcomes.map((r) => [String(r.awb), String(r.status)]));

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openByHomeTile, pushRouteByNavigator, signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -25,6 +26,7 @@ test('the browser back button closes the top screen; an unknown route shows only
   const missing = page.locator('[data-route="HomeScreen"]');
   await expect(missing).toHaveText('Page Not Found');
   await shootScreen(page, 'navigation/page-not-found');
+  await expectNoCriticalA11y(page, 'Page Not Found');
   await page.goBack();
   await expect(missing).toHaveCount(0);
   await expect(home).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 test('the app opens offline after the first visit', async ({ page, context }) => {
   await page.goto('/');
@@ -18,5 +19,6 @@ test('the app opens offline after the first visit', async ({ page, context }) =>
   });
   expect(loadedFaces).toBeGreaterThan(0);
   await shootScreen(page, 'offline/offline');
+  await expectNoCriticalA11y(page, 'offline');
   await context.setOffline(false);
 });

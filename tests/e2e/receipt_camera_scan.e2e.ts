@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { openByHomeTile, signIn } from './support/app_session';
 import { fakeCameraLaunchOptions, writeBarcodeY4m } from './support/barcode_video';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 const code = 'AWB12345';
 // Outside every results folder: those are wiped when a run starts, and runs may overlap.
@@ -37,6 +38,7 @@ test('the receipt camera page reads a barcode from the camera and hands it to th
   await expect(row).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('تم المسح (1)')).toBeVisible();
   await shootScreen(page, 'receipt_camera_scan/receipt_camera_scan');
+  await expectNoCriticalA11y(page, 'receipt_camera_scan');
 
   expect(outside).toEqual([]);
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openByHomeTile, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -62,11 +63,13 @@ test('a runner records a refund, refused first while the fix is worse than 200 m
   await expect(screen.getByText('ميدان التحرير، وسط البلد، القاهرة')).toBeVisible({ timeout: 15_000 });
   await shootScreen(page, 'refund/refund-address');
   await shootScreen(page, 'refund/refund-form');
+  await expectNoCriticalA11y(page, 'refund-form');
 
   await screen.getByRole('button', { name: 'تأكيد المرتجع' }).click();
   const bar = page.getByTestId('snack-bar');
   await expect(bar).toHaveText('مشكلة في الموقع: الدقة ضعيفة (500م)', { timeout: 30_000 });
   await shootScreen(page, 'refund/refund-refused');
+  await expectNoCriticalA11y(page, 'refund-refused');
   expect((await storedShipments<StoredShipment>(page)).find((s) => s.awb === target.awb)?.status).toBe('XXX');
   await expect(screen.getByLabel('ملاحظات إضافية (اختياري)')).toHaveValue('المحل مغلق');
 
@@ -83,6 +86,7 @@ test('a runner records a refund, refused first while the fix is worse than 200 m
   await expect(done).toBeVisible({ timeout: 30_000 });
   await expect(done.getByText('تم تسجيل 1 مرتجع بنجاح')).toBeVisible();
   await shootScreen(page, 'refund/refund-saved');
+  await expectNoCriticalA11y(page, 'refund-saved');
   await done.getByRole('button', { name: 'موافق' }).click();
   await expect(screen).toHaveCount(0);
 

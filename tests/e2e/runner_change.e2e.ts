@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { recordDeliveries, storedShipments, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { useSmallSeed } from './support/small_seed';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // Two runners share one device. The first signs in without "remember me", records a delivery
 // that never reaches the server, and signs out; the second signs in on the same device. The
@@ -37,6 +38,7 @@ async function signInAs(page: Page, who: { user: string; password: string }): Pr
 
 async function shot(page: Page, name: string): Promise<void> {
   await shootScreen(page, `runner_change/${name}`, { animations: 'disabled' });
+  await expectNoCriticalA11y(page, name);
 }
 
 test('a second runner signing in after one without "remember me" never uploads the first one\'s outcome; it waits in a backup file', async ({ page, request }) => {

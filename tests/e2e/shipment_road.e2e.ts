@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/app_session';
 import { adminState, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // The whole road of two shipments, as a runner walks it with a terminal in his hand: he receives
 // them, confirms them, delivers one, records a refund for the other while the network is down,
@@ -83,6 +84,7 @@ async function actAsPointMobileTerminal(page: Page): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   // Fades and slides are taken at their end, so the picture shows the screen as it settles.
   await shootScreen(page, `shipment_road/${name}`, { animations: 'disabled' });
+  await expectNoCriticalA11y(page, name);
 }
 
 interface Counts {

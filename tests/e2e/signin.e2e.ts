@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 const user = process.env.DEV_API_USER ?? 'runner';
 const password = process.env.DEV_API_PASSWORD ?? 'runner123';
@@ -96,6 +97,7 @@ test('a runner signs in against the stand-in API and leaves the login screen; no
   await openLogin(page);
   await expect(page.getByText('الإصدار: 17-12-2025')).toBeVisible();
   await shootScreen(page, 'signin/signin-login');
+  await expectNoCriticalA11y(page, 'signin-login');
 
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/auth/login'));
   await signIn(page, user, password);
@@ -128,6 +130,7 @@ test('a wrong password shows the server message and keeps the form', async ({ pa
   await expect(page.getByLabel('اسم المستخدم')).toHaveValue(user);
   await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeEnabled();
   await shootScreen(page, 'signin/signin-wrong-password');
+  await expectNoCriticalA11y(page, 'signin-wrong-password');
 });
 
 test('an empty field shows "مطلوب" and sends nothing', async ({ page }) => {
@@ -168,6 +171,7 @@ test('a mock location covers the login screen', async ({ page, context }) => {
   await expect(page.getByText('فتح الإعدادات')).toBeVisible();
   await expect(page.getByLabel('اسم المستخدم')).toBeHidden();
   await shootScreen(page, 'signin/signin-mock-location');
+  await expectNoCriticalA11y(page, 'signin-mock-location');
 });
 
 test('location off covers the login screen and uncovers it once a fix comes again', async ({ page, context }) => {
@@ -175,6 +179,7 @@ test('location off covers the login screen and uncovers it once a fix comes agai
   await page.goto('/');
   await expect(page.getByText('الـ GPS غير مفعل')).toBeVisible({ timeout: 15_000 });
   await shootScreen(page, 'signin/signin-location-off');
+  await expectNoCriticalA11y(page, 'signin-location-off');
   await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357, accuracy: 10 });
   await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
 });
@@ -196,6 +201,7 @@ test('another server version opens the update dialog; cancel empties the form, d
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('برجاء تحديث التطبيق للإصدار 01-02-2026')).toBeVisible();
   await shootScreen(page, 'signin/signin-update-dialog');
+  await expectNoCriticalA11y(page, 'signin-update-dialog');
   await dialog.getByRole('button', { name: 'إلغاء' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByLabel('اسم المستخدم')).toHaveValue('');

@@ -3,6 +3,7 @@ import { openByHomeTile, signIn } from './support/app_session';
 import { adminState, heldLocks, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { watchServiceWorker } from './support/worker_sync';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // The page and the service worker are two instances of the app over one database and one backup
 // folder. A background sync event that arrives while the runner's own sync is uploading must wait
@@ -45,6 +46,7 @@ test('a background sync event during a sync from the screen waits for it and upl
 
   await expect(syncScreen.getByText('تم التحديث بنجاح!')).toBeVisible({ timeout: 30_000 });
   await shootScreen(page, 'sync_page_and_worker/page-and-worker-success');
+  await expectNoCriticalA11y(page, 'page-and-worker-success');
   await request.delete('/api/__admin/faults');
   // The worker's sync ran after the page's and also ended well.
   await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBe(successesBefore + 2);

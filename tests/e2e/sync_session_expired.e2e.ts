@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openByHomeTile, signIn } from './support/app_session';
 import { adminState, heldLocks, recordDeliveries, storedShipments, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // The runner's sign-in ends on the server while his outcomes are going up: the sync screen asks
 // him to sign in again instead of offering a retry that cannot succeed, and the outcomes not yet
@@ -53,6 +54,7 @@ test('a sign-in that ends during the upload opens the sign-in dialog; the outcom
   await expect(dialog.getByRole('button', { name: 'تسجيل الدخول' })).toHaveCSS('background-color', red);
   await expect(dialog.locator('svg').first()).toHaveCSS('stroke', red);
   await shootScreen(page, 'sync_session_expired/session-expired-dialog');
+  await expectNoCriticalA11y(page, 'session-expired-dialog');
 
   // What the server took is accepted as recorded; everything else is still pending on the device.
   const accepted = new Map((await adminState(request)).acceptedOutcomes.map((r) => [String(r.awb), String(r.status)]));
