@@ -17,6 +17,7 @@ import { ServerTimeProvider } from './core/server_time/server_time_provider';
 import { SyncSchedulerService } from './services/sync_scheduler_service';
 import { kPrint, textForm } from './core/logging/k_print';
 import { configureDependencies } from './registration_list';
+import { registerSalaryEntry } from './salary_entry_registration';
 import { preloadRoute } from './route_table';
 import { TavApp } from './tav_app';
 
@@ -74,6 +75,8 @@ function startupSteps(state: StartupState): StartupStep[] {
       name: 'container',
       run: async () => {
         await configureDependencies(sl);
+        // Page only: the service worker fills its container from the same list and draws no screens.
+        registerSalaryEntry(sl);
         preloadLikelyFirstScreen();
       },
     },

@@ -3,6 +3,7 @@ import { ok, sendRefusal } from '../envelope';
 import {
   buildAppointments, buildCommission, buildDayProductivity, buildMonthProductivity, buildSalary, parseDay, parseMonth,
 } from '../seed/runner_records';
+import { rawJsonText } from '../seed/raw_json';
 import type { DevApiState } from '../state';
 import { queryText } from './query_text';
 import { runnerGuard } from './runner_guard';
@@ -46,6 +47,8 @@ export function registerRunnerRecordRoutes(app: FastifyInstance, state: DevApiSt
     const text = queryText(req.query, 'month');
     const month = text === undefined ? null : parseMonth(text);
     if (!month) return sendRefusal(reply, 400, 'طلب غير صالح: الشهر يجب أن يكون بالصيغة MM-yyyy');
-    return ok(buildCommission(month.year, month.month, state.now(), state.seedSettings.seed), 'تم تحميل العمولة');
+    const rows = buildCommission(month.year, month.month, state.now(), state.seedSettings.seed);
+    // Written by hand: the amounts keep their ".0", as the real server writes them.
+    return reply.type('application/json; charset=utf-8').send(rawJsonText(ok(rows, 'تم تحميل العمولة')));
   });
 }

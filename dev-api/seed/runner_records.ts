@@ -1,3 +1,4 @@
+import { RawNumber, realNumber } from './raw_json';
 import { seededRandom } from './seeded_random';
 import type { ServerShipment } from './shipments';
 
@@ -125,6 +126,17 @@ function monthIsAfterNow(year: number, month: number, now: number): boolean {
   return year * 100 + month > ty * 100 + tm;
 }
 
+/** How many months before the current one (0 for this month, negative for months to come). */
+function monthsAgo(year: number, month: number, now: number): number {
+  const [ty, tm] = cairoDay(now);
+  return ty * 12 + tm - (year * 12 + month);
+}
+
+// The demo months the salary screen is tried on: last month has negative and zero amounts
+// (and commission figures written as strings), the month before it has no statement at all.
+const mixedMonthsAgo = 1;
+const noSalaryMonthsAgo = 2;
+
 function amount(rnd: ReturnType<typeof seededRandom>, from: number, to: number): number {
   return Math.round((from + rnd.int(0, 1000) / 1000 * (to - from)) * 100) / 100;
 }
@@ -133,7 +145,8 @@ const arabicDays = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأ�
 
 /**
  * The runner's salary statement of a month (flat object, amounts as JSON numbers), or null for a
- * month still to come. Several earnings and deductions are 0, as on a real statement.
+ * month still to come and for the demo month without a statement. Several earnings and
+ * deductions are 0, as on a real statement; the mixed demo month also has negative ones.
  */
 export function buildSalary(
   year: number,
@@ -143,6 +156,9 @@ export function buildSalary(
   account: { code: string; displayName: string },
 ): Record<string, unknown> | null {
   if (monthIsAfterNow(year, month, now)) return null;
+  const ago = monthsAgo(year, month, now);
+  if (ago === noSalaryMonthsAgo) return null;
+  const mixed = ago === mixedMonthsAgo;
   const rnd = seededRandom(textSeed(`${pad2(month)}-${year}/salary`, seed));
   const earnings: Record<string, number> = {
     basicSalary: amount(rnd, 3500, 4200),
@@ -197,6 +213,17 @@ export function buildSalary(
     healthInsurance: amount(rnd, 40, 60),
     otherDeductions: 0,
   };
+  if (mixed) {
+    // A correction that cancels out, a refund booked as a negative deduction.
+    earnings.adjustment = 100;
+    earnings.otherAdjustments = -100;
+    earnings.personalPhoneAllowance = -20;
+    deductions.sickLeave = -50;
+    deductions.vodafone = 0;
+  }
+  const insurance: Record<string, number> = mixed
+    ? { insuranceWage: 0, companyInsuranceShare: 0, workerInsuranceShare: -15, previousPeriodInsurance: 0 }
+    : { insuranceWage: 2300, companyInsuranceShare: amount(rnd, 400, 430), workerInsuranceShare: amount(rnd, 250, 280), previousPeriodInsurance: 0 };
   const sum = (m: Record<string, number>): number => Math.round(Object.values(m).reduce((a, b) => a + b, 0) * 100) / 100;
   const totalIncome = sum(earnings);
   const totalDeductions = sum(deductions);
@@ -215,17 +242,19 @@ export function buildSalary(
     totalDeductions,
     ...earnings,
     ...deductions,
-    insuranceWage: 2300,
-    companyInsuranceShare: amount(rnd, 400, 430),
-    workerInsuranceShare: amount(rnd, 250, 280),
-    previousPeriodInsurance: 0,
+    ...insurance,
   };
 }
 
-/** One commission row per worked day of the month up to today (Fridays off); none for a month to come. */
+/**
+ * One commission row per worked day of the month up to today (Fridays off); none for a month to
+ * come. Incentives are reals written as the server writes them (45.0); in the mixed demo month
+ * some figures come as JSON strings.
+ */
 export function buildCommission(year: number, month: number, now: number, seed: number): Record<string, unknown>[] {
   const rows: Record<string, unknown>[] = [];
   if (monthIsAfterNow(year, month, now)) return rows;
+  const mixed = monthsAgo(year, month, now) === mixedMonthsAgo;
   const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
   for (let day = 1; day <= days; day++) {
     if (dayIsAfterToday(year, month, day, now)) break;
@@ -238,21 +267,23 @@ export function buildCommission(year: number, month: number, now: number, seed: 
     const deliveredPrs = rnd.int(0, totalPrs);
     const incentiveStm = deliveredStm * 2.5;
     const incentivePrs = deliveredPrs * 4;
+    const asText = mixed && day % 4 === 2;
+    const total = incentiveStm + incentivePrs;
     rows.push({
       month: `${pad2(month)}-${year}`,
       deliveryDate: `${year}-${pad2(month)}-${pad2(day)}T00:00:00`,
       dayName_Arabic: arabicDays[weekday] ?? '',
-      delivered_Stm: deliveredStm,
+      delivered_Stm: asText ? String(deliveredStm) : deliveredStm,
       unDelivered_Stm: totalStm - deliveredStm,
       total_Stm: totalStm,
       rate_Stm: 2.5,
-      incentive_Stm: incentiveStm,
+      incentive_Stm: realNumber(incentiveStm),
       delivered_Prs: deliveredPrs,
       unDelivered_Prs: totalPrs - deliveredPrs,
       total_Prs: totalPrs,
-      rate_Pres: 4,
-      incentive_Prs: incentivePrs,
-      total_Incentive: incentiveStm + incentivePrs,
+      rate_Pres: new RawNumber('4.0'),
+      incentive_Prs: realNumber(incentivePrs),
+      total_Incentive: asText ? String(total) : realNumber(total),
     });
   }
   return rows;

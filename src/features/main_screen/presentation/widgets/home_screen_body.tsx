@@ -1,12 +1,13 @@
 // The scrolling home menu: the dashboard card, the offline banner and the six tiles.
 // Four tiles need the server and are greyed while the device is offline.
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { sl } from '../../../../core/di/container';
 import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
 import { ConnectivityCubit } from '../cubits/connectivity_cubit';
 import { HomeStatsCubit } from '../cubits/home_stats_cubit';
@@ -43,25 +44,6 @@ const defaultDeps: HomeScreenBodyDeps = {
   salary: () => (sl.isRegistered(salaryEntryToken) ? sl.get(salaryEntryToken) : null),
 };
 
-// Made with the body and closed when it leaves; a remount in the same commit (development
-// double effects) keeps it.
-function useOwned<T extends { close(): Promise<void> }>(make: () => T, start: (t: T) => void): T {
-  const [holder] = useState(make);
-  const live = useRef(0);
-  const startRef = useRef(start);
-  useEffect(() => {
-    live.current++;
-    startRef.current(holder);
-    return () => {
-      live.current--;
-      queueMicrotask(() => {
-        if (live.current === 0) void holder.close();
-      });
-    };
-  }, [holder]);
-  return holder;
-}
-
 // Without the appointments feature there is nothing to load and no badge.
 const noAppointments: AppointmentsBadgeSource = {
   isClosed: false,
@@ -73,7 +55,7 @@ const noAppointments: AppointmentsBadgeSource = {
 
 function useAppointmentsBadge(entry: AppointmentsEntry | null): { badge: number; reload: () => void } {
   const [badge, setBadge] = useState(0);
-  const source = useOwned(
+  const source = useOwnedHolder(
     () => entry?.appointmentsCubit() ?? noAppointments,
     (s) => {
       s.subscribe(() => setBadge(appointmentsBadgeOf(s.getStatistics())));
@@ -99,7 +81,7 @@ function useTick(ms: number, onTick: () => void): number {
 export function HomeScreenBody({ deps = defaultDeps }: { deps?: HomeScreenBodyDeps }): ReactNode {
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const isShown = useIsMounted();
-  const connectivity = useOwned(deps.connectivity, (c) => c.start());
+  const connectivity = useOwnedHolder(deps.connectivity, (c) => c.start());
   const online = useCubit(connectivity);
   const [prefs] = useState(deps.preferences);
   const [appointmentsEntry] = useState(deps.appointments);

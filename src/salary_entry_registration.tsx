@@ -1,0 +1,29 @@
+// The home's salary tile opens the salary screen through this entry; the screen's code is loaded
+// only when the runner first gets past the password.
+import { lazy, Suspense } from 'react';
+import type { Container } from './core/di/container';
+import { apiBaseUrl } from './core/network/api_config';
+import { AppPreferences } from './core/preferences/app_preferences';
+import { salaryEntryToken } from './features/main_screen/presentation/runner_records_entry';
+import type { SalaryServices } from './features/Salary/presentation/cubit/salary_cubit';
+import { FetchPlainHttpGet } from './platform/plain_http/fetch_plain_http_get';
+
+const SalaryScreen = lazy(() => import('./features/Salary/presentation/pages/salary_screen').then((m) => ({ default: m.SalaryScreen })));
+
+export function registerSalaryEntry(c: Container): void {
+  c.registerFactory(salaryEntryToken, (k) => {
+    const services: SalaryServices = {
+      http: new FetchPlainHttpGet(),
+      token: () => k.get(AppPreferences).token,
+      apiBaseUrl,
+      now: () => new Date(),
+    };
+    return {
+      salaryPage: () => (
+        <Suspense fallback={<div className="salary-screen" data-testid="salary-screen-loading" />}>
+          <SalaryScreen services={services} />
+        </Suspense>
+      ),
+    };
+  });
+}

@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/app_session';
+
+// The runner opens his salary from the home tile behind his own password, reads this month,
+// moves to last month (whose commission fails once and comes back on retry), then to the month
+// before it, which has no statement.
+
+test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__admin/reset', { data: {} });
+  await request.delete('/api/__admin/faults');
+});
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/api/__admin/faults');
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/salary/${name}.png`, fullPage: true });
+
+/** Month and year in Cairo, `back` months before the current one. */
+function cairoMonth(back: number): { month: number; year: number } {
+  const [m, y] = new Date().toLocaleDateString('en-US', { timeZone: 'Africa/Cairo', month: 'numeric', year: 'numeric' }).split('/').map(Number);
+  const index = (y ?? 0) * 12 + (m ?? 1) - 1 - back;
+  return { month: (index % 12) + 1, year: Math.floor(index / 12) };
+}
+
+const caption = ({ month, year }: { month: number; year: number }) => `${String(month).padStart(2, '0')} / ${year}`;
+
+/** Picks the 10th of the month `back` months before the one shown, which the picker opens on. */
+async function pickMonthsBack(page: Page, back: number): Promise<void> {
+  await page.getByRole('button', { name: 'اختيار الشهر' }).click();
+  const picker = page.getByRole('dialog', { name: 'اختر الشهر والسنة' });
+  await expect(picker.getByText('اختر الشهر والسنة')).toBeVisible();
+  await expect(picker.getByTestId('picker-years')).toBeVisible();
+  await shot(page, 'picker-years');
+  await picker.getByRole('button', { name: String(cairoMonth(0).year), exact: true }).click();
+  for (let i = 0; i < back; i++) await picker.getByRole('button', { name: 'الشهر السابق' }).click();
+  await picker.getByRole('button', { name: '10', exact: true }).click();
+  await shot(page, `picker-${back}`);
+  await picker.getByRole('button', { name: 'موافق' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** From the home tile, past the password gate on first use (the runner picks his password). */
+async function openSalaryFirstTime(page: Page): Promise<void> {
+  const tile = page.getByTestId('tile-salary');
+  await expect(tile).toBeEnabled({ timeout: 15_000 });
+  await tile.click();
+  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill('2468');
+  await page.getByRole('button', { name: 'حفظ وفتح' }).click();
+}
+
+test('salary: password gate, this month, another month, commission failure and retry, a month without salary', async ({ page, request }) => {
+  await signIn(page);
+  await openSalaryFirstTime(page);
+
+  const screen = page.getByTestId('salary-screen');
+  await expect(screen.getByRole('heading', { name: 'تفاصيل الراتب' })).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(0)));
+  const net = screen.getByTestId('net-salary-card');
+  await expect(net.getByText('صافي الراتب النهائي')).toBeVisible();
+  await expect(net.getByText(/^\d+\.\d{2} EGP$/)).toBeVisible();
+  await expect(screen.getByTestId('employee-card').getByText('فرع القاهرة - إدارة التوزيع')).toBeVisible();
+  await expect(screen.getByTestId('employee-card').getByText('مندوب توصيل', { exact: true })).toBeVisible();
+  await shot(page, '1-main');
+
+  await screen.getByRole('tab', { name: 'الاستحقاقات' }).click();
+  await expect(screen.getByTestId('details-list').getByText('الراتب الأساسي')).toBeVisible();
+  await expect(screen.getByTestId('total-bar')).toContainText('إجمالي الدخل');
+  await shot(page, '2-earnings');
+  await screen.getByTestId('total-bar').scrollIntoViewIfNeeded();
+  await shot(page, '2-earnings-total');
+  await screen.getByRole('tab', { name: 'الاستقطاعات' }).click();
+  await expect(screen.getByTestId('details-list').getByText('تأمينات اجتماعية')).toBeVisible();
+  await expect(screen.getByTestId('total-bar')).toContainText('إجمالي الاستقطاع');
+  await shot(page, '3-deductions');
+  await screen.getByRole('tab', { name: 'تأمينات' }).click();
+  await expect(screen.getByTestId('insurance-card').getByText('أجر الاشتراك التأميني')).toBeVisible();
+  await expect(screen.getByTestId('insurance-card').getByText('2300.00')).toBeVisible();
+  await shot(page, '4-insurance');
+  await screen.getByRole('tab', { name: 'العمولة' }).click();
+  await expect(screen.getByTestId('commission-content').getByText('إجمالي العمولة')).toBeVisible();
+  await expect(screen.getByTestId('commission-day').first()).toBeVisible();
+  await shot(page, '5-commission');
+
+  // Last month: its commission answer fails once.
+  await request.post('/api/__admin/faults', { data: { type: 'status', status: 500, path: 'RunnerApp/RunnerCommDetails', count: 1 } });
+  await pickMonthsBack(page, 1);
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(1)));
+  await expect(screen.getByTestId('commission-error').getByText('فشل تحميل العمولة (500)')).toBeVisible();
+  await shot(page, '6-commission-failed');
+  await screen.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(screen.getByTestId('commission-content').getByText('إجمالي العمولة')).toBeVisible();
+  await expect(screen.getByTestId('commission-day').first()).toBeVisible();
+  await shot(page, '7-commission-retried');
+  // Its insurance rows are all zero or negative, so none is listed.
+  await screen.getByRole('tab', { name: 'تأمينات' }).click();
+  await expect(screen.getByText('لا توجد بيانات تأمينية')).toBeVisible();
+  await screen.getByRole('tab', { name: 'الاستقطاعات' }).click();
+  await expect(screen.getByTestId('details-list').getByText('مرضي')).toHaveCount(0);
+  await expect(screen.getByTestId('details-list').getByText('تأمينات اجتماعية')).toBeVisible();
+
+  // The month before has no statement: the main tab says so and offers another month.
+  await screen.getByRole('tab', { name: 'الرئيسية' }).click();
+  await pickMonthsBack(page, 1);
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(2)));
+  await expect(screen.getByTestId('salary-error').getByText('لا توجد بيانات راتب لهذا الشهر')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'تغيير الشهر' })).toBeVisible();
+  await shot(page, '8-no-salary');
+  await screen.getByRole('tab', { name: 'الاستحقاقات' }).click();
+  await expect(screen.getByText('لا توجد بيانات', { exact: true })).toBeVisible();
+
+  // Back to the home screen.
+  await screen.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByTestId('tile-salary')).toBeVisible();
+});
+
+test('salary: an answer that comes back after the runner chose another month is not shown', async ({ page, request }) => {
+  await signIn(page);
+  // This month's statement is held back until the runner has moved to last month.
+  await request.post('/api/__admin/faults', { data: { type: 'delay', ms: 2500, path: 'RunnerApp/MySalary', count: 1 } });
+  const thisMonth = cairoMonth(0);
+  const lateAnswer = page.waitForEvent('requestfinished', (r) => r.url().includes(`MySalary?month=${String(thisMonth.month).padStart(2, '0')}-${thisMonth.year}`));
+  await openSalaryFirstTime(page);
+  const screen = page.getByTestId('salary-screen');
+  await expect(screen.getByTestId('salary-loading')).toBeVisible({ timeout: 15_000 });
+
+  await pickMonthsBack(page, 1);
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(1)));
+  const net = screen.getByTestId('net-salary-card').getByText(/ EGP$/);
+  await expect(net).toBeVisible();
+  const lastMonthNet = await net.textContent();
+
+  await lateAnswer;
+  // Two frames after the late answer has fully arrived: long enough for it to be drawn, were it kept.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(1)));
+  await expect(net).toHaveText(lastMonthNet ?? '');
+  await shot(page, '9-late-answer-dropped');
+});
