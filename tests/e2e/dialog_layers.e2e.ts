@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { signIn } from './support/app_session';
+import { openByHomeTile, signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 
@@ -39,7 +39,7 @@ async function openEmptyDialog(page: Page): Promise<void> {
 
 test('a dialog over a work screen dims the app bar of that screen too', async ({ page }) => {
   await signIn(page);
-  await page.getByText('تأكيد الاستلام', { exact: true }).click();
+  await openByHomeTile(page, 'تأكيد الاستلام');
   await expect(page.getByText('اضغط للبدء بمسح العملاء الجدد')).toBeVisible({ timeout: 15_000 });
   const bright = await appBarBrightness(page);
 

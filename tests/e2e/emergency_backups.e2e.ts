@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/app_session';
+import { openByHomeTile, signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
@@ -40,7 +40,7 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
 
   // The next upload batch is refused: the sync fails after writing its backup.
   await request.post('/api/__admin/faults', { data: { type: 'refuseUploadBatch', batch: 1 } });
-  await page.getByText('تحديث البيانات', { exact: true }).click();
+  await openByHomeTile(page, 'تحديث البيانات');
   const syncScreen = page.getByTestId('sync-data-screen');
   await syncScreen.getByRole('button', { name: 'بدء التحديث الآن' }).click();
   await expect(syncScreen.getByRole('alert')).toContainText('فشل ارسال مجموعة من العملاء', { timeout: 30_000 });
