@@ -3,7 +3,7 @@
 // with the bare store writing the same whole session list, and the heap the session holds.
 import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
-import { left } from '../src/core/eitherx';
+import { left } from '../src/lib/eitherx';
 import { FakeAudioPlayer } from '../src/platform/audio/fake_audio_player';
 import { FakeClipboardService } from '../src/platform/clipboard/fake_clipboard_service';
 import { FakeDeviceInfoService } from '../src/platform/device_info/fake_device_info_service';

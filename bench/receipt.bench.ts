@@ -2,7 +2,7 @@
 // pending list ready to draw with the result dialog's figures, and confirming 500 selected rows;
 // each beside bare Dexie doing the store's part of the same work in the same run.
 import 'fake-indexeddb/auto';
-import { right } from '../src/core/eitherx';
+import { right } from '../src/lib/eitherx';
 import { IsaarImpl } from '../src/core/local_db/isaar';
 import { hashKey } from '../src/core/local_db/record_key';
 import { setLogSink } from '../src/core/logging/k_print';

@@ -1,11 +1,15 @@
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { allowedViolations } from './import_direction_allowlist';
 
 // The layering the code keeps, checked over every module so that a new import going the wrong
-// way fails here rather than in a review. Tests and test support are left out: they may reach
-// anywhere to build their fixtures.
+// way fails here rather than in a review. Bottom to top: lib, then platform and ui_kit (with
+// scanner_drivers and services beside platform), then core, then features, then the app level
+// (the modules directly in src/), which may import anything. Tests and test support are left
+// out: they may reach anywhere to build their fixtures.
 
 const srcDir = dirname(fileURLToPath(import.meta.url));
 const importPattern = /(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
@@ -13,6 +17,14 @@ const importPattern = /(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['
 interface ImportEdge {
   readonly from: string;
   readonly to: string;
+}
+
+interface Zone {
+  readonly name: string;
+  /** Whether the rule is about modules at this path. */
+  readonly appliesTo: (from: string) => boolean;
+  /** Whether the edge keeps the rule. */
+  readonly allows: (edge: ImportEdge) => boolean;
 }
 
 function modulesUnder(dir: string): string[] {
@@ -29,54 +41,128 @@ function isTestCode(path: string): boolean {
   return /\.test\.tsx?$/.test(path) || /[\\/](test_support|testing|test_setup)[\\/]/.test(path);
 }
 
-function edges(): ImportEdge[] {
+/** Every relative import of the non-test modules under `root`, both ends relative to it. */
+function edgesUnder(root: string): ImportEdge[] {
   const out: ImportEdge[] = [];
-  for (const file of modulesUnder(srcDir)) {
+  for (const file of modulesUnder(root)) {
     if (isTestCode(file)) continue;
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(importPattern)) {
       const target = m[1] ?? m[2];
       if (target === undefined || !target.startsWith('.')) continue;
-      const from = relative(srcDir, file).split(sep).join('/');
-      const to = relative(srcDir, normalize(join(dirname(file), target))).split(sep).join('/');
-      out.push({ from, to });
+      const from = relative(root, file).split(sep).join('/');
+      const to = relative(root, normalize(join(dirname(file), target))).split(sep).join('/');
+      // Files outside the source tree (public assets) are no layer.
+      if (!to.startsWith('..')) out.push({ from, to });
     }
   }
   return out;
 }
 
-const all = edges();
-const lowerLayers = ['core/', 'ui_kit/', 'platform/', 'scanner_drivers/', 'services/'];
-// The preferences keep the signed-in runner's record, so they know its entity.
-const knownCoreToFeature = new Set(['core/preferences/app_preferences.ts -> features/auth/domain/entities/user_entity']);
-const appLevel = new Set(['route_table', 'tav_app', 'registration_list', 'main', 'sw']);
+const under = (...prefixes: string[]) => (path: string) => prefixes.some((p) => path.startsWith(p));
+const featureOf = (path: string): string | undefined => /^features\/([^/]+)\//.exec(path)?.[1];
+const isAppLevel = (path: string) => !path.includes('/');
+// Implementations (and fakes) of the platform interfaces: only the app level picks one.
+const platformImplementation = /^platform\/.*\/(browser_|web_|opfs_|idb_|node_|default_|fake_|recording_|in_memory_|memory_|http_|zxing_|cached_|service_worker_)[^/]*$/;
 
-function shown(list: readonly ImportEdge[]): string[] {
-  return list.map((e) => `${e.from} -> ${e.to}`);
+const zones: readonly Zone[] = [
+  { name: 'lib imports nothing of ours', appliesTo: under('lib/'), allows: (e) => under('lib/')(e.to) },
+  { name: 'platform imports only lib', appliesTo: under('platform/'), allows: (e) => under('lib/', 'platform/')(e.to) },
+  { name: 'ui_kit imports only lib', appliesTo: under('ui_kit/'), allows: (e) => under('lib/', 'ui_kit/')(e.to) },
+  {
+    name: 'scanner drivers and services import only lib and platform',
+    appliesTo: under('scanner_drivers/', 'services/'),
+    allows: (e) => under('lib/', 'platform/', 'scanner_drivers/', 'services/')(e.to),
+  },
+  { name: 'core imports only platform, ui_kit and lib', appliesTo: under('core/'), allows: (e) => under('core/', 'platform/', 'ui_kit/', 'lib/')(e.to) },
+  {
+    name: 'a feature never imports a platform implementation',
+    appliesTo: under('features/'),
+    allows: (e) => !platformImplementation.test(e.to),
+  },
+  {
+    name: 'features meet only through the shipment domain',
+    appliesTo: under('features/'),
+    allows: (e) => featureOf(e.to) === undefined || featureOf(e.to) === featureOf(e.from) || e.to.startsWith('features/shippments/domain/'),
+  },
+  {
+    name: "a feature's domain imports no data or presentation module",
+    appliesTo: (from) => /^features\/[^/]+\/domain\//.test(from),
+    allows: (e) => !/^features\/[^/]+\/(data|presentation)\//.test(e.to),
+  },
+  { name: 'nothing imports the app level', appliesTo: (from) => !isAppLevel(from), allows: (e) => !isAppLevel(e.to) },
+];
+
+function shown(e: ImportEdge): string {
+  return `${e.from} -> ${e.to}`;
 }
+
+function violations(zone: Zone, list: readonly ImportEdge[]): string[] {
+  return list.filter((e) => zone.appliesTo(e.from) && !zone.allows(e)).map(shown);
+}
+
+const all = edgesUnder(srcDir);
+const allowed = new Set(allowedViolations);
 
 describe('import direction', () => {
   it('finds the modules it checks', () => {
     expect(all.length).toBeGreaterThan(100);
   });
 
-  it('shared layers and services never import a feature', () => {
-    const wrong = all.filter(
-      (e) => lowerLayers.some((l) => e.from.startsWith(l)) && e.to.startsWith('features/') && !knownCoreToFeature.has(`${e.from} -> ${e.to}`),
-    );
-    expect(shown(wrong)).toEqual([]);
+  it.each(zones)('$name', (zone) => {
+    expect(violations(zone, all).filter((v) => !allowed.has(v))).toEqual([]);
   });
 
-  it("a feature's domain layer imports no data or presentation module", () => {
-    const wrong = all.filter((e) => /^features\/[^/]+\/domain\//.test(e.from) && /^features\/[^/]+\/(data|presentation)\//.test(e.to));
-    expect(shown(wrong)).toEqual([]);
+  it('lists only imports that still exist and still break a rule, so the list only shrinks', () => {
+    const broken = new Set(zones.flatMap((z) => violations(z, all)));
+    expect(allowedViolations.filter((v) => !broken.has(v))).toEqual([]);
+    expect(allowedViolations.length).toBe(allowed.size);
   });
 
-  it('features and shared layers never import the app-level modules that compose them', () => {
-    const wrong = all.filter((e) => {
-      if (!/^(features|core|ui_kit|platform|scanner_drivers)\//.test(e.from)) return false;
-      return appLevel.has(e.to.replace(/\.tsx?$/, ''));
-    });
-    expect(shown(wrong)).toEqual([]);
+  it('module file names are snake_case', () => {
+    // Folder names keep the spellings they were given; file names follow one form.
+    const names = modulesUnder(srcDir).map((f) => f.slice(dirname(f).length + 1));
+    expect(names.filter((n) => !/^[a-z0-9]+(_[a-z0-9]+)*(\.[a-z0-9]+)*\.tsx?$/.test(n))).toEqual([]);
+  });
+
+  it('catches a wrong import in a small tree', () => {
+    const root = mkdtempSync(join(tmpdir(), 'import-direction-'));
+    try {
+      const files: Record<string, string> = {
+        'lib/either.ts': "export const ok = 1;\n",
+        'platform/clipboard/clipboard_service.ts': "import { ok } from '../../lib/either';\nexport const c = ok;\n",
+        'platform/clipboard/browser_clipboard.ts': "import { Navigator } from '../../core/router/navigator';\nexport const b = Navigator;\n",
+        'core/router/navigator.ts': "export const Navigator = 1;\n",
+        'features/a/presentation/screen.tsx': [
+          "import { c } from '../../../platform/clipboard/clipboard_service';",
+          "import { b } from '../../../platform/clipboard/browser_clipboard';",
+          "import { x } from '../../b/data/store';",
+          "import { y } from '../../shippments/domain/entities/shipment';",
+          "export const s = [c, b, x, y];",
+        ].join('\n'),
+        'features/b/data/store.ts': "import { table } from '../../../route_table';\nexport const x = table;\n",
+        'features/shippments/domain/entities/shipment.ts': "export const y = 1;\n",
+        'route_table.ts': "export { s } from './features/a/presentation/screen';\nexport const table = 1;\n",
+      };
+      for (const [path, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(root, path)), { recursive: true });
+        writeFileSync(join(root, path), text);
+      }
+      const edges = edgesUnder(root);
+      const found = Object.fromEntries(zones.map((z) => [z.name, violations(z, edges)]));
+      expect(found).toEqual({
+        'lib imports nothing of ours': [],
+        'platform imports only lib': ['platform/clipboard/browser_clipboard.ts -> core/router/navigator'],
+        'ui_kit imports only lib': [],
+        'scanner drivers and services import only lib and platform': [],
+        'core imports only platform, ui_kit and lib': [],
+        'a feature never imports a platform implementation': ['features/a/presentation/screen.tsx -> platform/clipboard/browser_clipboard'],
+        'features meet only through the shipment domain': ['features/a/presentation/screen.tsx -> features/b/data/store'],
+        "a feature's domain imports no data or presentation module": [],
+        'nothing imports the app level': ['features/b/data/store.ts -> route_table'],
+      });
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -7,7 +7,7 @@ import { StartupSequence, type StartupStep } from './core/startup/startup_sequen
 import { StartupErrorScreen } from './core/startup/startup_error_screen';
 import { chooseFirstRoute, type FirstRoute } from './core/startup/first_route';
 import { registerServiceWorker } from './core/startup/service_worker_registration';
-import { isRight } from './core/eitherx';
+import { isRight } from './lib/eitherx';
 import { deviceInfoService } from './platform/device_info/browser_device_info_service';
 import { permissionsService } from './platform/permissions/browser_permissions_service';
 import type { AppPermission } from './platform/permissions/permissions_service';

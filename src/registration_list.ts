@@ -10,7 +10,8 @@ import { registerShippments } from './features/shippments/shippments_registratio
 import { registerSync } from './features/sync/sync_registrations';
 import { registerBackupScreens } from './features/sync/backup_registrations';
 import { registerSettings } from './features/settings/settings_registrations';
-import { registerSyncScheduler } from './services/sync_scheduler/sync_scheduler_registration';
+import { registerSyncScheduler } from './sync_scheduler_registration';
+import { registerBrowserPlatform } from './platform_registrations';
 import { reverseGeocodingUrl } from './core/network/api_config';
 import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
 import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
@@ -28,6 +29,7 @@ function registerReverseGeocoding(c: Container): void {
 
 // Each feature's registrations, in the order they are made; a built-once object is waited for.
 export const registrationList: readonly Registration[] = [
+  registerBrowserPlatform,
   registerAppShell,
   registerCore,
   (c) => registerShippments(c, httpClientToken),

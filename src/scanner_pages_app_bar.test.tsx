@@ -4,7 +4,7 @@ import { sl } from './core/di/container';
 import { AppPreferences } from './core/preferences/app_preferences';
 import { fakeAppPreferences } from './core/preferences/fake_app_preferences';
 import { UserModel } from './features/auth/data/models/user_model';
-import { ScannerSharedAppBar } from './scanner_drivers/scan_ui/scanner_app_bar';
+import { ScannerSharedAppBar } from './core/app_bar/scanner_app_bar';
 import { handOverSharedAppBar } from './tav_app';
 
 // The shell hands the bar over once its first screen is up.

@@ -21,7 +21,7 @@ import { AppRouter } from './route_table';
 // code loads once the first screen is up (the login screen does not show it; every way to a
 // scanner page passes a screen that does, which loads the same code).
 export function handOverSharedAppBar(): Promise<void> {
-  return Promise.all([import('./core/app_bar/live_app_bar'), import('./scanner_drivers/scan_ui/scanner_app_bar')]).then(
+  return Promise.all([import('./core/app_bar/live_app_bar'), import('./core/app_bar/scanner_app_bar')]).then(
     ([bar, scanner]) => scanner.setSharedAppBar(bar.LiveAppBar),
     () => undefined,
   );

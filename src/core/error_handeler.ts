@@ -1,6 +1,6 @@
 // Maps a caught error to the failure the runner is shown.
 import { isHttpClientError } from './network/http_error';
-import { failure, type Failure } from './failure';
+import { failure, type Failure } from '../lib/failure';
 
 export const DataSource = {
   UNAUTORISED: 'UNAUTORISED',

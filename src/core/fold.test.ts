@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from './eitherx';
-import { failure } from './failure';
+import { left, right } from '../lib/eitherx';
+import { failure } from '../lib/failure';
 import { OnEither } from './fold';
 
 describe('OnEither', () => {

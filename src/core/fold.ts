@@ -1,6 +1,6 @@
 // Unpacking a result where only one side matters to the caller.
-import type { Either } from './eitherx';
-import type { Failure } from './failure';
+import type { Either } from '../lib/eitherx';
+import type { Failure } from '../lib/failure';
 import { kPrint } from './logging/k_print';
 
 export const OnEither = {

@@ -1,4 +1,4 @@
-import { assetUrl } from './asset_url';
+import { assetUrl } from '../lib/asset_url';
 import type { BoxFit } from './m_svg';
 
 export interface MAssetImageProps {

@@ -1,4 +1,4 @@
-import { Listeners } from '../core/state/listeners';
+import { Listeners } from '../lib/listeners';
 
 // The text of a field, owned by the screen that shows it, readable and settable outside the field.
 export class TextEditingController {

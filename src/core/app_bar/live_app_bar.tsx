@@ -11,6 +11,7 @@ import { kPrint } from '../logging/k_print';
 import { BackArrowIcon, GearIcon, HouseIcon } from './app_bar_icons';
 import { InactivityTimer, type InactivityEnvironment } from './inactivity_timer';
 import './live_app_bar.css';
+import { errorText } from '../../lib/error_text';
 
 export interface LiveAppBarProps {
   // Replaces the settings and home actions when given.
@@ -41,7 +42,7 @@ async function inactivityLogout(prefs: AppPreferences, navigator: AppNavigator, 
   try {
     await prefs.clearAllPreferences();
   } catch (e) {
-    kPrint(`❌ Inactivity sign-out could not clear the store: ${e instanceof Error ? e.message : String(e)}`);
+    kPrint(`❌ Inactivity sign-out could not clear the store: ${errorText(e)}`);
   }
   if (isShown()) void navigator.pushNamedAndRemoveUntil('loginScreen', null);
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { left, right, type Either } from '../eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import { FakeAppWindow } from '../../platform/app_window/fake_app_window';
 import { FakeLocationService } from '../../platform/location/fake_location_service';
 import { FakePermissionsService } from '../../platform/permissions/fake_permissions_service';
-import { FakeLocationException, type DetectorFailure } from '../../services/mock_location/fake_location_detector';
+import { FakeLocationException, type DetectorFailure } from './fake_location_detector';
 import { LocationChecker, type LocationCheckerServices } from './location_checker';
 
 function services(opts: { enabled?: boolean; detect?: Either<DetectorFailure, false> }): LocationCheckerServices {

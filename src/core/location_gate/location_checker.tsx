@@ -5,7 +5,7 @@ import { locationService } from '../../platform/location/browser_location_servic
 import type { LocationService } from '../../platform/location/location_service';
 import { permissionsService } from '../../platform/permissions/browser_permissions_service';
 import type { PermissionsService } from '../../platform/permissions/permissions_service';
-import { FakeLocationDetector } from '../../services/mock_location/fake_location_detector';
+import { FakeLocationDetector } from './fake_location_detector';
 import { LocationOffIcon, PersonLockIcon, WarningTriangleIcon } from './gate_icons';
 import { gateCaseOf, LocationGateController, type GateCase, type LocationGateDeps } from './location_gate_controller';
 

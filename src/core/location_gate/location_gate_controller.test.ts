@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right, type Either } from '../eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import { FakeAppWindow } from '../../platform/app_window/fake_app_window';
 import { FakeLocationService } from '../../platform/location/fake_location_service';
 import type { LocationPermission } from '../../platform/location/location_service';
@@ -7,7 +7,7 @@ import {
   DetectorCallError,
   FakeLocationException,
   type DetectorFailure,
-} from '../../services/mock_location/fake_location_detector';
+} from './fake_location_detector';
 import { gateCaseOf, LocationGateController, mockCheckIntervalMs } from './location_gate_controller';
 
 type Detect = Either<DetectorFailure, false>;

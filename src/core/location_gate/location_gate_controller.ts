@@ -1,9 +1,9 @@
-import type { Either } from '../eitherx';
-import { Listeners } from '../state/listeners';
+import type { Either } from '../../lib/eitherx';
+import { Listeners } from '../../lib/listeners';
 import type { AppWindow } from '../../platform/app_window/app_window';
 import { isPermissionGranted, type LocationService } from '../../platform/location/location_service';
-import type { DetectorFailure } from '../../services/mock_location/fake_location_detector';
-import { isFakeLocation } from '../../services/mock_location/fake_location_detector';
+import type { DetectorFailure } from './fake_location_detector';
+import { isFakeLocation } from './fake_location_detector';
 
 export interface GateFlags {
   readonly serviceOn: boolean;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import { FakeDeviceInfoService } from '../../platform/device_info/fake_device_info_service';
 import { FakeLocationService } from '../../platform/location/fake_location_service';
-import { FakeLocationException, type DetectorFailure } from '../../services/mock_location/fake_location_detector';
+import { FakeLocationException, type DetectorFailure } from './fake_location_detector';
 import { LocationHelper, resetLocationHelperForTests } from './location_helper';
 
 const t0 = 1_800_000_000_000;

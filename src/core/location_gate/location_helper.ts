@@ -1,5 +1,5 @@
-import type { Either } from '../eitherx';
-import { left, right } from '../eitherx';
+import type { Either } from '../../lib/eitherx';
+import { left, right } from '../../lib/eitherx';
 import { deviceInfoService } from '../../platform/device_info/browser_device_info_service';
 import type { DeviceInfoService } from '../../platform/device_info/device_info_service';
 import { locationService } from '../../platform/location/browser_location_service';
@@ -13,7 +13,7 @@ import {
 import {
   FakeLocationDetector,
   type DetectorFailure,
-} from '../../services/mock_location/fake_location_detector';
+} from './fake_location_detector';
 
 export const cachedFixMaxAgeMs = 20_000;
 export const lastKnownMaxAccuracyM = 120;

@@ -1,3 +1,5 @@
+import { errorText } from '../../lib/error_text';
+
 // Console writer of the app. Every line passes through `redactSecrets`, so token
 // values, passwords and user names never reach a log, whatever the caller hands in.
 
@@ -30,7 +32,7 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value instanceof Error) return errorText(value, 'named');
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
   if (Array.isArray(value)) return value.map((v) => redactValue(v, seen));
   if (value instanceof Map) {
@@ -49,7 +51,7 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
 export function textForm(value: unknown): string {
   try {
     if (typeof value === 'string') return redactSecrets(value);
-    if (value instanceof Error) return redactSecrets(`${value.name}: ${value.message}`);
+    if (value instanceof Error) return redactSecrets(errorText(value, 'named'));
     if (value === undefined) return 'undefined';
     if (typeof value === 'function') return `[function ${value.name}]`;
     if (typeof value === 'symbol') return value.toString();

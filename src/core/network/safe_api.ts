@@ -2,8 +2,8 @@
 // reached (without sending anything), tests the envelope, recognises an expired
 // session and turns every error into a failure.
 import { isHttpClientError } from './http_error';
-import { left, right, type Either } from '../eitherx';
-import { failure, type Failure } from '../failure';
+import { left, right, type Either } from '../../lib/eitherx';
+import { failure, type Failure } from '../../lib/failure';
 import { DataSource, DataSourceExtension, ErrorHandler } from '../error_handeler';
 import { EmptyAnswerError } from '../base_response';
 import { debugLog, textForm } from '../logging/k_print';

@@ -3,7 +3,7 @@
 // refresh tokens live in the encrypted token store, never in the clear here.
 import type { PreferenceStore, PreferenceValue } from '../../platform/preference_store/preference_store';
 import type { TokenStore } from '../secure_storage/token_store';
-import { UserEntity } from '../../features/auth/domain/entities/user_entity';
+import { UserEntity } from './user_entity';
 import { kPrint } from '../logging/k_print';
 import { parseDateTime, toLocalIsoString } from '../server_time/parse_date_time';
 

@@ -1,4 +1,4 @@
-import { Listeners } from '../state/listeners';
+import { Listeners } from '../../lib/listeners';
 
 /** The part of the session history the navigator needs: one guard entry and its consumption. */
 export interface HistoryPort {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Listeners } from '../state/listeners';
+import { Listeners } from '../../lib/listeners';
 import { browserHistoryPort, type HistoryPort } from './history_port';
 
 export type NavEntryKind = 'route' | 'page' | 'dialog' | 'sheet';

@@ -3,7 +3,8 @@
 // the service worker are told to re-read when the pair changes.
 import type { EncryptedStore } from './encrypted_store';
 import { kPrint } from '../logging/k_print';
-import { Listeners } from '../state/listeners';
+import { Listeners } from '../../lib/listeners';
+import { errorText } from '../../lib/error_text';
 
 export const ACCESS_TOKEN_KEY = 'token';
 export const REFRESH_TOKEN_KEY = 'refresh_token';
@@ -61,7 +62,7 @@ export class TokenStore {
       this._refresh = r;
       if (changed) this._notify();
     } catch (e) {
-      kPrint(`❌ Error reading stored tokens: ${e instanceof Error ? e.message : String(e)}`);
+      kPrint(`❌ Error reading stored tokens: ${errorText(e)}`);
     }
     return this.pair;
   }
@@ -116,7 +117,7 @@ export class TokenStore {
         return true;
       },
       (e: unknown) => {
-        kPrint(`❌ Error storing tokens: ${e instanceof Error ? e.message : String(e)}`);
+        kPrint(`❌ Error storing tokens: ${errorText(e)}`);
         return false;
       },
     );

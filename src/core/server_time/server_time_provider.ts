@@ -4,7 +4,7 @@
 // before the latest time it set or handed out (the guard).
 import type { PreferenceStore } from '../../platform/preference_store/preference_store';
 import { kPrint } from '../logging/k_print';
-import { Listeners } from '../state/listeners';
+import { Listeners } from '../../lib/listeners';
 import { parseDateTime } from './parse_date_time';
 
 export const OFFSET_KEY = 'server_time_offset_ms';

@@ -1,5 +1,6 @@
 import { kPrint } from '../logging/k_print';
 import { changeText, type Change, type Cubit, type CubitObserver } from './cubit';
+import { errorText } from '../../lib/error_text';
 
 /** Prints every holder's creation, change, error and closing; it handles nothing itself. */
 export class AppObserver implements CubitObserver {
@@ -10,7 +11,7 @@ export class AppObserver implements CubitObserver {
     kPrint(`onChange -- ${cubit.typeName}, ${changeText(change)}`);
   }
   onError(cubit: Cubit<unknown>, error: unknown): void {
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const text = errorText(error, 'named');
     kPrint(`onError -- ${cubit.typeName}, ${text}`);
   }
   onClose(cubit: Cubit<unknown>): void {

@@ -1,4 +1,4 @@
-import { Listeners } from './listeners';
+import { Listeners } from '../../lib/listeners';
 import { valueEquals } from './value_equality';
 
 // A minimal state holder: one current state, listeners told of every new state, and an app-wide
@@ -34,7 +34,19 @@ export class StateError extends Error {
   }
 }
 
-export abstract class Cubit<S> {
+/**
+ * What a screen needs of a state holder: its current state and a way to hear each new one. A
+ * holder shared across features is described by an interface extending this, so the screen can
+ * read it with `useCubit` without knowing its class.
+ */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly isClosed: boolean;
+  subscribe(listener: (s: S) => void): () => void;
+  close(): Promise<void>;
+}
+
+export abstract class Cubit<S> implements StateSource<S> {
   private _state: S;
   private _closed = false;
   private _emitted = false;

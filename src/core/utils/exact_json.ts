@@ -2,7 +2,7 @@
 // a double, so an id beyond 2^53 comes back changed; here an integer literal outside the exact
 // range reads as a bigint and a bigint writes back as its digits. Everything else is as
 // `JSON.parse` and `JSON.stringify` have it.
-import { isLeft } from '../eitherx';
+import { isLeft } from '../../lib/eitherx';
 import { readSourceJson, type SourceJson } from './source_json';
 
 export class ExactJsonError extends Error {

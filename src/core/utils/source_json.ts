@@ -1,6 +1,6 @@
 // A JSON reader that keeps how each number was written. The salary answers tell 7 from 7.0
 // (a whole count against a real amount), which JSON.parse alone loses.
-import { left, right, type Either } from '../eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 
 export type SourceJson =
   | { readonly kind: 'null' }

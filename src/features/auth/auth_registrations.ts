@@ -21,7 +21,7 @@ import { downloadPageUrl, tutorialVideoUrl } from './auth_config';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImplement } from './data/datasources/auth_remote_data_source';
 import { AuthRepositoryImplement } from './data/repositories/auth_repository_implement';
 import { AuthClientServices, _AuthClientServices } from './data/services/auth_client_services';
-import type { UserEntity } from './domain/entities/user_entity';
+import type { UserEntity } from '../../core/preferences/user_entity';
 import { AuthRepository } from './domain/repositories/auth_repository';
 import { LoginUseCase } from './domain/usecases/login_use_case';
 import type { PendingOutcomesBackup } from './presentation/cubit/login_collaborators';

@@ -11,6 +11,7 @@ import { intervalLabelOf, syncIntervalChoices } from './settings_rules';
 import type { SettingsScreenServices } from './settings_services';
 import { CleaningIcon, ForwardArrowIcon, SaveAsIcon, TimerIcon } from './settings_icons';
 import './settings.css';
+import { errorText } from '../../lib/error_text';
 
 // How often the background sync runs, the emergency backups, and the app's temporary files.
 
@@ -21,7 +22,7 @@ function feedback(text: string): void {
 }
 
 function reportFailure(error: unknown): void {
-  kPrint(`❌ Settings: ${error instanceof Error ? error.message : String(error)}`);
+  kPrint(`❌ Settings: ${errorText(error)}`);
 }
 
 function SectionHeader({ text }: { text: string }): ReactNode {

@@ -14,7 +14,9 @@ import { AddShipmentToRunnerUseCase } from './domain/usecases/add_shipment_to_ru
 import { GetAllStautsUseCase } from './domain/usecases/get_all_stauts_use_case';
 import { GetStautsByClientIdUseCase } from './domain/usecases/get_stauts_by_client_id_use_case';
 import { ReceiveShipmentUseCase } from './domain/usecases/receive_shipment_use_case';
-import { registerSessionRepository, registerShipmentStateHolders } from './presentation/shipment_state_registrations';
+import { registerSessionRepository, registerShipmentHolderPorts, registerShipmentStateHolders } from './presentation/shipment_state_registrations';
+import { shipmentStoreKey } from './domain/ports/shipment_store';
+import { statusVersionSourceKey } from './domain/ports/status_version_source';
 
 /**
  * The shipment data objects: one database wrapper and one local store for the app, everything
@@ -38,4 +40,15 @@ export function registerShippments(c: Container, httpClient: ServiceKey<HttpClie
   c.registerFactory(ReceiveShipmentUseCase, (k) => new ReceiveShipmentUseCase(k.get(ShipmentRepository)));
   registerSessionRepository(c);
   registerShipmentStateHolders(c);
+  registerShipmentPorts(c);
+}
+
+/**
+ * What other features may ask for: each port key resolves through the class key, so both give
+ * the same object with the same lifetime.
+ */
+function registerShipmentPorts(c: Container): void {
+  c.registerFactory(shipmentStoreKey, (k) => k.get(ShipmentLocalDataSource));
+  c.registerFactory(statusVersionSourceKey, (k) => k.get(ShipmentRemoteDataSource));
+  registerShipmentHolderPorts(c);
 }

@@ -2,7 +2,7 @@ import type { Container } from '../../core/di/container';
 import { AppPreferences } from '../../core/preferences/app_preferences';
 import { ShipmentLocalDataSource } from '../shippments/data/datasources/shipment_local_data_source';
 import { ShipmentRepository } from '../shippments/domain/repositories/shipment_repository';
-import { backgroundSyncEngineKey } from '../../services/sync_scheduler/background_sync_engine';
+import { backgroundSyncEngineKey } from '../../core/sync_scheduler/background_sync_engine';
 import { backgroundSyncEngineOf } from './data/background_sync_engine';
 import { EnhancedSyncRepository } from './data/repositories/enhanced_sync_repository';
 import { SyncDataCubit } from './presentation/cubit/sync_data_cubit';

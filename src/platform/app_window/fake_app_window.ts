@@ -1,4 +1,4 @@
-import { Listeners } from '../../core/state/listeners';
+import { Listeners } from '../../lib/listeners';
 import type { AppWindow } from './app_window';
 
 export class FakeAppWindow implements AppWindow {

@@ -1,4 +1,4 @@
-import type { Either } from '../../core/eitherx';
+import type { Either } from '../../lib/eitherx';
 
 /** Where the scan beep lives among the app's assets. */
 export const successSoundAsset = 'assets/sounds/success.mp3';

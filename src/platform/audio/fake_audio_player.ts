@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import type { PlayerMode, ShortAudioPlayer } from './audio_player';
 
 /** Records calls; `hang` makes play/resume never settle, `failure` makes them fail. */

@@ -1,6 +1,7 @@
-import { left, right, type Either } from '../../core/eitherx';
-import { assetUrl } from '../../ui_kit/asset_url';
+import { left, right, type Either } from '../../lib/eitherx';
+import { assetUrl } from '../../lib/asset_url';
 import type { AudioPlayerFactory, PlayerMode, ShortAudioPlayer } from './audio_player';
+import { errorText } from '../../lib/error_text';
 
 let sharedContext: AudioContext | null = null;
 const buffers = new Map<string, Promise<AudioBuffer>>();
@@ -27,10 +28,6 @@ function load(ctx: AudioContext, asset: string): Promise<AudioBuffer> {
   return buffer;
 }
 
-function reason(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * Short sounds through one shared Web Audio context: decoded once, started with no element
  * start-up delay, each play stopping the one before it.
@@ -55,7 +52,7 @@ export class WebAudioPlayer implements ShortAudioPlayer {
       this.source = asset;
       return right(undefined);
     } catch (e) {
-      return left(reason(e));
+      return left(errorText(e));
     }
   }
 
@@ -80,7 +77,7 @@ export class WebAudioPlayer implements ShortAudioPlayer {
       this.playing = node;
       return right(undefined);
     } catch (e) {
-      return left(reason(e));
+      return left(errorText(e));
     }
   }
 

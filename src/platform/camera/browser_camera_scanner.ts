@@ -1,5 +1,5 @@
-import { left, right, type Either } from '../../core/eitherx';
-import { Listeners } from '../../core/state/listeners';
+import { left, right, type Either } from '../../lib/eitherx';
+import { Listeners } from '../../lib/listeners';
 import type { BarcodeDecoder } from '../barcode/barcode_decoder';
 import { createBrowserBarcodeDecoder } from '../barcode/browser_barcode_decoder';
 import {
@@ -14,6 +14,7 @@ import {
 } from './camera_scanner';
 import { DetectionPacer } from './detection_pacer';
 import { decodeSize, videoRectUnder } from './frame_geometry';
+import { errorText } from '../../lib/error_text';
 
 interface TorchCapabilities extends MediaTrackCapabilities {
   torch?: boolean;
@@ -21,7 +22,7 @@ interface TorchCapabilities extends MediaTrackCapabilities {
 
 function errorOf(e: unknown): CameraError {
   const name = e instanceof Error ? e.name : '';
-  const message = e instanceof Error ? e.message : String(e);
+  const message = errorText(e);
   if (name === 'NotAllowedError' || name === 'SecurityError') return cameraError('permissionDenied', message);
   if (name === 'NotFoundError' || name === 'OverconstrainedError') return cameraError('unsupported', message);
   return cameraError('genericError', message || name);

@@ -1,4 +1,4 @@
-import type { Either } from '../../core/eitherx';
+import type { Either } from '../../lib/eitherx';
 import type { DetectedCode, ScanFormat } from '../barcode/barcode_decoder';
 
 /** A rectangle of the preview box, in CSS pixels from its top-left corner. */

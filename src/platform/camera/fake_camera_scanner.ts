@@ -1,5 +1,5 @@
-import { left, right, type Either } from '../../core/eitherx';
-import { Listeners } from '../../core/state/listeners';
+import { left, right, type Either } from '../../lib/eitherx';
+import { Listeners } from '../../lib/listeners';
 import type { DetectedCode } from '../barcode/barcode_decoder';
 import {
   cameraError,

@@ -1,9 +1,6 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import type { ClipboardService } from './clipboard_service';
-
-function reason(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
+import { errorText } from '../../lib/error_text';
 
 export class BrowserClipboardService implements ClipboardService {
   async readText(): Promise<Either<string, string | null>> {
@@ -12,7 +9,7 @@ export class BrowserClipboardService implements ClipboardService {
       const text = await navigator.clipboard.readText();
       return right(text);
     } catch (e) {
-      return left(reason(e));
+      return left(errorText(e, 'named'));
     }
   }
 
@@ -22,7 +19,7 @@ export class BrowserClipboardService implements ClipboardService {
       await navigator.clipboard.writeText(text);
       return right(undefined);
     } catch (e) {
-      return left(reason(e));
+      return left(errorText(e, 'named'));
     }
   }
 }

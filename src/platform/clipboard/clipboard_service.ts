@@ -1,4 +1,4 @@
-import type { Either } from '../../core/eitherx';
+import type { Either } from '../../lib/eitherx';
 
 /** The system clipboard, plain text only. */
 export interface ClipboardService {

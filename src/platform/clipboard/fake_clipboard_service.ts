@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import type { ClipboardService } from './clipboard_service';
 
 export class FakeClipboardService implements ClipboardService {

@@ -1,4 +1,4 @@
-import { Listeners } from '../../core/state/listeners';
+import { Listeners } from '../../lib/listeners';
 import type { ReachabilityChecker } from './reachability_checker';
 
 export class FakeReachabilityChecker implements ReachabilityChecker {

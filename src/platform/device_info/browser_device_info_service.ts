@@ -1,5 +1,6 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import type { DeviceInfo, DeviceInfoService } from './device_info_service';
+import { errorText } from '../../lib/error_text';
 
 interface HighEntropyValues {
   model?: unknown;
@@ -38,7 +39,7 @@ export class BrowserDeviceInfoService implements DeviceInfoService {
         sdkInt: platformName === 'Android' && Number.isFinite(major) ? androidSdkOf(major) : 0,
       });
     } catch (e) {
-      return left(e instanceof Error ? e.message : String(e));
+      return left(errorText(e));
     }
   }
 }

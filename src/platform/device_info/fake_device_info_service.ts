@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import type { DeviceInfo, DeviceInfoService } from './device_info_service';
 
 export class FakeDeviceInfoService implements DeviceInfoService {

@@ -1,5 +1,5 @@
-import { left, right, type Either } from '../../core/eitherx';
-import { Listeners } from '../../core/state/listeners';
+import { left, right, type Either } from '../../lib/eitherx';
+import { Listeners } from '../../lib/listeners';
 import type {
   GeoPosition,
   LocationPermission,
@@ -8,6 +8,7 @@ import type {
   PositionRequest,
   PositionStreamSettings,
 } from './location_service';
+import { errorText } from '../../lib/error_text';
 
 // The browser has no "location service on/off" signal: the service counts as
 // off when a granted fix request answers "position unavailable". Changes are
@@ -52,7 +53,7 @@ function requestOnce(options: PositionOptions): Promise<Either<PositionError, Ge
         options,
       );
     } catch (e) {
-      resolve(left({ kind: 'unavailable', message: e instanceof Error ? e.message : String(e) }));
+      resolve(left({ kind: 'unavailable', message: errorText(e) }));
     }
   });
 }

@@ -1,4 +1,4 @@
-import type { Either } from '../../core/eitherx';
+import type { Either } from '../../lib/eitherx';
 
 // One fix of the location service, with the service's own time stamp.
 export interface GeoPosition {

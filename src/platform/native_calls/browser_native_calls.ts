@@ -1,5 +1,6 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import { nativeCallError, type NativeCallError, type NativeCalls } from './native_calls';
+import { errorText } from '../../lib/error_text';
 
 // A host that wraps the app (for instance an Android web view) installs this
 // object on the global scope; without it there is no native side.
@@ -15,11 +16,6 @@ function readBridge(): NativeBridge | null {
   const invoke: unknown = (candidate as Record<string, unknown>).invoke;
   if (typeof invoke !== 'function') return null;
   return candidate as NativeBridge;
-}
-
-function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
 }
 
 function isMissingHandler(e: unknown): boolean {

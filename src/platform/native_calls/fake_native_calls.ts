@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import { nativeCallError, type NativeCallError, type NativeCalls } from './native_calls';
 
 export type FakeNativeHandler = (args: unknown) => Either<NativeCallError, unknown> | unknown;

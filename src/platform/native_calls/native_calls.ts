@@ -1,4 +1,4 @@
-import type { Either } from '../../core/eitherx';
+import type { Either } from '../../lib/eitherx';
 
 // Calls into the native side of the app (an Android wrapper). A plain browser
 // has no native side: every call then ends as a platform error.

@@ -1,4 +1,4 @@
-import { Listeners } from '../../core/state/listeners';
+import { Listeners } from '../../lib/listeners';
 import type { PreferenceListener, PreferenceStore, PreferenceValue } from './preference_store';
 import { readBool, readInt, readString, readStringList } from './preference_values';
 

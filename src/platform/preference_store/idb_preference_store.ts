@@ -2,6 +2,7 @@ import { CachedPreferenceStore } from './cached_preference_store';
 import { openDatabase, requestToPromise, transactionDone } from './idb_request';
 import { PREFERENCE_CHANNEL_NAME, PREFERENCE_STORE_NAME, type PreferenceValue } from './preference_store';
 import { asPreferenceValue } from './preference_values';
+import { errorText } from '../../lib/error_text';
 
 type ChangeMessage =
   | { readonly kind: 'set'; readonly key: string; readonly value: PreferenceValue }
@@ -149,7 +150,7 @@ export class IdbPreferenceStore extends CachedPreferenceStore {
       await transactionDone(tx);
       return true;
     } catch (e) {
-      console.log(`❌ Preference write failed: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`❌ Preference write failed: ${errorText(e)}`);
       return false;
     }
   }

@@ -1,4 +1,4 @@
-import { Listeners } from '../../core/state/listeners';
+import { Listeners } from '../../lib/listeners';
 
 /** The app going to the background ('paused') and coming back ('resumed'). */
 export type AppLifecycleState = 'resumed' | 'paused';

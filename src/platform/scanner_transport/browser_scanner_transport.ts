@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import { clipboardService } from '../clipboard/browser_clipboard_service';
 import type { ClipboardService } from '../clipboard/clipboard_service';
 import { missingPluginException, platformException, type PlatformException } from './platform_exception';

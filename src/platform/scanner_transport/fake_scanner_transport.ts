@@ -1,4 +1,4 @@
-import { left, type Either } from '../../core/eitherx';
+import { left, type Either } from '../../lib/eitherx';
 import { missingPluginException, type PlatformException } from './platform_exception';
 import type { MessageHandler, ScannerTransport } from './scanner_transport';
 

@@ -1,4 +1,4 @@
-import type { Either } from '../../core/eitherx';
+import type { Either } from '../../lib/eitherx';
 import type { PlatformException } from './platform_exception';
 
 /** Answers one message from the other side; null is an empty reply. */

@@ -1,9 +1,6 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import type { FileShareOutcome, FileShareService, SharedFile } from './file_share_service';
-
-function reason(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
+import { errorText } from '../../lib/error_text';
 
 /** Web Share with the file where `navigator.canShare({ files })` allows it; a download elsewhere. */
 export class BrowserFileShareService implements FileShareService {
@@ -23,7 +20,7 @@ export class BrowserFileShareService implements FileShareService {
       download(file);
       return right<FileShareOutcome>('downloaded');
     } catch (e) {
-      return left(reason(e));
+      return left(errorText(e, 'named'));
     }
   }
 }

@@ -1,9 +1,6 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import type { ShareOutcome, ShareService } from './share_service';
-
-function reason(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
+import { errorText } from '../../lib/error_text';
 
 export class BrowserShareService implements ShareService {
   async shareText(text: string): Promise<Either<string, ShareOutcome>> {
@@ -14,7 +11,7 @@ export class BrowserShareService implements ShareService {
         return right<ShareOutcome>('shared');
       } catch (e) {
         // The runner closed the sheet: nothing more to do.
-        if (e instanceof DOMException && e.name === 'AbortError') return left(reason(e));
+        if (e instanceof DOMException && e.name === 'AbortError') return left(errorText(e, 'named'));
       }
     }
     try {
@@ -22,7 +19,7 @@ export class BrowserShareService implements ShareService {
       await nav.clipboard.writeText(text);
       return right<ShareOutcome>('copied');
     } catch (e) {
-      return left(reason(e));
+      return left(errorText(e, 'named'));
     }
   }
 }

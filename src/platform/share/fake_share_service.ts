@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import type { ShareOutcome, ShareService } from './share_service';
 
 /** Records what was shared; answers as told. */

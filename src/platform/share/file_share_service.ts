@@ -1,4 +1,4 @@
-import type { Either } from '../../core/eitherx';
+import type { Either } from '../../lib/eitherx';
 
 /** How a file left the app: through the share sheet, as a download, or not at all (the runner closed the sheet). */
 export type FileShareOutcome = 'shared' | 'downloaded' | 'cancelled';

@@ -1,4 +1,4 @@
-import type { Either } from '../../core/eitherx';
+import type { Either } from '../../lib/eitherx';
 
 /** How a text left the app. */
 export type ShareOutcome = 'shared' | 'copied';

@@ -1,4 +1,4 @@
-import { right, type Either } from '../../core/eitherx';
+import { right, type Either } from '../../lib/eitherx';
 import { scannerTransport } from '../../platform/scanner_transport/browser_scanner_transport';
 import type { PlatformException } from '../../platform/scanner_transport/platform_exception';
 import type { ScannerTransport } from '../../platform/scanner_transport/scanner_transport';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { right } from '../../core/eitherx';
+import { right } from '../../lib/eitherx';
 import { FakeScannerTransport } from '../../platform/scanner_transport/fake_scanner_transport';
 import { BrowserScannerTransport } from '../../platform/scanner_transport/browser_scanner_transport';
 import { FakeClipboardService } from '../../platform/clipboard/fake_clipboard_service';

@@ -1,4 +1,4 @@
-import { Listeners } from '../../core/state/listeners';
+import { Listeners } from '../../lib/listeners';
 
 /**
  * The state of one scanner page, kept outside React so that its rules are tested without a view:

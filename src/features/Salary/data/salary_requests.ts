@@ -1,6 +1,6 @@
 // The salary screen's two GETs and how each answer is read. They go out beside the shared REST
 // client: exactly two headers, no refresh, no repetition; every outcome becomes a text.
-import { isLeft } from '../../../core/eitherx';
+import { isLeft } from '../../../lib/eitherx';
 import type { PlainHttpAnswer } from '../../../platform/plain_http/plain_http_get';
 import { readSourceJson, textFormOf, type SourceJson } from '../../../core/utils/source_json';
 import { commissionDetailFromJson, type CommissionDetail } from './models/commission_detail';

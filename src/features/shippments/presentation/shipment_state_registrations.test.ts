@@ -7,7 +7,8 @@ import { GetAllStautsUseCase } from '../domain/usecases/get_all_stauts_use_case'
 import { GetAllShipmentCubit } from './cubits/get_all_shipment_cubit';
 import { GetAllStatusCubit } from './cubits/get_all_status_cubit';
 import { AddShipmentToRunnerCubit } from './cubits/add_shipment_to_runner_cubit';
-import { registerShipmentStateHolders } from './shipment_state_registrations';
+import { registerShipmentHolderPorts, registerShipmentStateHolders } from './shipment_state_registrations';
+import { shipmentConfirmHolderKey, shipmentListHolderKey, statusTableHolderKey } from '../domain/ports/shipment_state_holders';
 import { FakeShipmentStore } from './cubits/test_fakes';
 
 describe('registerShipmentStateHolders', () => {
@@ -21,5 +22,19 @@ describe('registerShipmentStateHolders', () => {
     expect(c.get(GetAllShipmentCubit)).toBe(c.get(GetAllShipmentCubit));
     expect(c.get(GetAllStatusCubit)).not.toBe(c.get(GetAllStatusCubit));
     expect(c.get(AddShipmentToRunnerCubit)).not.toBe(c.get(AddShipmentToRunnerCubit));
+  });
+
+  it('gives other features the same holders under the port keys, with the same lifetimes', () => {
+    const c = new Container();
+    c.registerSingleton(ShipmentLocalDataSource, new FakeShipmentStore() as unknown as ShipmentLocalDataSource);
+    c.registerSingleton(ShipmentRepository, {} as ShipmentRepository);
+    c.registerFactory(AddShipmentToRunnerUseCase, (k) => new AddShipmentToRunnerUseCase(k.get(ShipmentRepository)));
+    c.registerFactory(GetAllStautsUseCase, (k) => new GetAllStautsUseCase(k.get(ShipmentRepository)));
+    registerShipmentStateHolders(c);
+    registerShipmentHolderPorts(c);
+    expect(c.get(shipmentListHolderKey)).toBe(c.get(GetAllShipmentCubit));
+    expect(c.get(statusTableHolderKey)).toBeInstanceOf(GetAllStatusCubit);
+    expect(c.get(statusTableHolderKey)).not.toBe(c.get(statusTableHolderKey));
+    expect(c.get(shipmentConfirmHolderKey)).toBeInstanceOf(AddShipmentToRunnerCubit);
   });
 });

@@ -15,6 +15,14 @@ import { GetAllStatusCubit } from './cubits/get_all_status_cubit';
 import { GetSavedShipmentCubit } from './cubits/get_saved_shipment_cubit';
 import { GetStautsByClientIdCubit } from './cubits/get_stauts_by_client_id_cubit';
 import { ReceiveShipmentCubit } from './cubits/receive_shipment_cubit';
+import {
+  savedShipmentsHolderKey,
+  shipmentConfirmHolderKey,
+  shipmentListHolderKey,
+  shipmentReceiveHolderKey,
+  statusLookupHolderKey,
+  statusTableHolderKey,
+} from '../domain/ports/shipment_state_holders';
 
 /** The scan-session store: a new object at each lookup over the one preference store. */
 export function registerSessionRepository(c: Container): void {
@@ -47,4 +55,14 @@ export function registerShipmentStateHolders(c: Container): void {
     ReceiveShipmentCubit,
     (k) => new ReceiveShipmentCubit(k.get(ReceiveShipmentUseCase), k.get(ShipmentLocalDataSource), k.get(NetworkInfo)),
   );
+}
+
+/** The holders under the keys other features use; each resolves through its class key. */
+export function registerShipmentHolderPorts(c: Container): void {
+  c.registerFactory(statusLookupHolderKey, (k) => k.get(GetStautsByClientIdCubit));
+  c.registerFactory(savedShipmentsHolderKey, (k) => k.get(GetSavedShipmentCubit));
+  c.registerFactory(shipmentListHolderKey, (k) => k.get(GetAllShipmentCubit));
+  c.registerFactory(shipmentReceiveHolderKey, (k) => k.get(ReceiveShipmentCubit));
+  c.registerFactory(shipmentConfirmHolderKey, (k) => k.get(AddShipmentToRunnerCubit));
+  c.registerFactory(statusTableHolderKey, (k) => k.get(GetAllStatusCubit));
 }

@@ -1,4 +1,4 @@
-import type { BackgroundSyncEngine, SyncRunEnd } from '../../../services/sync_scheduler/background_sync_engine';
+import type { BackgroundSyncEngine, SyncRunEnd } from '../../../core/sync_scheduler/background_sync_engine';
 import { SyncStep, syncStepText, type SyncStatusModel } from './models/sync_status_model';
 
 interface SyncStream {

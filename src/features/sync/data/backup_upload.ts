@@ -3,7 +3,8 @@ import type { AppLocks } from '../../../platform/locks/app_locks';
 import { ShipmentEntity } from '../../shippments/domain/entities/shipment_entity';
 import { STATUS_UNDER_DELIVERY } from '../../shippments/domain/entities/shipment_status';
 import { syncedPathOf } from './sync_backup_files';
-import { errorTextForm, syncLockName, type EnhancedSyncRepository } from './repositories/enhanced_sync_repository';
+import { syncLockName, type EnhancedSyncRepository } from './repositories/enhanced_sync_repository';
+import { errorText } from '../../../lib/error_text';
 
 // The hand upload of one backup file from the backup screen. It holds the same lock "sync" as the
 // engine: a page or service-worker sync reads and renames the same backup files, and the two
@@ -68,7 +69,7 @@ export async function processFileSync(path: string, deps: BackupUploadDeps): Pro
     return await deps.locks.request(syncLockName, () => processHoldingLock(path, deps));
   } catch (error) {
     deps.debug(`Sync Error: ${String(error)}`);
-    deps.notify(`${backupUploadTexts.processingError}${errorTextForm(error)}`, true);
+    deps.notify(`${backupUploadTexts.processingError}${errorText(error, 'exception')}`, true);
     return false;
   }
 }

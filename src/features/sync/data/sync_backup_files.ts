@@ -1,4 +1,5 @@
 import type { ShipmentEntity } from '../../shippments/domain/entities/shipment_entity';
+import { shipmentBackupObjectOf } from '../../shippments/domain/entities/shipment_fields';
 
 // Names and content of the JSON backups written before each upload.
 
@@ -19,20 +20,10 @@ export function isSyncedBackup(path: string): boolean {
 }
 
 /**
- * One backup object: the record's JSON form, keys in their order, with the texts the file
- * promises as texts ("" for a text the record does not hold) and the identity flag as an integer.
+ * The backup file: a JSON array of the records' JSON forms, keys in their order, with the texts
+ * the file promises as texts ("" for a text the record does not hold) and the identity flag as an
+ * integer.
  */
-export function backupObjectOf(ship: ShipmentEntity): Record<string, unknown> {
-  const json = ship.toJson() as unknown as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(json)) {
-    if (key === 'syncedAt' || key === 'friendlyStatusType' || key === 'isSynced' || key === 'personal') out[key] = value;
-    else if (key === 'signature') out[key] = typeof value === 'number' ? value : 0;
-    else out[key] = typeof value === 'string' ? value : '';
-  }
-  return out;
-}
-
 export function backupTextOf(ships: readonly ShipmentEntity[]): string {
-  return JSON.stringify(ships.map(backupObjectOf));
+  return JSON.stringify(ships.map(shipmentBackupObjectOf));
 }

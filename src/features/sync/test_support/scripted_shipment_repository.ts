@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../../../core/base_response';
-import { left, right, type Either } from '../../../core/eitherx';
-import { failure, type Failure } from '../../../core/failure';
+import { left, right, type Either } from '../../../lib/eitherx';
+import { failure, type Failure } from '../../../lib/failure';
 import type { AppointmentEntity, ProductivityDayEntity, ProductivityEntity } from '../../shippments/domain/entities/runner_records';
 import type { ShipmentEntity } from '../../shippments/domain/entities/shipment_entity';
 import type { StatusDataEntity } from '../../shippments/domain/entities/status_data_entity';

@@ -1,4 +1,4 @@
-import type { Either } from '../../../core/eitherx';
+import type { Either } from '../../../lib/eitherx';
 import type { PlatformException } from '../../../platform/scanner_transport/platform_exception';
 import type { BarcodeFailureEvent, BarcodeReadEvent, BarcodeReaderApi } from './barcode_reader_api';
 import type { AnyPropertyEntry } from './barcode_reader_property';

@@ -1,4 +1,4 @@
-import { left, right, type Either } from '../../../core/eitherx';
+import { left, right, type Either } from '../../../lib/eitherx';
 import { platformException, type PlatformException } from '../../../platform/scanner_transport/platform_exception';
 import type { ScannerTransport } from '../../../platform/scanner_transport/scanner_transport';
 import {
@@ -8,6 +8,7 @@ import {
   type WriteBuffer,
 } from '../../../platform/scanner_transport/standard_message_codec';
 import type { AnyPropertyEntry, SentPropertyValue } from './barcode_reader_property';
+import { errorText } from '../../../lib/error_text';
 
 /** Shared by every channel of this binding; the native half listens on the same names. */
 export const channelPrefix = 'tav.scanner_drivers.honeywell.';
@@ -108,7 +109,7 @@ export class BarcodeReaderApi {
       if (replyBytes === null) return left(channelError());
       reply = barcodeReaderApiCodec.decodeMessage(replyBytes);
     } catch (e) {
-      return left(platformException('channel-error', e instanceof Error ? e.message : String(e)));
+      return left(platformException('channel-error', errorText(e)));
     }
     if (!Array.isArray(reply)) return left(channelError());
     if (reply.length > 1) {

@@ -1,4 +1,5 @@
 import { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import { storedFieldsOf } from '../../../shippments/domain/entities/shipment_fields';
 import type { StatusDataEntity } from '../../../shippments/domain/entities/status_data_entity';
 
 /** Outcome kind and shown status name of one shipment, as the status lookup would give them. */
@@ -40,39 +41,7 @@ export class StatusTableIndex {
  * saved.
  */
 export function tableCopyOf(s: ShipmentEntity, kind: number): ShipmentEntity {
-  const copy = new ShipmentEntity({
-    signatureImage: s.signatureImage,
-    isSynced: s.isSynced,
-    syncedAt: s.syncedAt,
-    awb: s.awb,
-    name: s.name,
-    address: s.address,
-    phone: s.phone,
-    runner: s.runner,
-    issuEID: s.issuEID,
-    issuEName: s.issuEName,
-    clientID: s.clientID,
-    ddate: s.ddate,
-    issuedate: s.issuedate,
-    clientName: s.clientName,
-    personal: s.personal,
-    friendlyStatusType: kind,
-    status: s.status,
-    statusDate: s.statusDate,
-    latitude: s.latitude,
-    latitude_last: s.latitude_last,
-    longitude: s.longitude,
-    longitude_last: s.longitude_last,
-    recipientName: s.recipientName,
-    recipientIDNo: s.recipientIDNo,
-    signature: s.signature,
-    comment: s.comment,
-    formName: s.formName,
-    addressclarification: s.addressclarification,
-    value: s.value,
-    paths: [...s.paths],
-  });
-  return copy;
+  return new ShipmentEntity({ ...storedFieldsOf(s), friendlyStatusType: kind, value: s.value });
 }
 
 export interface TableRowData {

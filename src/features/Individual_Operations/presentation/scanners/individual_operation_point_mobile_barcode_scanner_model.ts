@@ -1,4 +1,4 @@
-import type { Either } from '../../../../core/eitherx';
+import type { Either } from '../../../../lib/eitherx';
 import { debugLog } from '../../../../core/logging/k_print';
 import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
 import type { PlatformException } from '../../../../platform/scanner_transport/platform_exception';

@@ -1,4 +1,4 @@
-import type { Either } from '../../../../core/eitherx';
+import type { Either } from '../../../../lib/eitherx';
 import { debugLog } from '../../../../core/logging/k_print';
 import type { AppLifecycle, AppLifecycleState } from '../../../../platform/scanner_transport/app_lifecycle';
 import type { PlatformException } from '../../../../platform/scanner_transport/platform_exception';

@@ -7,7 +7,7 @@ import { FakeScannerTransport } from '../../../../platform/scanner_transport/fak
 import { FakeAppLifecycle } from '../../../../platform/scanner_transport/app_lifecycle';
 import { FakeHoneywellNative } from '../../../../scanner_drivers/honeywell_mobility_sdk/fake_honeywell_native';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
-import { right } from '../../../../core/eitherx';
+import { right } from '../../../../lib/eitherx';
 import { IndividualOperationScannerModel } from './individual_operation_scanner_model';
 import { IndividualOperationHoneywellBarcodeScannerModel } from './individual_operations_honeywell_barcode_scanner_model';
 import { IndividualOperationPointMobileBarcodeScannerModel } from './individual_operation_point_mobile_barcode_scanner_model';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScannerSharedAppBar } from '../../../../scanner_drivers/scan_ui/scanner_app_bar';
-import { ScannerIcon } from '../../../../scanner_drivers/scan_ui/scanner_icons';
+import { ScannerSharedAppBar } from '../../../../core/app_bar/scanner_app_bar';
+import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 
 /** The view both terminal single-code pages share: a large code icon and what the page waits for. */
 export function TerminalWaitView({ ready }: { ready: boolean }): ReactNode {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { left } from '../../../../core/eitherx';
+import { left } from '../../../../lib/eitherx';
 import { FakeDeviceInfoService } from '../../../../platform/device_info/fake_device_info_service';
 import { platformException } from '../../../../platform/scanner_transport/platform_exception';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';

@@ -1,5 +1,5 @@
 // The runner's salary statement of one month, read from the server's flat object.
-import { left, right, type Either } from '../../../../core/eitherx';
+import { left, right, type Either } from '../../../../lib/eitherx';
 import { kindName, textFormOf, type SourceJson, type SourceJsonObject } from '../../../../core/utils/source_json';
 
 type Row = readonly [label: string, ...keys: string[]];

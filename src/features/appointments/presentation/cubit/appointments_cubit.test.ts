@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../../core/eitherx';
-import { failure } from '../../../../core/failure';
+import { left, right } from '../../../../lib/eitherx';
+import { failure } from '../../../../lib/failure';
 import type { FlowState } from '../../../../core/state/flow_state';
 import type { AppointmentEntity } from '../../../shippments/domain/entities/runner_records';
 import type { AppointmentsResult } from '../../domain/usecases/get_appointments_use_case';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/container';
-import { left, right } from '../../../../core/eitherx';
-import { failure, type Failure } from '../../../../core/failure';
+import { left, right } from '../../../../lib/eitherx';
+import { failure, type Failure } from '../../../../lib/failure';
 import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { fakeAppPreferences } from '../../../../core/preferences/fake_app_preferences';
 import { AppNavigator } from '../../../../core/router/navigator';

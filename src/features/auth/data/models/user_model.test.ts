@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from './user_model';
-import { UserEntity } from '../../domain/entities/user_entity';
+import { UserEntity } from '../../../../core/preferences/user_entity';
 
 describe('UserModel reader', () => {
   it('fills every missing value with its neutral value', () => {

@@ -1,6 +1,6 @@
 // The runner record as the sign-in answer delivers it: tolerant of missing
 // values, strict about the JSON type of values that are present.
-import { UserEntity, UserRecordError, type UserEntityFields } from '../../domain/entities/user_entity';
+import { UserEntity, UserRecordError, type UserEntityFields } from '../../../../core/preferences/user_entity';
 import { parseDateTime } from '../../../../core/server_time/parse_date_time';
 
 function asObject(json: unknown): Record<string, unknown> {

@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import type { Either } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { LoginRequest } from '../../domain/requests/login_request';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right } from '../../../../core/eitherx';
-import { failure } from '../../../../core/failure';
+import { left, right } from '../../../../lib/eitherx';
+import { failure } from '../../../../lib/failure';
 import { setLogSink } from '../../../../core/logging/k_print';
 import type { FlowState } from '../../../../core/state/flow_state';
 import { FakeDeviceInfoService } from '../../../../platform/device_info/fake_device_info_service';

@@ -7,7 +7,7 @@ import { ErrorState, LoadingState, SuccessState, type FlowState } from '../../..
 import { useCubit } from '../../../../core/state/use_cubit';
 import { parseWebUrl } from '../../../../platform/link_launcher/link_launcher';
 import { allGranted, type AppPermission } from '../../../../platform/permissions/permissions_service';
-import { assetUrl } from '../../../../ui_kit/asset_url';
+import { assetUrl } from '../../../../lib/asset_url';
 import { LoginCubit, appVersionLabel } from '../cubit/login_cubit';
 import type { LoginScreenPort } from '../cubit/login_collaborators';
 import { LockIcon, EyeIcon, EyeOffIcon, PersonIcon, PlayIcon, SystemUpdateIcon } from '../widgets/auth_icons';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ContentState, ErrorState, LoadingState, StateRendererType, SuccessState } from '../../../../core/state/flow_state';
-import { left, right } from '../../../../core/eitherx';
-import { failure } from '../../../../core/failure';
+import { left, right } from '../../../../lib/eitherx';
+import { failure } from '../../../../lib/failure';
 import { recordingFailureCode, sessionDecisionOf } from './session_services';
 
 const err = (m: string) => new ErrorState(StateRendererType.toastError, m);

@@ -1,6 +1,6 @@
 import { token } from '../../../../core/di/container';
-import type { Either } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import type { Either } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import type { Cubit } from '../../../../core/state/cubit';
 import { ErrorState, SuccessState, type FlowState } from '../../../../core/state/flow_state';
 

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
 import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
 import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
-import { ScannerIcon } from '../../../../scanner_drivers/scan_ui/scanner_icons';
+import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import {
   ConfirmHoneywellBarcodeScannerModel,

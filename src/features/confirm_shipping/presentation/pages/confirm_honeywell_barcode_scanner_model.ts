@@ -1,4 +1,4 @@
-import type { Either } from '../../../../core/eitherx';
+import type { Either } from '../../../../lib/eitherx';
 import { successSoundAsset, type ShortAudioPlayer } from '../../../../platform/audio/audio_player';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import type { PlatformException } from '../../../../platform/scanner_transport/platform_exception';

@@ -3,7 +3,7 @@ import { useCloseRoute } from '../../../../core/router/route_hooks';
 import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
 import { clipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
 import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
-import { ScannerIcon } from '../../../../scanner_drivers/scan_ui/scanner_icons';
+import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import {
   ConfirmPointMobileBarcodeScannerModel,

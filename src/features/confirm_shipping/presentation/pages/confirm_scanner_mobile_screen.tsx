@@ -4,9 +4,9 @@ import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player'
 import { cameraScannerFactory } from '../../../../platform/camera/browser_camera_scanner';
 import type { CameraScannerOptions } from '../../../../platform/camera/camera_scanner';
 import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
-import { CameraPreview, ScanFrameOverlay, TorchButton } from '../../../../scanner_drivers/scan_ui/camera_view';
-import { AppBarAction, ScannerSharedAppBar } from '../../../../scanner_drivers/scan_ui/scanner_app_bar';
-import { ScannerIcon } from '../../../../scanner_drivers/scan_ui/scanner_icons';
+import { CameraPreview, ScanFrameOverlay, TorchButton } from '../../../../core/scan_ui/camera_view';
+import { AppBarAction, ScannerSharedAppBar } from '../../../../core/app_bar/scanner_app_bar';
+import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import '../../../../scanner_drivers/scan_ui/scan_ui.css';
 import { ConfirmScannerMobileModel, type ConfirmScannerMobileDeps, type ConfirmScannerMobileState } from './confirm_scanner_mobile_model';

@@ -7,7 +7,7 @@ import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipbo
 import { FakeScannerTransport } from '../../../../platform/scanner_transport/fake_scanner_transport';
 import { FakeHoneywellNative } from '../../../../scanner_drivers/honeywell_mobility_sdk/fake_honeywell_native';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
-import { left } from '../../../../core/eitherx';
+import { left } from '../../../../lib/eitherx';
 import { platformException } from '../../../../platform/scanner_transport/platform_exception';
 import { ReceiptScanStorage } from './receipt_scan_storage';
 import { ConfirmScannerMobileModel } from './confirm_scanner_mobile_model';

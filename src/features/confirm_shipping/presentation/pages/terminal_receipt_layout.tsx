@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBarAction, PlainScannerAppBar } from '../../../../scanner_drivers/scan_ui/scanner_app_bar';
-import { ScannerIcon } from '../../../../scanner_drivers/scan_ui/scanner_icons';
+import { AppBarAction, PlainScannerAppBar } from '../../../../core/app_bar/scanner_app_bar';
+import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 
 export interface TerminalRow {
   readonly barcode: string;

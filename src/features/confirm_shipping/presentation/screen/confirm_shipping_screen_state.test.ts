@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../core/eitherx';
-import { failure, type Failure } from '../../../../core/failure';
+import { left, right, type Either } from '../../../../lib/eitherx';
+import { failure, type Failure } from '../../../../lib/failure';
 import type { IsaarImpl } from '../../../../core/local_db/isaar';
 import { ShipmentLocalDataSourceImpl } from '../../../shippments/data/datasources/shipment_local_data_source';
 import { AddShipmentToRunnerCubit } from '../../../shippments/presentation/cubits/add_shipment_to_runner_cubit';

@@ -1,13 +1,15 @@
+import { errorText } from '../../../../lib/error_text';
+
 /** Which dialog a failed bulk receive opens. */
 export type ReceiveFailureView = { kind: 'auth' } | { kind: 'connection' } | { kind: 'general'; text: string };
 
-function errorText(error: unknown): string {
-  const raw = error instanceof Error ? error.message : String(error);
+function receiveErrorText(error: unknown): string {
+  const raw = errorText(error);
   return raw.startsWith('Exception:') ? raw.replaceAll('Exception:', '').trim() : raw;
 }
 
 export function receiveFailureView(error: unknown): ReceiveFailureView {
-  const text = errorText(error);
+  const text = receiveErrorText(error);
   if (text.includes('SESSION_EXPIRED') || text.includes('Unauthorized')) return { kind: 'auth' };
   if (['اتصال بالإنترنت', 'SocketException', 'Network', 'Failed host lookup'].some((m) => text.includes(m))) {
     return { kind: 'connection' };

@@ -2,6 +2,7 @@ import { Cubit } from '../../../../core/state/cubit';
 import { kPrint } from '../../../../core/logging/k_print';
 import type { DashboardStats } from '../../../shippments/domain/entities/dashboard_stats';
 import { HomeStatsInitial, HomeStatsLoaded, type HomeStatsState } from './home_stats_state';
+import { errorText } from '../../../../lib/error_text';
 
 export interface DashboardCounter {
   getDashboardStats(): Promise<DashboardStats>;
@@ -31,7 +32,7 @@ export class HomeStatsCubit extends Cubit<HomeStatsState> {
       kPrint(`HomeStatsCubit: loaded stats - delivered: ${d}, returned: ${r}, underDelivery: ${u}, total: ${d + r + u}`);
       next = new HomeStatsLoaded(d, r, u);
     } catch (e) {
-      kPrint(`HomeStatsCubit: error loading stats - ${e instanceof Error ? e.message : String(e)}`);
+      kPrint(`HomeStatsCubit: error loading stats - ${errorText(e)}`);
       next = new HomeStatsLoaded(0, 0, 0);
     }
     // A load that ends after the home screen closed emits nothing.

@@ -2,8 +2,8 @@ import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import type { FlowState } from '../../../../core/state/flow_state';
-import { Listeners } from '../../../../core/state/listeners';
-import { waitAtMost } from '../../../../core/utils/wait_at_most';
+import { Listeners } from '../../../../lib/listeners';
+import { waitAtMost } from '../../../../lib/wait_at_most';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
 import { TextEditingController } from '../../../../ui_kit/text_editing_controller';
 import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
@@ -23,6 +23,7 @@ import {
 } from './delivery_rules';
 import { deviceErrorText } from '../../../../core/device_error_text';
 import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
+import { errorText } from '../../../../lib/error_text';
 
 export const locatingText = 'جاري تحديد العنوان...';
 export const warmUpLimitMs = 3_000;
@@ -69,10 +70,6 @@ export interface DeliverScreenDeps {
   ui: DeliverScreenUi;
   log?: (line: string) => void;
   fixLimitMs?: number;
-}
-
-function textOf(e: unknown): string {
-  return e instanceof Error ? `${e.name === 'Error' ? 'Exception' : e.name}: ${e.message}` : String(e);
 }
 
 /**
@@ -165,7 +162,7 @@ export class DeliverScreenState {
       this.changed();
       this.deps.statusCubit.selectStatusByCode(stored.status, true);
     } catch (e) {
-      this.log(`Error refreshing shipment: ${textOf(e)}`);
+      this.log(`Error refreshing shipment: ${errorText(e, 'exception')}`);
     }
   }
 
@@ -292,8 +289,8 @@ export class DeliverScreenState {
       this.deps.ui.close();
     } catch (e) {
       const deviceText = deviceErrorText(e);
-      if (deviceText !== undefined) this.log(`❌ Saving the delivery failed: ${textOf(e)}`);
-      if (this.deps.ui.isShown()) this.deps.ui.showError({ title: 'تنبيه', message: deviceText ?? errorMessageOf(textOf(e)) });
+      if (deviceText !== undefined) this.log(`❌ Saving the delivery failed: ${errorText(e, 'exception')}`);
+      if (this.deps.ui.isShown()) this.deps.ui.showError({ title: 'تنبيه', message: deviceText ?? errorMessageOf(errorText(e, 'exception')) });
     } finally {
       this.isSubmitting = false;
       if (this.deps.ui.isShown()) this.changed();

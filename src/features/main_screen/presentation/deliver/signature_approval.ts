@@ -3,6 +3,7 @@ import type { ShipmentLocalDataSource } from '../../../shippments/data/datasourc
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { minSignatureEntries } from './signature_entries';
 import { base64OfBytes, compressSignatureImage, type JpegEncoder, type PixelImage } from './signature_image';
+import { errorText } from '../../../../lib/error_text';
 
 export type SignatureStore = Pick<ShipmentLocalDataSource, 'saveOutcomes'>;
 
@@ -33,7 +34,7 @@ export async function approveSignature(input: SignatureApprovalInput): Promise<S
   } catch (e) {
     // Reading the drawing can still throw (a canvas the browser refuses to read back): the page
     // must get an answer, not a rejection nobody handles.
-    const text = e instanceof Error ? e.message : String(e);
+    const text = errorText(e);
     debugLog(`❌ Error in _processAndSaveSignatureToDb: ${text}`);
     debugLog(`❌ Error saving signature to DB: ${text}`);
     return { kind: 'imageFailed' };

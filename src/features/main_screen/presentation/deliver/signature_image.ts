@@ -1,4 +1,5 @@
 import { debugLog } from '../../../../core/logging/k_print';
+import { errorText } from '../../../../lib/error_text';
 
 /** Pixels in RGBA order, four bytes each, row by row. */
 export interface PixelImage {
@@ -130,7 +131,7 @@ export async function compressSignatureImage(drawing: PixelImage, encode: JpegEn
     if (last) debugLog(`⚠️ تنبيه: تم الوصول لأصغر حجم ممكن: ${last.length} بايت`);
     return last;
   } catch (e) {
-    debugLog(`❌ Error in compressSignatureImage: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`❌ Error in compressSignatureImage: ${errorText(e)}`);
     return null;
   }
 }

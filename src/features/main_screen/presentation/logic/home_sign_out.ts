@@ -1,15 +1,12 @@
 // The footer's sign-out: the login screen opens only once the stored sign-in data are
 // gone and the clock has logged out, so it can never find the old session still valid.
 import { kPrint } from '../../../../core/logging/k_print';
+import { errorText } from '../../../../lib/error_text';
 
 export interface SignOutDeps {
   clearAuthData(): Promise<void>;
   forceClockLogout(): Promise<void>;
   openLogin(): void;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export async function signOutFromHome(deps: SignOutDeps): Promise<void> {

@@ -5,6 +5,7 @@ import { phoneDialer } from '../../../../platform/phone_dialer/browser_phone_dia
 import type { PhoneDialer } from '../../../../platform/phone_dialer/phone_dialer';
 import { telLinkOf } from '../../../../platform/phone_dialer/phone_dialer';
 import { chatAppLink, chatMessageText, chatNumberOf, chatWebLink, mapNavigationLink, mapSearchLink } from './customer_links';
+import { errorText } from '../../../../lib/error_text';
 
 export interface CustomerActionDeps {
   launcher: LinkLauncher;
@@ -14,10 +15,6 @@ export interface CustomerActionDeps {
 
 export function defaultCustomerActionDeps(): CustomerActionDeps {
   return { launcher: linkLauncher(), dialer: phoneDialer(), log: kPrint };
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 // The card's three actions. None of them tells the runner anything: a link that cannot be

@@ -1,5 +1,5 @@
 import type { AppFiles } from '../../../../platform/files/app_files';
-import { DocumentHelper } from '../../../../ui_kit/document_helper';
+import { DocumentHelper } from '../../../../core/utils/document_helper';
 import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 

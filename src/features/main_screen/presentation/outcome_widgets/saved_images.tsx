@@ -9,6 +9,7 @@ import type { ShipmentEntity } from '../../../shippments/domain/entities/shipmen
 import { BrokenImageIcon, DeleteIcon } from './outcome_icons';
 import { removePhoto, type PhotoRecordStore } from './photo_removal';
 import './outcome_widgets.css';
+import { errorText } from '../../../../lib/error_text';
 
 export interface SavedImagesProps {
   ship: ShipmentEntity;
@@ -20,10 +21,6 @@ export interface SavedImagesProps {
 }
 
 type Loaded = { kind: 'loading' } | { kind: 'missing' } | { kind: 'shown'; url: string };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Reads a photo file into an object URL for as long as the tile is shown. */
 function usePhotoUrl(path: string, files: AppFiles): Loaded {

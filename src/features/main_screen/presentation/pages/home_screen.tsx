@@ -9,7 +9,7 @@ import { CubitProvider, MultiCubitProvider, useProvidedCubit } from '../../../..
 import { useCubit } from '../../../../core/state/use_cubit';
 import { deviceInfoService } from '../../../../platform/device_info/browser_device_info_service';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
-import { checkSecurityOrBlock } from '../../../../services/mock_location/security_helper';
+import { checkSecurityOrBlock } from '../../../../core/location_gate/security_helper';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
 import { ShipmentActionHelper } from '../../../Individual_Operations/presentation/widgets/shipment_action_helper';
 import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';

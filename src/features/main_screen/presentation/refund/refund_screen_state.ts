@@ -2,8 +2,8 @@ import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import { SuccessState, type FlowState } from '../../../../core/state/flow_state';
-import { Listeners } from '../../../../core/state/listeners';
-import { waitAtMost } from '../../../../core/utils/wait_at_most';
+import { Listeners } from '../../../../lib/listeners';
+import { waitAtMost } from '../../../../lib/wait_at_most';
 import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
@@ -31,6 +31,7 @@ import {
   searchingAccuracyText,
 } from './refund_rules';
 import { deviceErrorText } from '../../../../core/device_error_text';
+import { errorText } from '../../../../lib/error_text';
 
 export const warmUpLimitMs = 5_000;
 /** The longest the submit waits for a new fix before it falls back to the stored position. */
@@ -76,10 +77,6 @@ export interface RefundScreenDeps {
   nowMs?: () => number;
   log?: (line: string) => void;
   highAccuracyLimitMs?: number;
-}
-
-function textOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**
@@ -237,8 +234,8 @@ export class RefundScreenState {
       await this.submit(reason.resultName, reason.code);
     } catch (e) {
       const deviceText = deviceErrorText(e);
-      if (deviceText !== undefined) this.log(`❌ Saving the refund failed: ${textOf(e)}`);
-      this.fail(deviceText ?? saveErrorPrefix + textOf(e));
+      if (deviceText !== undefined) this.log(`❌ Saving the refund failed: ${errorText(e)}`);
+      this.fail(deviceText ?? saveErrorPrefix + errorText(e));
     } finally {
       this.running = false;
       if (this.active) {
@@ -300,7 +297,7 @@ export class RefundScreenState {
     try {
       this.stopStream?.();
     } catch (e) {
-      this.log(`⚠️ Stream cancel benign error: ${textOf(e)}`);
+      this.log(`⚠️ Stream cancel benign error: ${errorText(e)}`);
     }
     this.stopStream = null;
     this.stopStatus?.();

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../../../../core/base_response';
-import type { Either } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import type { Either } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import type { ProductivityDayEntity } from '../../../shippments/domain/entities/runner_records';
 import type { ShipmentRepository } from '../../../shippments/domain/repositories/shipment_repository';
 import type { ProductivitydayRequest } from '../requests/productivity_request';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BaseResponse } from '../../../../core/base_response';
-import { left, right, type Either } from '../../../../core/eitherx';
-import { failure, type Failure } from '../../../../core/failure';
+import { left, right, type Either } from '../../../../lib/eitherx';
+import { failure, type Failure } from '../../../../lib/failure';
 import { ContentState, ErrorState, LoadingState, StateRendererType, SuccessState } from '../../../../core/state/flow_state';
 import type { ProductivityDayEntity, ProductivityEntity } from '../../../shippments/domain/entities/runner_records';
 import { ProductivityCubit } from './productivity_cubit';

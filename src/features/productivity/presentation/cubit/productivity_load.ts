@@ -1,7 +1,7 @@
 import type { BaseResponse } from '../../../../core/base_response';
 import { Cubit } from '../../../../core/state/cubit';
-import type { Either } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import type { Either } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import {
   ContentState,
   ErrorState,

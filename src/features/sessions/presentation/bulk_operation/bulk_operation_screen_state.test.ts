@@ -4,7 +4,7 @@ import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipbo
 import { FakeDeviceInfoService } from '../../../../platform/device_info/fake_device_info_service';
 import { FakeHapticsService } from '../../../../platform/haptics/fake_haptics_service';
 import { MemoryPreferenceStore } from '../../../../platform/preference_store/memory_preference_store';
-import { left } from '../../../../core/eitherx';
+import { left } from '../../../../lib/eitherx';
 import { platformException } from '../../../../platform/scanner_transport/platform_exception';
 import { SessionRepositoryImpl } from '../../../shippments/data/repositories/session_repository_impl';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';

@@ -18,6 +18,7 @@ import {
   visibleSessionCodes,
 } from './bulk_session_rules';
 import type { BulkScanSources } from './bulk_scan_sources';
+import { errorText } from '../../../../lib/error_text';
 
 export const debounceMs = 1000;
 export const underDeliveryStatus = 'XXX';
@@ -136,7 +137,7 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
         void this.deps.sources.startSpecificScanner();
       }
     } catch (e) {
-      debugLog(`Critical Initialization Error: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Critical Initialization Error: ${errorText(e)}`);
       if (this.deps.isShown()) this.deps.ui.snack(loadFailedText, 'error');
     }
     if (this.deps.isShown() && !this.disposed) this.setState({ isLoading: false, version: this.state.version + 1 });
@@ -248,7 +249,7 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
       try {
         ok = await this.deps.sessions.saveSession(session);
       } catch (e) {
-        debugLog(`❌ Saving scan session failed: ${e instanceof Error ? e.message : String(e)}`);
+        debugLog(`❌ Saving scan session failed: ${errorText(e)}`);
       }
       if (!ok && this.deps.isShown() && !this.disposed) this.deps.ui.snack(saveFailedText, 'error');
     });
@@ -291,7 +292,7 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
     try {
       await this.deps.ui.openOutcome(isDeliver ? deliverRoute : refundRoute, arg);
     } catch (e) {
-      debugLog(`❌ Outcome screen failed: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`❌ Outcome screen failed: ${errorText(e)}`);
     }
     if (!this.deps.isShown() || this.disposed) return;
     this.resumeAfterOutcome();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right } from '../../../../core/eitherx';
+import { left, right } from '../../../../lib/eitherx';
 import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipboard_service';
 import { FakeDeviceInfoService } from '../../../../platform/device_info/fake_device_info_service';
 import { FakeScannerTransport } from '../../../../platform/scanner_transport/fake_scanner_transport';

@@ -1,4 +1,4 @@
-import type { Either } from '../../../../core/eitherx';
+import type { Either } from '../../../../lib/eitherx';
 import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
 import type { DeviceInfoService } from '../../../../platform/device_info/device_info_service';
 import type { PlatformException } from '../../../../platform/scanner_transport/platform_exception';

@@ -5,8 +5,8 @@ import { cameraScannerFactory } from '../../../../platform/camera/browser_camera
 import type { CameraScannerOptions } from '../../../../platform/camera/camera_scanner';
 import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
 import { permissionsService } from '../../../../platform/permissions/browser_permissions_service';
-import { CameraPreview, ScanFrameOverlay, TorchButton, useCameraState } from '../../../../scanner_drivers/scan_ui/camera_view';
-import { ScannerIcon } from '../../../../scanner_drivers/scan_ui/scanner_icons';
+import { CameraPreview, ScanFrameOverlay, TorchButton, useCameraState } from '../../../../core/scan_ui/camera_view';
+import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import '../../../../scanner_drivers/scan_ui/scan_ui.css';
 import { SessionsScannerModel, type SessionsScannerDeps, type SessionsScannerState } from './sessions_scanner_model';

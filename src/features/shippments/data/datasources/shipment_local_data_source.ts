@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../../../../core/base_response';
-import { left, right, type Either } from '../../../../core/eitherx';
-import { failure, type Failure } from '../../../../core/failure';
+import { left, right, type Either } from '../../../../lib/eitherx';
+import { failure, type Failure } from '../../../../lib/failure';
 import type { Isaar } from '../../../../core/local_db/isaar';
 import { liveStreamOf, singleValueStream, type LiveStream } from '../../../../core/local_db/live_stream';
 import type { ShipmentRow, SijilloDb } from '../../../../core/local_db/sijillo_db';
@@ -18,14 +18,16 @@ import {
 import { hasRecordedOutcome, STATUS_UNDER_DELIVERY } from '../../domain/entities/shipment_status';
 import type { StatusDataEntity } from '../../domain/entities/status_data_entity';
 import { StatusResult } from '../../domain/entities/status_result';
+import type { ShipmentStore } from '../../domain/ports/shipment_store';
 import { shipmentCollection, shipmentFromRow, shipmentToRow } from '../models/shipment_collection';
 import { statusCollection, statusFromRow, statusToRow } from '../models/status_collection';
+import { errorText } from '../../../../lib/error_text';
 
 /**
  * The app's gateway to the shipment and status tables. No operation throws: a failure is logged
  * (debug builds) and answered with the neutral value of its result type.
  */
-export abstract class ShipmentLocalDataSource {
+export abstract class ShipmentLocalDataSource implements ShipmentStore {
   abstract getAllShipment(status: string): Promise<ShipmentEntity[]>;
   /** The same read, with no value when the table could not be read (not the same as an empty one). */
   abstract getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null>;
@@ -85,10 +87,6 @@ export abstract class ShipmentLocalDataSource {
   ): Promise<boolean>;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
-
 function containsIgnoringCase(field: string | undefined, lowered: string): boolean {
   return (field ?? '').toLowerCase().includes(lowered);
 }
@@ -136,7 +134,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       const rows = await db.shipments.where('status').equals(status).sortBy('key');
       return rows.map(shipmentFromRow);
     } catch (e) {
-      debugLog(`Error getting shipments of status "${status}": ${errorText(e)}`);
+      debugLog(`Error getting shipments of status "${status}": ${errorText(e, 'named')}`);
       return null;
     }
   }
@@ -145,7 +143,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
     try {
       return await this.isaar.getAll(shipmentCollection);
     } catch (e) {
-      debugLog(`Error getting all saved shipments: ${errorText(e)}`);
+      debugLog(`Error getting all saved shipments: ${errorText(e, 'named')}`);
       return null;
     }
   }
@@ -179,7 +177,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
         ),
       );
     } catch (e) {
-      debugLog(`Stream init error (DB probably not ready yet): ${errorText(e)}`);
+      debugLog(`Stream init error (DB probably not ready yet): ${errorText(e, 'named')}`);
       return singleValueStream<ShipmentEntity[]>([]);
     }
   }
@@ -191,7 +189,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       const first = rows[0];
       return first ? shipmentFromRow(first) : null;
     } catch (e) {
-      debugLog(`❌ Error finding shipment by AWB ${awb}: ${errorText(e)}`);
+      debugLog(`❌ Error finding shipment by AWB ${awb}: ${errorText(e, 'named')}`);
       return null;
     }
   }
@@ -206,7 +204,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       );
       return keys.map((k, i) => keyToId(k) ?? ships[i]?.isarId ?? 0n);
     } catch (e) {
-      debugLog(`Error in bulk saving shipments: ${errorText(e)}`);
+      debugLog(`Error in bulk saving shipments: ${errorText(e, 'named')}`);
       return [];
     }
   }
@@ -247,7 +245,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       await this.isaar.clear(shipmentCollection);
       return true;
     } catch (e) {
-      debugLog(`❌ clearAllShipment error: ${errorText(e)}`);
+      debugLog(`❌ clearAllShipment error: ${errorText(e, 'named')}`);
       return false;
     }
   }
@@ -281,7 +279,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       debugLog(`✅ Database replaced & Cache Cleared (Inserted ${ships.length})`);
       return true;
     } catch (e) {
-      debugLog(`❌ Error in replaceAllShipmentsSafe: ${errorText(e)}`);
+      debugLog(`❌ Error in replaceAllShipmentsSafe: ${errorText(e, 'named')}`);
       return false;
     }
   }
@@ -302,7 +300,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       const keys = await db.transaction('rw', db.statuses, () => db.statuses.bulkPut(stored, { allKeys: true }));
       return keys.map((k, i) => keyToId(k) ?? rows[i]?.isarId ?? 0n);
     } catch (e) {
-      debugLog(`Error in saveAllStatus: ${errorText(e)}`);
+      debugLog(`Error in saveAllStatus: ${errorText(e, 'named')}`);
       return [];
     }
   }
@@ -316,7 +314,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       await this.isaar.clear(statusCollection);
       return true;
     } catch (e) {
-      debugLog(`❌ clearAllStatus error: ${errorText(e)}`);
+      debugLog(`❌ clearAllStatus error: ${errorText(e, 'named')}`);
       return false;
     }
   }
@@ -334,7 +332,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       if (rows.length === 0) return left(failure(404, 'No status records found'));
       return right(successResponse(rows.map(statusFromRow)));
     } catch (e) {
-      return left(failure(500, `Database error: ${errorText(e)}`));
+      return left(failure(500, `Database error: ${errorText(e, 'named')}`));
     }
   }
 
@@ -383,7 +381,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       }
       return { underDelivery, delivered, returned };
     } catch (e) {
-      debugLog(`❌ Error calculating dashboard stats: ${errorText(e)}`);
+      debugLog(`❌ Error calculating dashboard stats: ${errorText(e, 'named')}`);
       return emptyDashboardStats();
     }
   }
@@ -416,7 +414,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
         return { ok: true, stored, kept };
       });
     } catch (e) {
-      debugLog(`Error in bulk saving shipments: ${errorText(e)}`);
+      debugLog(`Error in bulk saving shipments: ${errorText(e, 'named')}`);
       return { ok: false, stored: [], kept: [] };
     }
   }
@@ -431,7 +429,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       });
       return true;
     } catch (e) {
-      debugLog(`Error in saveAllStatus: ${errorText(e)}`);
+      debugLog(`Error in saveAllStatus: ${errorText(e, 'named')}`);
       return false;
     }
   }
@@ -458,7 +456,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       for (const o of outcomes) applyOutcomeFields(o.ship, o.fields);
       return { ok: true, ...result };
     } catch (e) {
-      debugLog(`Error in bulk saving shipments: ${errorText(e)}`);
+      debugLog(`Error in bulk saving shipments: ${errorText(e, 'named')}`);
       return { ok: false, ids: [], missingAwbs: [] };
     }
   }
@@ -486,7 +484,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
       });
       return true;
     } catch (e) {
-      debugLog(`Error in bulk saving shipments: ${errorText(e)}`);
+      debugLog(`Error in bulk saving shipments: ${errorText(e, 'named')}`);
       return false;
     }
   }

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../../../../core/base_response';
-import { left, type Either } from '../../../../core/eitherx';
-import { failure, type Failure } from '../../../../core/failure';
+import { left, type Either } from '../../../../lib/eitherx';
+import { failure, type Failure } from '../../../../lib/failure';
 import type { SafeApi } from '../../../../core/network/safe_api';
 import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
 import type { AppointmentResponseModel, ProductivityDayModel, ProductivityModel } from '../models/runner_records_models';

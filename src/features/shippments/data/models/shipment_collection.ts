@@ -1,86 +1,55 @@
 import type { CollectionSchema } from '../../../../core/local_db/collection_schema';
 import { SHIPMENT_TABLE, type ShipmentRow } from '../../../../core/local_db/sijillo_db';
 import { hashKey } from '../../../../core/local_db/record_key';
-import { ShipmentEntity } from '../../domain/entities/shipment_entity';
+import { ShipmentEntity, type ShipmentFields } from '../../domain/entities/shipment_entity';
+import { shipmentFieldEntries, type StoredFieldName, type StoredForm } from '../../domain/entities/shipment_fields';
 
-function text(v: string | undefined): string {
-  return typeof v === 'string' ? v : '';
+// The row holds every stored field under the record's own name (the indexed type below fails to
+// compile when a field has no row property), in the form the table of fields gives it.
+type RowFields = { -readonly [K in StoredFieldName]?: ShipmentRow[K] };
+
+function rowValueOf(value: unknown, form: StoredForm): unknown {
+  if (form === 'dateTime') {
+    const d = value as ShipmentFields['syncedAt'];
+    return d ? d.instant.getTime() : null;
+  }
+  if (form === 'list') return [...(value as readonly string[])];
+  return value;
 }
-function optionalText(v: string | null | undefined): string | null {
-  return typeof v === 'string' ? v : null;
-}
-function optionalInt(v: number | null | undefined): number | null {
-  return typeof v === 'number' ? v : null;
+
+/** A property missing from an older row, or of another type, reads as the form's "no value". */
+function fieldValueOf(value: unknown, form: StoredForm): unknown {
+  switch (form) {
+    case 'text':
+      return typeof value === 'string' ? value : '';
+    case 'optionalText':
+      return typeof value === 'string' ? value : null;
+    case 'int':
+      return typeof value === 'number' ? value : 0;
+    case 'optionalInt':
+      return typeof value === 'number' ? value : null;
+    case 'bool':
+      return value === true;
+    case 'dateTime':
+      // The stored instant comes back as a local time.
+      return typeof value === 'number' ? { instant: new Date(value), isUtc: false } : null;
+    case 'list':
+      return Array.isArray(value) ? value.filter((p): p is string => typeof p === 'string') : [];
+  }
 }
 
 export function shipmentToRow(s: ShipmentEntity): ShipmentRow {
-  return {
-    key: hashKey(s.awb),
-    address: s.address,
-    addressclarification: s.addressclarification,
-    awb: s.awb,
-    clientID: s.clientID,
-    clientName: s.clientName,
-    comment: s.comment,
-    ddate: s.ddate,
-    formName: s.formName,
-    friendlyStatusType: s.friendlyStatusType,
-    isSynced: s.isSynced,
-    issuEID: s.issuEID,
-    issuEName: s.issuEName,
-    issuedate: s.issuedate,
-    latitude: s.latitude,
-    latitude_last: s.latitude_last,
-    longitude: s.longitude,
-    longitude_last: s.longitude_last,
-    name: s.name,
-    paths: [...s.paths],
-    personal: s.personal,
-    phone: s.phone,
-    recipientIDNo: s.recipientIDNo,
-    recipientName: s.recipientName,
-    runner: s.runner,
-    signature: s.signature,
-    signatureImage: s.signatureImage,
-    status: s.status,
-    statusDate: s.statusDate,
-    syncedAt: s.syncedAt ? s.syncedAt.instant.getTime() : null,
-  };
+  const fields: Record<string, unknown> = {};
+  for (const e of shipmentFieldEntries) fields[e.name] = rowValueOf(s[e.name], e.spec.stored);
+  return { key: hashKey(s.awb), ...(fields as RowFields) };
 }
 
-/** Builds a fresh, unselected record; the stored instant comes back as a local time. */
+/** Builds a fresh, unselected record. */
 export function shipmentFromRow(r: ShipmentRow): ShipmentEntity {
-  return new ShipmentEntity({
-    signatureImage: optionalText(r.signatureImage),
-    isSynced: r.isSynced === true,
-    syncedAt: typeof r.syncedAt === 'number' ? { instant: new Date(r.syncedAt), isUtc: false } : null,
-    awb: text(r.awb),
-    name: text(r.name),
-    address: text(r.address),
-    phone: text(r.phone),
-    runner: text(r.runner),
-    issuEID: text(r.issuEID),
-    issuEName: text(r.issuEName),
-    clientID: text(r.clientID),
-    ddate: text(r.ddate),
-    issuedate: text(r.issuedate),
-    clientName: text(r.clientName),
-    personal: typeof r.personal === 'number' ? r.personal : 0,
-    friendlyStatusType: optionalInt(r.friendlyStatusType),
-    status: text(r.status),
-    statusDate: text(r.statusDate),
-    latitude: text(r.latitude),
-    latitude_last: optionalText(r.latitude_last),
-    longitude: text(r.longitude),
-    longitude_last: optionalText(r.longitude_last),
-    recipientName: text(r.recipientName),
-    recipientIDNo: text(r.recipientIDNo),
-    signature: optionalInt(r.signature),
-    comment: optionalText(r.comment),
-    formName: optionalText(r.formName),
-    addressclarification: optionalText(r.addressclarification),
-    paths: Array.isArray(r.paths) ? r.paths.filter((p): p is string => typeof p === 'string') : [],
-  });
+  const fields: Record<string, unknown> = {};
+  for (const e of shipmentFieldEntries) fields[e.name] = fieldValueOf(r[e.name], e.spec.stored);
+  // Each form's reader gives a value of the record's type for that field (the table is checked so).
+  return new ShipmentEntity(fields as unknown as ShipmentFields);
 }
 
 export const shipmentCollection: CollectionSchema<ShipmentEntity, typeof SHIPMENT_TABLE> = {

@@ -2,6 +2,7 @@ import { debugLog } from '../../../../core/logging/k_print';
 import type { PreferenceStore } from '../../../../platform/preference_store/preference_store';
 import { SessionEntity, sessionFromMap } from '../../domain/entities/session_entity';
 import { SessionRepository } from '../../domain/repositories/session_repository';
+import { errorText } from '../../../../lib/error_text';
 
 // "dd/MM HH:mm" in local time; written out so the start-up code carries no date library.
 function dayMonthTime(d: Date): string {
@@ -96,7 +97,7 @@ export class SessionRepositoryImpl extends SessionRepository {
     try {
       return sessionFromMap(JSON.parse(text) as unknown, this.now);
     } catch (e) {
-      debugLog(`⚠️ Unreadable scan session dropped: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`⚠️ Unreadable scan session dropped: ${errorText(e)}`);
       const now = this.now();
       return new SessionEntity({ id: '', name: 'جلسة تالفة', scannedBarcodes: [], createdAt: now, updatedAt: now });
     }

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../../../../core/base_response';
-import { left, right, type Either } from '../../../../core/eitherx';
-import { failure, type Failure } from '../../../../core/failure';
+import { left, right, type Either } from '../../../../lib/eitherx';
+import { failure, type Failure } from '../../../../lib/failure';
 import { kPrint } from '../../../../core/logging/k_print';
 import type { AppointmentEntity, ProductivityDayEntity, ProductivityEntity } from '../../domain/entities/runner_records';
 import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
@@ -10,6 +10,7 @@ import type { StatusesWrapper } from '../../domain/entities/statuses_wrapper';
 import { ShipmentRepository } from '../../domain/repositories/shipment_repository';
 import type { ShipmentLocalDataSource } from '../datasources/shipment_local_data_source';
 import type { ShipmentRemoteDataSource } from '../datasources/shipment_remote_data_source';
+import { errorText } from '../../../../lib/error_text';
 
 type Result<T> = Promise<Either<Failure, BaseResponse<T>>>;
 
@@ -18,10 +19,6 @@ export const CONVERSION_FAILURE_CODE = -4;
 
 function envelope<T>(data: T, from: { message: string; success: boolean }): BaseResponse<T> {
   return { data, message: from.message, success: from.success };
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 export class ShipmentRepositoryImplement extends ShipmentRepository {
@@ -41,8 +38,8 @@ export class ShipmentRepositoryImplement extends ShipmentRepository {
       return right(envelope(answer.data.map((m) => m.toEntity()), answer));
     } catch (e) {
       // The sync replaces the local table with this list: an unreadable download must fail.
-      kPrint(`❌ Error converting ShipmentModel to ShipmentEntity: ${errorText(e)}`);
-      return left(failure(CONVERSION_FAILURE_CODE, `Error converting data: ${errorText(e)}`));
+      kPrint(`❌ Error converting ShipmentModel to ShipmentEntity: ${errorText(e, 'named')}`);
+      return left(failure(CONVERSION_FAILURE_CODE, `Error converting data: ${errorText(e, 'named')}`));
     }
   }
 
@@ -65,8 +62,8 @@ export class ShipmentRepositoryImplement extends ShipmentRepository {
         const data = rows === null ? undefined : rows.map((r) => r.toEntity());
         return right({ data, message: answer.message, success: answer.success });
       } catch (e) {
-        kPrint(`❌ Error converting AppointmentModel to AppointmentEntity: ${errorText(e)}`);
-        return right({ data: [], message: `Error converting data: ${errorText(e)}`, success: false });
+        kPrint(`❌ Error converting AppointmentModel to AppointmentEntity: ${errorText(e, 'named')}`);
+        return right({ data: [], message: `Error converting data: ${errorText(e, 'named')}`, success: false });
       }
     } catch (e) {
       return left(failure(500, String(e)));

@@ -1,81 +1,18 @@
 import { fastHash } from '../../../../core/utils/hash_utils';
-import {
-  asJsonMap,
-  formatIsoDateTime,
-  readBool,
-  readInt,
-  readOptionalDateTime,
-  readOptionalInt,
-  readText,
-  type DateTimeValue,
-} from './json_fields';
+import { asJsonMap, type DateTimeValue } from './json_fields';
+import { readShipmentFields, shipmentJsonOf, type ShipmentJson } from './shipment_fields';
 import { ValueNotifier } from './value_notifier';
 
-/** Construction fields; the ones marked optional here default as the record's rules say. */
-export interface ShipmentFields {
-  signatureImage?: string | null;
-  isSynced?: boolean;
-  syncedAt?: DateTimeValue | null;
-  awb: string;
-  name: string;
-  address: string;
-  phone: string;
-  runner: string;
-  issuEID: string;
-  issuEName: string;
-  clientID: string;
-  ddate: string;
-  issuedate: string;
-  clientName: string;
-  personal: number;
-  friendlyStatusType?: number | null;
-  status: string;
-  statusDate: string;
-  latitude: string;
-  latitude_last: string | null;
-  longitude: string;
-  longitude_last: string | null;
-  recipientName: string;
-  recipientIDNo: string;
-  signature: number | null;
-  comment: string | null;
-  formName: string | null;
-  addressclarification: string | null;
-  value?: boolean;
-  paths?: string[];
-}
+/** Members of the record that are not construction fields. */
+type DerivedMember = 'selectedNotifier' | 'isarId' | 'copyWith' | 'toJson';
+/** Construction fields the record gives a default when they are left out. */
+type DefaultedField = 'signatureImage' | 'isSynced' | 'syncedAt' | 'friendlyStatusType' | 'value' | 'paths';
+type ConstructionField = Exclude<keyof ShipmentEntity, DerivedMember>;
 
-/** The JSON form: the 28 keys in the record's field order. */
-export interface ShipmentJson {
-  signature_image: string | null;
-  isSynced: boolean;
-  syncedAt: string | null;
-  awb: string;
-  name: string;
-  address: string;
-  phone: string;
-  runner: string;
-  issuE_ID: string;
-  issuE_Name: string;
-  client_ID: string;
-  ddate: string;
-  issuedate: string;
-  client_Name: string;
-  personal: number;
-  friendlyStatusType: number | null;
-  status: string;
-  status_Date: string;
-  latitude: string;
-  latitude_last: string | null;
-  longitude: string;
-  longitude_last: string | null;
-  recipient_Name: string;
-  recipient_IDNo: string;
-  signature: number | null;
-  comment: string | null;
-  formName: string | null;
-  addressclarification: string | null;
-}
+/** Construction fields: the record's own fields, the defaulted ones optional. */
+export type ShipmentFields = { -readonly [K in Exclude<ConstructionField, DefaultedField>]: ShipmentEntity[K] } & {
+  -readonly [K in DefaultedField]?: ShipmentEntity[K];
+};
 
 /**
  * The shipment kept on the device, one per AWB. Records compare by identity: selection lists
@@ -168,72 +105,13 @@ export class ShipmentEntity {
    * "syncedAt" is not a date-time; see `shipmentFromJson` for a reader that never throws.
    */
   static fromJson(json: unknown): ShipmentEntity {
-    const m = asJsonMap(json, 'shipment');
-    const entity = new ShipmentEntity({
-      signatureImage: readText(m, 'signature_image'),
-      isSynced: readBool(m, 'isSynced'),
-      syncedAt: readOptionalDateTime(m, 'syncedAt'),
-      awb: readText(m, 'awb'),
-      name: readText(m, 'name'),
-      address: readText(m, 'address'),
-      phone: readText(m, 'phone'),
-      runner: readText(m, 'runner'),
-      issuEID: readText(m, 'issuE_ID'),
-      issuEName: readText(m, 'issuE_Name'),
-      clientID: readText(m, 'client_ID'),
-      ddate: readText(m, 'ddate'),
-      issuedate: readText(m, 'issuedate'),
-      clientName: readText(m, 'client_Name'),
-      personal: readInt(m, 'personal'),
-      friendlyStatusType: readOptionalInt(m, 'friendlyStatusType'),
-      status: readText(m, 'status'),
-      statusDate: readText(m, 'status_Date'),
-      latitude: readText(m, 'latitude'),
-      latitude_last: readText(m, 'latitude_last'),
-      longitude: readText(m, 'longitude'),
-      longitude_last: readText(m, 'longitude_last'),
-      recipientName: readText(m, 'recipient_Name'),
-      recipientIDNo: readText(m, 'recipient_IDNo'),
-      signature: readInt(m, 'signature'),
-      comment: readText(m, 'comment'),
-      formName: readText(m, 'formName'),
-      addressclarification: readText(m, 'addressclarification'),
-    });
+    const entity = new ShipmentEntity(readShipmentFields(asJsonMap(json, 'shipment')));
     entity.selectedNotifier.value = entity.value;
     return entity;
   }
 
   toJson(): ShipmentJson {
-    return {
-      signature_image: this.signatureImage,
-      isSynced: this.isSynced,
-      syncedAt: this.syncedAt ? formatIsoDateTime(this.syncedAt) : null,
-      awb: this.awb,
-      name: this.name,
-      address: this.address,
-      phone: this.phone,
-      runner: this.runner,
-      issuE_ID: this.issuEID,
-      issuE_Name: this.issuEName,
-      client_ID: this.clientID,
-      ddate: this.ddate,
-      issuedate: this.issuedate,
-      client_Name: this.clientName,
-      personal: this.personal,
-      friendlyStatusType: this.friendlyStatusType,
-      status: this.status,
-      status_Date: this.statusDate,
-      latitude: this.latitude,
-      latitude_last: this.latitude_last,
-      longitude: this.longitude,
-      longitude_last: this.longitude_last,
-      recipient_Name: this.recipientName,
-      recipient_IDNo: this.recipientIDNo,
-      signature: this.signature,
-      comment: this.comment,
-      formName: this.formName,
-      addressclarification: this.addressclarification,
-    };
+    return shipmentJsonOf(this);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Listeners } from '../../../../core/state/listeners';
+import { Listeners } from '../../../../lib/listeners';
 
 // An observable value: listeners hear of every change of the value and of nothing else.
 export class ValueNotifier<T> {

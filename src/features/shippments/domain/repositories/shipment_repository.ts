@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../../../../core/base_response';
-import type { Either } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import type { Either } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import type { AppointmentEntity, ProductivityDayEntity, ProductivityEntity } from '../entities/runner_records';
 import type { ShipmentEntity } from '../entities/shipment_entity';
 import type { StatusDataEntity } from '../entities/status_data_entity';

@@ -1,6 +1,6 @@
 import type { BaseResponse } from '../../../../core/base_response';
-import type { Either } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import type { Either } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import type { StatusDataEntity } from '../entities/status_data_entity';
 import type { StatusRequest } from '../entities/status_request';
 import type { ShipmentRepository } from '../repositories/shipment_repository';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { right, left } from '../../../../core/eitherx';
-import { failure } from '../../../../core/failure';
+import { right, left } from '../../../../lib/eitherx';
+import { failure } from '../../../../lib/failure';
 import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
 import { AddShipmentToRunnerCubit, confirmedNotSavedText } from './add_shipment_to_runner_cubit';
 import { GetAllShipmentCubit } from './get_all_shipment_cubit';

@@ -7,6 +7,7 @@ import { STATUS_UNDER_DELIVERY } from '../../domain/entities/shipment_status';
 import type { ShipmentRepository } from '../../domain/repositories/shipment_repository';
 import { nowText } from './now_text';
 import { deviceErrorText } from '../../../../core/device_error_text';
+import { errorText } from '../../../../lib/error_text';
 
 export type ShipmentListStore = Pick<
   ShipmentLocalDataSource,
@@ -21,10 +22,6 @@ export const watchErrorPrefix = 'خطأ في مراقبة قاعدة البيا�
 
 function isPending(s: ShipmentEntity): boolean {
   return s.status.trim() === '';
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -1,10 +1,11 @@
-import type { Either } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import type { Either } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import { debugLog } from '../../../../core/logging/k_print';
 import { Cubit } from '../../../../core/state/cubit';
 import { ContentState, ErrorState, LoadingState, StateRendererType, SuccessState, type FlowState } from '../../../../core/state/flow_state';
 import type { ShipmentLocalDataSource } from '../../data/datasources/shipment_local_data_source';
 import type { StatusDataEntity } from '../../domain/entities/status_data_entity';
+import { errorText } from '../../../../lib/error_text';
 
 export interface AllStatusUseCase {
   execute(): Promise<
@@ -14,10 +15,6 @@ export interface AllStatusUseCase {
 export type StatusTableStore = Pick<ShipmentLocalDataSource, 'getAllStatuses' | 'replaceAllStatus'>;
 
 export const statusesNotSavedText = 'تعذر حفظ جدول الحالات على الجهاز';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Refreshes the status table from the server, or falls back to the stored rows. The old rows are

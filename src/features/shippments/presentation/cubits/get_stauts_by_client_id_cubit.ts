@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import type { Either } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import { Cubit } from '../../../../core/state/cubit';
 import { ContentState, ErrorState, LoadingState, StateRendererType, SuccessState, type FlowState } from '../../../../core/state/flow_state';
 import type { ShipmentLocalDataSource } from '../../data/datasources/shipment_local_data_source';

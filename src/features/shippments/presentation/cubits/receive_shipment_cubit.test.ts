@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { left, right, type Either } from '../../../../core/eitherx';
-import { failure, type Failure } from '../../../../core/failure';
+import { left, right, type Either } from '../../../../lib/eitherx';
+import { failure, type Failure } from '../../../../lib/failure';
 import { ReceiveShipmentCubit, SocketError } from './receive_shipment_cubit';
 import { FakeShipmentStore, record } from './test_fakes';
 

@@ -1,5 +1,5 @@
-import type { Either } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import type { Either } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import { debugLog } from '../../../../core/logging/k_print';
 import { noServerConnectionMessage } from '../../../../core/network/safe_api';
 import { Cubit } from '../../../../core/state/cubit';
@@ -7,6 +7,7 @@ import { ContentState, ErrorState, LoadingState, StateRendererType, SuccessState
 import type { ShipmentLocalDataSource } from '../../data/datasources/shipment_local_data_source';
 import { JsonReadError } from '../../domain/entities/json_fields';
 import { ShipmentEntity } from '../../domain/entities/shipment_entity';
+import { errorText } from '../../../../lib/error_text';
 
 export interface ReceiveBulkUseCase {
   executeBulk(awbs: readonly string[]): Promise<Either<Failure, { readonly data?: unknown }>>;
@@ -44,10 +45,6 @@ export class ReceiveShipmentError extends Error {
 // server out of reach before sending. The runner is told about the connection, not a fault.
 function isConnectionFailure(f: Failure): boolean {
   return f.code === -3 || (f.code === 500 && f.message === noServerConnectionMessage);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Fetches the shipments of scanned AWBs and stores them as received, not yet confirmed. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../../core/eitherx';
-import { failure } from '../../../../core/failure';
+import { left, right } from '../../../../lib/eitherx';
+import { failure } from '../../../../lib/failure';
 import { StatusRequest } from '../../domain/entities/status_request';
 import { GetAllStatusCubit, statusesNotSavedText, type AllStatusUseCase } from './get_all_status_cubit';
 import { GetStautsByClientIdCubit } from './get_stauts_by_client_id_cubit';

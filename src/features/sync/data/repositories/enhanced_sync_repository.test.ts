@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../../core/eitherx';
-import { failure } from '../../../../core/failure';
+import { left, right } from '../../../../lib/eitherx';
+import { failure } from '../../../../lib/failure';
 import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import { StatusDataEntity } from '../../../shippments/domain/entities/status_data_entity';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';

@@ -1,5 +1,5 @@
-import { isRight } from '../../../../core/eitherx';
-import type { Failure } from '../../../../core/failure';
+import { isRight } from '../../../../lib/eitherx';
+import type { Failure } from '../../../../lib/failure';
 import { isSessionExpiredMessage } from '../../../../core/network/safe_api';
 import type { AppFiles } from '../../../../platform/files/app_files';
 import { appFiles } from '../../../../platform/files/default_app_files';
@@ -14,6 +14,7 @@ import { backupPathFor, backupTextOf, isSyncedBackup, syncedPathOf } from '../sy
 import { SyncLogger } from '../sync_logger';
 import { formatElapsed, SyncStatusModel, SyncStep } from '../models/sync_status_model';
 import { deviceErrorText } from '../../../../core/device_error_text';
+import { errorText } from '../../../../lib/error_text';
 
 // The only road by which outcomes recorded on the device reach the server, and by which the
 // runner's shipment list and the status table reach the device. One sync: back up the pending
@@ -63,15 +64,9 @@ export function isPendingForSync(ship: ShipmentEntity): boolean {
   return hasRecordedOutcome(ship.status);
 }
 
-/** The error's text form: "Exception: " and the message for a plain raised error, else name and message. */
-export function errorTextForm(error: unknown): string {
-  if (error instanceof Error) return error.name === 'Error' ? `Exception: ${error.message}` : `${error.name}: ${error.message}`;
-  return String(error);
-}
-
 /** The error of a failed sync as the runner reads it: the text form without "Exception:". */
 export function failureText(error: unknown): string {
-  return errorTextForm(error).split('Exception:').join('').trim();
+  return errorText(error, 'exception').split('Exception:').join('').trim();
 }
 
 /**
@@ -178,7 +173,7 @@ export class EnhancedSyncRepository {
     } catch (error) {
       if (!(error instanceof SyncCancelled)) {
         // Reaching here means even the lock could not be had; report it like any failure.
-        await this._env.log(`SYNC ERROR: ${errorTextForm(error)}`);
+        await this._env.log(`SYNC ERROR: ${errorText(error, 'exception')}`);
         try {
           await handOut(last.copyWith({ step: SyncStep.failure, message: syncTexts.failure, error: runnerFailureText(error, last.uploadedSuccess), timeElapsed: getElapsed() }));
         } catch {
@@ -278,7 +273,7 @@ export class EnhancedSyncRepository {
         await statusWork;
         throw error;
       }
-      await log(`SYNC ERROR: ${errorTextForm(error)}`);
+      await log(`SYNC ERROR: ${errorText(error, 'exception')}`);
       await statusWork;
       await handOut(
         last().copyWith({

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { isLeft } from '../../../../core/eitherx';
+import { isLeft } from '../../../../lib/eitherx';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import { appNavigator } from '../../core/router/navigator';
-import { ScannerIcon } from './scanner_icons';
+import { appNavigator } from '../router/navigator';
+import { ScannerIcon } from '../../ui_kit/icons/scanner_icons';
 
 /** The shape of the shared app bar: an optional list of actions replaces its own buttons. */
 export interface SharedAppBarProps {

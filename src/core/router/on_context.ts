@@ -1,5 +1,5 @@
-import { appNavigator } from '../core/router/navigator';
-import { screenSize } from './sizer';
+import { appNavigator } from './navigator';
+import { screenSize } from '../../ui_kit/sizer';
 
 // Deprecated language subtags and their current equivalents.
 const currentLanguage: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };

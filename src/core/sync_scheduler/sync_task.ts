@@ -1,7 +1,7 @@
-import type { Container } from '../../core/di/container';
-import { Isaar } from '../../core/local_db/isaar';
-import { SHIPMENT_TABLE, STATUS_TABLE } from '../../core/local_db/sijillo_db';
-import { AppPreferences } from '../../core/preferences/app_preferences';
+import type { Container } from '../di/container';
+import { Isaar } from '../local_db/isaar';
+import { SHIPMENT_TABLE, STATUS_TABLE } from '../local_db/sijillo_db';
+import { AppPreferences } from '../preferences/app_preferences';
 import type { JobHandler } from '../../platform/background_jobs/background_jobs';
 import { backgroundSyncEngineKey, type SyncRunEnd } from './background_sync_engine';
 

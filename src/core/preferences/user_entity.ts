@@ -1,6 +1,7 @@
 // The signed-in runner as the rest of the app reads it.
-import { parseDateTime } from '../../../../core/server_time/parse_date_time';
-import { kPrint } from '../../../../core/logging/k_print';
+import { parseDateTime } from '../server_time/parse_date_time';
+import { kPrint } from '../logging/k_print';
+import { errorText } from '../../lib/error_text';
 
 export interface UserEntityFields {
   readonly token: string;
@@ -84,7 +85,7 @@ export class UserEntity implements UserEntityFields {
         serverTime = parseDateTime(st);
         if (serverTime === undefined) throw new UserRecordError(`invalid date-time "${st}"`);
       } catch (e) {
-        kPrint(`Error parsing date: ${e instanceof Error ? e.message : String(e)}`);
+        kPrint(`Error parsing date: ${errorText(e)}`);
         serverTime = undefined;
       }
     }

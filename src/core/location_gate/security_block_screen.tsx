@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBackHandler, useIsMounted } from '../../core/router/route_hooks';
-import { ShieldCrossIcon } from '../../core/location_gate/gate_icons';
+import { useBackHandler, useIsMounted } from '../router/route_hooks';
+import { ShieldCrossIcon } from './gate_icons';
 import { closeTheApp } from './close_app';
 import { ScreenNoticeBar } from '../../ui_kit/screen_notice_bar';
 

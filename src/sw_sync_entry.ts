@@ -1,11 +1,12 @@
-import { Container } from '../../core/di/container';
-import { preferenceStoreToken } from '../../core/core_registrations';
-import { Isaar } from '../../core/local_db/isaar';
-import { kPrint } from '../../core/logging/k_print';
-import { configureDependencies } from '../../registration_list';
-import { ServiceWorkerJobRunner, type SyncWorkerScope } from '../../platform/background_jobs/service_worker_jobs';
-import { callbackDispatcher, oneOffSyncJobName, periodicSyncJobName, syncTaskName } from '../sync_scheduler_service';
-import { createSyncTaskBody } from './sync_task';
+import { Container } from './core/di/container';
+import { preferenceStoreToken } from './core/core_registrations';
+import { Isaar } from './core/local_db/isaar';
+import { kPrint } from './core/logging/k_print';
+import { configureDependencies, registrationList } from './registration_list';
+import { registerBrowserPlatform, workerPlatformRegistration } from './platform_registrations';
+import { ServiceWorkerJobRunner, type SyncWorkerScope } from './platform/background_jobs/service_worker_jobs';
+import { callbackDispatcher, oneOffSyncJobName, periodicSyncJobName, syncTaskName } from './services/sync_scheduler_service';
+import { createSyncTaskBody } from './core/sync_scheduler/sync_task';
 
 // The service worker's side of background sync: the worker is the separate app instance in which
 // the scheduled jobs run. Call once from the worker's top level (event listeners must be added
@@ -20,11 +21,13 @@ export function installSyncHandlers(scope: WorkerScopeWithNavigator): void {
     [periodicSyncJobName]: syncTaskName,
     [oneOffSyncJobName]: syncTaskName,
   });
+  // The worker fills its container from the page's list, with its own platform in place of the page's.
+  const workerList = registrationList.map((r) => (r === registerBrowserPlatform ? workerPlatformRegistration(runner) : r));
   const body = createSyncTaskBody({
     async obtainContainer() {
       // Each execution fills a container of its own, as a fresh background instance would.
       const c = new Container();
-      await configureDependencies(c);
+      await configureDependencies(c, workerList);
       return c;
     },
     print: (line) => kPrint(line),

@@ -1,5 +1,5 @@
-import { appNavigator, type AppNavigator } from '../../core/router/navigator';
-import type { Either } from '../../core/eitherx';
+import { appNavigator, type AppNavigator } from '../router/navigator';
+import type { Either } from '../../lib/eitherx';
 import { FakeLocationDetector, isFakeLocation, type DetectorFailure } from './fake_location_detector';
 import { SecurityBlockScreen } from './security_block_screen';
 

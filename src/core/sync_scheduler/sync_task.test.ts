@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Container } from '../../core/di/container';
-import { Isaar } from '../../core/local_db/isaar';
-import { AppPreferences } from '../../core/preferences/app_preferences';
-import { fakeAppPreferences } from '../../core/preferences/fake_app_preferences';
+import { Container } from '../di/container';
+import { Isaar } from '../local_db/isaar';
+import { AppPreferences } from '../preferences/app_preferences';
+import { fakeAppPreferences } from '../preferences/fake_app_preferences';
 import { backgroundSyncEngineKey, type SyncRunEnd } from './background_sync_engine';
 import { answerFor, createSyncTaskBody, namesConnectionFailure } from './sync_task';
 

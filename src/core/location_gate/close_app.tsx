@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { appWindow } from '../../platform/app_window/browser_app_window';
-import { appNavigator, type AppNavigator } from '../../core/router/navigator';
-import { useBackHandler } from '../../core/router/route_hooks';
+import { appNavigator, type AppNavigator } from '../router/navigator';
+import { useBackHandler } from '../router/route_hooks';
 
 // A browser closes only windows that a script opened: where it refuses, every
 // screen is removed and a page says that the app is closed.

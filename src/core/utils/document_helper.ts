@@ -1,5 +1,5 @@
-import type { AppFiles } from '../platform/files/app_files';
-import { appFiles } from '../platform/files/default_app_files';
+import type { AppFiles } from '../../platform/files/app_files';
+import { appFiles } from '../../platform/files/default_app_files';
 
 export const DocumentHelper = {
   /** Removes a photo file when it exists; a missing file or any error is swallowed. */

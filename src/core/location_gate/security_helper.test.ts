@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
-import { left, right, type Either } from '../../core/eitherx';
-import { AppNavigator } from '../../core/router/navigator';
+import { left, right, type Either } from '../../lib/eitherx';
+import { AppNavigator } from '../router/navigator';
 import { DetectorCallError, FakeLocationException, type DetectorFailure } from './fake_location_detector';
 import { checkSecurityOrBlock } from './security_helper';
 

@@ -1,4 +1,4 @@
-import { token } from '../../core/di/container';
+import { token } from '../di/container';
 
 /** How one sync that a background execution ran ended. */
 export interface SyncRunEnd {

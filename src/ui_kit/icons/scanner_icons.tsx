@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BackChevronIcon, CheckCircleIcon, CloseIcon, DeleteIcon, ErrorIcon, ScanIcon } from '../../ui_kit/icons/line_icons';
-import { DrawnIcon, type IconDrawing } from '../../ui_kit/icons/svg_icon';
+import { BackChevronIcon, CheckCircleIcon, CloseIcon, DeleteIcon, ErrorIcon, ScanIcon } from './line_icons';
+import { DrawnIcon, type IconDrawing } from './svg_icon';
 
 // Line icons of the scanner screens (24-unit grid, stroke drawn in the current colour); those drawn
 // the same on other screens are the shared ones.

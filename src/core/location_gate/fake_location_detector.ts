@@ -1,7 +1,7 @@
-import { left, right, type Either } from '../../core/eitherx';
+import { left, right, type Either } from '../../lib/eitherx';
 import { nativeCalls } from '../../platform/native_calls/browser_native_calls';
 import type { NativeCalls } from '../../platform/native_calls/native_calls';
-import { kPrint } from '../../core/logging/k_print';
+import { kPrint } from '../logging/k_print';
 
 export const fakeLocationChannel = 'fake_location_detector';
 export const fakeLocationMethod = 'detectFakeLocation';

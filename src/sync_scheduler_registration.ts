@@ -1,9 +1,9 @@
-import type { Container } from '../../core/di/container';
-import { kPrint } from '../../core/logging/k_print';
-import { AppPreferences } from '../../core/preferences/app_preferences';
-import { BrowserBackgroundJobScheduler } from '../../platform/background_jobs/browser_background_jobs';
-import { SyncSchedulerService, SyncSchedulerServiceImpl } from '../sync_scheduler_service';
-import { createSyncTaskBody } from './sync_task';
+import type { Container } from './core/di/container';
+import { kPrint } from './core/logging/k_print';
+import { AppPreferences } from './core/preferences/app_preferences';
+import { BrowserBackgroundJobScheduler } from './platform/background_jobs/browser_background_jobs';
+import { SyncSchedulerService, SyncSchedulerServiceImpl } from './services/sync_scheduler_service';
+import { createSyncTaskBody } from './core/sync_scheduler/sync_task';
 
 /**
  * The scheduler, made by hand after the other registrations and only when none is registered

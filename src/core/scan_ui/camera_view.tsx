@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { ScannerIcon } from './scanner_icons';
+import { ScannerIcon } from '../../ui_kit/icons/scanner_icons';
 import type { CameraScannerController, CameraScannerState, ScanWindow } from '../../platform/camera/camera_scanner';
 
 /** The camera picture of a controller, cropped to cover its box; black until the first frame. */
