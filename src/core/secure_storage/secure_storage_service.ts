@@ -19,9 +19,12 @@ export class SecureStorageService {
   }
 
   async readCredentials(): Promise<Map<string, string | undefined>> {
-    const username = await this._store.read(SAVED_USERNAME_KEY);
-    const password = await this._store.read(SAVED_PASSWORD_KEY);
-    const remember = await this._store.read(SAVED_REMEMBER_KEY);
+    // Read side by side: the login form waits for all three before it is drawn.
+    const [username, password, remember] = await Promise.all([
+      this._store.read(SAVED_USERNAME_KEY),
+      this._store.read(SAVED_PASSWORD_KEY),
+      this._store.read(SAVED_REMEMBER_KEY),
+    ]);
     kPrint(`🔐 Remember me: ${remember ?? 'null'}`);
     return new Map<string, string | undefined>([
       ['username', username],
