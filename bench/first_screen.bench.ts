@@ -60,10 +60,13 @@ async function buildBlank(): Promise<string> {
   return dist;
 }
 
-// The app's first screen is up when a route is drawn and no screen is still loading its code.
+// The app's first screen is up when a route is drawn, no screen is still loading its code and
+// the screen itself shows no progress indicator (the login form appears only once the
+// remembered credentials are read): what a runner can use, not a spinner.
 const appReady = `(() => {
   const route = document.querySelector('.app-frame [data-route]');
-  return route !== null && route.childElementCount > 0 && document.querySelector('.route-loading') === null;
+  return route !== null && route.childElementCount > 0 && document.querySelector('.route-loading') === null &&
+    route.querySelector('[role="progressbar"]') === null;
 })()`;
 const blankReady = `document.getElementById('blank') !== null`;
 
