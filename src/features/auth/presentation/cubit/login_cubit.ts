@@ -24,12 +24,16 @@ import type {
   SessionStore,
   SignInRecord,
   SignInUseCase,
+  SyncLockRunner,
 } from './login_collaborators';
 
 export const appVersionLabel = '17-12-2025';
 export const unexpectedErrorMessage = 'حدث خطأ غير متوقع، حاول مرة أخرى';
 export const downloadLinkErrorMessage = 'لا يمكن فتح رابط التحميل';
 export const backupFailedMessage = 'تعذر حفظ نسخة احتياطية من عمليات المستخدم السابق، لم يتم تسجيل الدخول';
+export const syncBusyMessage = 'تجري مزامنة بيانات المستخدم السابق الآن، لم يتم تسجيل الدخول. حاول مرة أخرى بعد قليل';
+// How long a runner change waits for a running sync to let go of the shipment table.
+export const syncLockWaitMs = 20_000;
 
 export interface LoginCubitDeps<U extends SignInRecord> {
   loginUseCase: SignInUseCase<U>;
@@ -38,6 +42,8 @@ export interface LoginCubitDeps<U extends SignInRecord> {
   localShipments: LocalShipments;
   preferenceStore: RawPreferenceWriter;
   backupPendingOutcomes: PendingOutcomesBackup | null;
+  underSyncLock: SyncLockRunner;
+  syncLockWaitMs?: number;
   deviceInfo: DeviceInfoService;
   linkLauncher: LinkLauncher;
   downloadPageUrl: string;
@@ -52,6 +58,35 @@ function readEntry(
 ): string | null {
   const v = values instanceof Map ? values.get(key) : (values as Record<string, string | null | undefined>)[key];
   return typeof v === 'string' ? v : null;
+}
+
+export type LockedRun<T> = { readonly ran: true; readonly value: T } | { readonly ran: false };
+
+// Runs work under the lock, but gives up waiting for the lock after `ms`: then the work never
+// runs, not even when the lock is granted later. Work that has started is always awaited.
+export function runLockedWithin<T>(underLock: SyncLockRunner, ms: number, work: () => Promise<T>): Promise<LockedRun<T>> {
+  return new Promise((resolve, reject) => {
+    let phase: 'waiting' | 'running' | 'givenUp' = 'waiting';
+    const timer = setTimeout(() => {
+      if (phase !== 'waiting') return;
+      phase = 'givenUp';
+      resolve({ ran: false });
+    }, ms);
+    underLock(async (): Promise<LockedRun<T>> => {
+      if (phase === 'givenUp') return { ran: false };
+      phase = 'running';
+      clearTimeout(timer);
+      return { ran: true, value: await work() };
+    }).then(
+      (outcome) => {
+        if (outcome.ran) resolve(outcome);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (phase !== 'givenUp') reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 class SignInStopped extends Error {
@@ -221,8 +256,21 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
   // Runs only once the new runner's sign-in was accepted, before his session is
   // stored, so no sync of his can see the previous runner's rows. Outcomes of the
   // previous runner that were never uploaded go to a backup file first; when
-  // that backup cannot be written nothing is deleted and the sign-in stops.
+  // that backup cannot be written nothing is deleted and the sign-in stops. All of it
+  // holds the sync lock: a sync still running with the previous runner's token (in the
+  // service worker, say) would otherwise write his list back after the clear. A sync that
+  // does not let go in time stops the sign-in before anything is read or deleted.
   private async switchRunnerCleanup(): Promise<void> {
+    const locked = await runLockedWithin(this.deps.underSyncLock, this.deps.syncLockWaitMs ?? syncLockWaitMs, () =>
+      this.backUpAndClear(),
+    );
+    if (!locked.ran) {
+      kPrint('⚠️ A sync kept the lock: the runner change stopped, nothing deleted');
+      throw new SignInStopped(new ErrorState(StateRendererType.popUpError, syncBusyMessage));
+    }
+  }
+
+  private async backUpAndClear(): Promise<void> {
     let pending: ShipmentEntity[];
     try {
       const all = await this.deps.localShipments.getAllSavedShipment();

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { sl } from '../../../../core/di/container';
 import { appNavigator } from '../../../../core/router/navigator';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { useCubitListener } from '../../../../core/state/cubit_builder';
@@ -14,7 +13,7 @@ import { LockIcon, EyeIcon, EyeOffIcon, PersonIcon, PlayIcon, SystemUpdateIcon }
 import { PermissionsRequiredDialog, UpdateDialog } from '../widgets/auth_dialogs';
 import { LoginTextField } from '../widgets/login_text_field';
 import { openHomeAfterSignIn } from './after_sign_in';
-import { loginScreenServicesKey, type LoginScreenServices } from './login_screen_services';
+import type { LoginScreenServices } from './login_screen_services';
 
 export const signInPermissions: readonly AppPermission[] = ['notifications', 'camera', 'phone'];
 export const videoLinkErrorMessage = 'تعذر فتح رابط الفيديو';
@@ -23,8 +22,8 @@ export const noSettingsPageMessage = 'افتح إعدادات المتصفح ل�
 const redMessageMs = 4000;
 
 // The screen owns its state holder: made on first draw, closed when the screen leaves.
-function useOwnLoginCubit(): LoginCubit {
-  const [cubit] = useState(() => sl.get(LoginCubit));
+function useOwnLoginCubit(services: LoginScreenServices): LoginCubit {
+  const [cubit] = useState(() => services.newLoginCubit());
   useEffect(() => {
     return () => {
       // a remount in the same commit (development double effects) keeps the holder
@@ -42,18 +41,19 @@ function useOwnLoginCubit(): LoginCubit {
 
 const mountedCubits = new Set<LoginCubit>();
 
-export default function LoginScreen(): ReactNode {
-  const cubit = useOwnLoginCubit();
-  return <LoginScreenBody cubit={cubit} />;
+export function LoginScreen({ services }: { services: LoginScreenServices }): ReactNode {
+  const cubit = useOwnLoginCubit(services);
+  return <LoginScreenBody cubit={cubit} services={services} />;
 }
 
-function LoginScreenBody({ cubit }: { cubit: LoginCubit }): ReactNode {
+function LoginScreenBody({ cubit, services }: { cubit: LoginCubit; services: LoginScreenServices }): ReactNode {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [credentialsLoaded, setCredentialsLoaded] = useState(false);
   const isMounted = useIsMounted();
   return (
     <LoginScreenContent
       cubit={cubit}
+      services={services}
       obscurePassword={obscurePassword}
       credentialsLoaded={credentialsLoaded}
       onToggleObscure={() => {
@@ -78,19 +78,20 @@ function useCompactLayout(): boolean {
 
 function LoginScreenContent({
   cubit,
+  services,
   obscurePassword,
   credentialsLoaded,
   onToggleObscure,
   onCredentialsLoaded,
 }: {
   cubit: LoginCubit;
+  services: LoginScreenServices;
   obscurePassword: boolean;
   credentialsLoaded: boolean;
   onToggleObscure: () => void;
   onCredentialsLoaded: () => void;
 }): ReactNode {
   const state = useCubit(cubit);
-  const services = useMemo<LoginScreenServices>(() => sl.get(loginScreenServicesKey), []);
   const isMounted = useIsMounted();
   const compact = useCompactLayout();
   const [redMessage, setRedMessage] = useState<{ id: number; text: string } | null>(null);
