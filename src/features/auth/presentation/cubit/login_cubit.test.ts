@@ -9,7 +9,15 @@ import { InMemoryLocks, LockRegistry } from '../../../../platform/locks/in_memor
 import { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { LoginRequest } from '../../domain/requests/login_request';
 import type { SignInAnswer, SignInRecord } from './login_collaborators';
-import { appVersionLabel, backupFailedMessage, LoginCubit, syncBusyMessage, unexpectedErrorMessage } from './login_cubit';
+import {
+  appVersionLabel,
+  backupFailedMessage,
+  isRunnerChange,
+  LoginCubit,
+  needsUpdate,
+  syncBusyMessage,
+  unexpectedErrorMessage,
+} from './login_cubit';
 
 interface User extends SignInRecord {
   displayName: string;
@@ -402,6 +410,28 @@ describe('LoginCubit runner change and a running sync', () => {
     expect(x.shipments()).toHaveLength(2);
     expect(x.backups).toHaveLength(0);
     expect(x.saved).toHaveLength(0);
+  });
+});
+
+describe('sign-in decisions', () => {
+  it.each([
+    ['the stored record names another runner', 'a', null, 'b', true],
+    ['the stored record names the same runner', 'a', 'x', 'a', false],
+    ['no record: the remembered name decides', undefined, 'a', 'b', true],
+    ['an empty record: the remembered name decides', '', 'a', 'a', false],
+    ['nobody signed in before', undefined, null, 'a', false],
+    ['an empty remembered name is nobody', undefined, '', 'a', false],
+    ['names differing only in case are different runners', 'u', null, 'U', true],
+  ] as const)('%s', (_name, last, remembered, typed, expected) => {
+    expect(isRunnerChange(last, remembered, typed)).toBe(expected);
+  });
+
+  it.each([
+    ['', false],
+    [appVersionLabel, false],
+    ['01-01-2026', true],
+  ])('server version "%s" asks for an update: %s', (ver, expected) => {
+    expect(needsUpdate(ver)).toBe(expected);
   });
 });
 

@@ -60,6 +60,18 @@ function readEntry(
   return typeof v === 'string' ? v : null;
 }
 
+// A server version other than this build's asks for an update; an empty one asks nothing.
+export function needsUpdate(serverVersion: string): boolean {
+  return serverVersion !== '' && serverVersion !== appVersionLabel;
+}
+
+// Whether the typed name is another runner than the last stored sign-in: its record when
+// there is one, else (sign-ins stored before that record existed) the remembered name.
+export function isRunnerChange(lastRunner: string | undefined, rememberedName: string | null, typedName: string): boolean {
+  const previous = lastRunner !== undefined && lastRunner !== '' ? lastRunner : rememberedName;
+  return previous !== null && previous !== '' && previous !== typedName;
+}
+
 export type LockedRun<T> = { readonly ran: true; readonly value: T } | { readonly ran: false };
 
 // Runs work under the lock, but gives up waiting for the lock after `ms`: then the work never
@@ -99,7 +111,7 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
   readonly formKey = new FormController();
   readonly usernameController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  rememberMe = false;
+  private _rememberMe = false;
   private _deviceInfo: DeviceEntries | null = null;
   private readonly now: () => Date;
 
@@ -143,8 +155,13 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
     }
   }
 
+  // Read by the check box; it changes only through toggleRemember, whose state carries it.
+  get rememberMe(): boolean {
+    return this._rememberMe;
+  }
+
   toggleRemember(value: boolean): void {
-    this.rememberMe = value;
+    this._rememberMe = value;
     this.emit(new ContentState(value));
   }
 
@@ -196,7 +213,7 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
         return;
       }
 
-      if (user.ver !== '' && user.ver !== appVersionLabel) {
+      if (needsUpdate(user.ver)) {
         if (screen.isMounted()) {
           await screen.showUpdateDialog(user.ver);
           // Whatever closed the dialog, the form must be usable again.
@@ -242,8 +259,8 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
   private async isOtherRunner(typedName: string): Promise<boolean> {
     try {
       const last = this.deps.preferences.lastRunner;
-      const previous = last !== undefined && last !== '' ? last : readEntry(await this.deps.secureStorage.readCredentials(), 'username');
-      if (previous !== null && previous !== '' && previous !== typedName) {
+      const remembered = last !== undefined && last !== '' ? null : readEntry(await this.deps.secureStorage.readCredentials(), 'username');
+      if (isRunnerChange(last, remembered, typedName)) {
         kPrint('🔄 User changed since the last sign-in');
         return true;
       }

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { appNavigator } from '../../../../core/router/navigator';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { useCubitListener } from '../../../../core/state/cubit_builder';
 import type { FlowState } from '../../../../core/state/flow_state';
+import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
 import { sessionDecisionOf, type SessionCheckServices, type StatusRefreshHolder } from './session_services';
 
 // Checks a stored session against the server before the home screen opens.
 export function AuthValidationScreen({ services }: { services: SessionCheckServices }): ReactNode {
-  const [holder] = useState<StatusRefreshHolder>(() => services.newRefreshHolder());
-  useEffect(() => () => void holder.close(), [holder]);
+  const holder = useOwnedHolder<StatusRefreshHolder>(() => services.newRefreshHolder(), () => undefined);
   return <AuthValidationView holder={holder} services={services} />;
 }
 

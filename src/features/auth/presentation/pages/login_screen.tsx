@@ -4,6 +4,7 @@ import { useIsMounted } from '../../../../core/router/route_hooks';
 import { useCubitListener } from '../../../../core/state/cubit_builder';
 import { ErrorState, LoadingState, SuccessState, type FlowState } from '../../../../core/state/flow_state';
 import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
 import { parseWebUrl } from '../../../../platform/link_launcher/link_launcher';
 import { allGranted, type AppPermission } from '../../../../platform/permissions/permissions_service';
 import { assetUrl } from '../../../../lib/asset_url';
@@ -21,28 +22,9 @@ export const videoLinkErrorMessage = 'تعذر فتح رابط الفيديو';
 export const noSettingsPageMessage = 'افتح إعدادات المتصفح لهذا التطبيق وامنح الصلاحيات المطلوبة، ثم أعد المحاولة.';
 const redMessageMs = 4000;
 
-// The screen owns its state holder: made on first draw, closed when the screen leaves.
-function useOwnLoginCubit(services: LoginScreenServices): LoginCubit {
-  const [cubit] = useState(() => services.newLoginCubit());
-  useEffect(() => {
-    return () => {
-      // a remount in the same commit (development double effects) keeps the holder
-      queueMicrotask(() => {
-        if (!mountedCubits.has(cubit)) void cubit.close();
-      });
-      mountedCubits.delete(cubit);
-    };
-  }, [cubit]);
-  useEffect(() => {
-    mountedCubits.add(cubit);
-  }, [cubit]);
-  return cubit;
-}
-
-const mountedCubits = new Set<LoginCubit>();
-
 export function LoginScreen({ services }: { services: LoginScreenServices }): ReactNode {
-  const cubit = useOwnLoginCubit(services);
+  // The screen owns its state holder: made on first draw, closed when the screen leaves.
+  const cubit = useOwnedHolder(() => services.newLoginCubit(), () => undefined);
   return <LoginScreenBody cubit={cubit} services={services} />;
 }
 
