@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { storedShipments, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { useSmallSeed } from './support/small_seed';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // A second runner signs in while a sync (of any context: a tab, the service worker) still holds
 // the origin-wide "sync" lock, which the previous runner's sync would hold while it writes his
 // list. The runner change waits for that sync before it clears anything; a sync that does not let
 // go in time stops the sign-in with a message, and the previous runner's table stays whole.
 
-const shots = 'test-results/runner-change-during-sync';
 const first = { user: 'runner', password: 'runner123' };
 const second = { user: 'runner2', password: 'runner234' };
 
@@ -37,6 +38,11 @@ async function holdSyncLock(page: Page): Promise<void> {
   );
 }
 
+async function shot(page: Page, name: string): Promise<void> {
+  await shootScreen(page, `runner_change_during_sync/${name}`, { animations: 'disabled' });
+  await expectNoCriticalA11y(page, name);
+}
+
 async function letGoOfSync(page: Page): Promise<void> {
   await page.evaluate(() => (window as Window & { letGoOfSync?: () => void }).letGoOfSync?.());
 }
@@ -64,7 +70,7 @@ test('a runner change waits for a sync holding the lock, and stops with a messag
   await expect(message).toHaveText('تجري مزامنة بيانات المستخدم السابق الآن، لم يتم تسجيل الدخول. حاول مرة أخرى بعد قليل', {
     timeout: 40_000,
   });
-  await page.screenshot({ path: `${shots}/01-sync-kept-the-lock.png`, animations: 'disabled' });
+  await shot(page, '01-sync-kept-the-lock');
   await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeEnabled();
   expect((await storedShipments<{ awb: string }>(page)).length).toBe(4);
   // The lock, once free, reaches the given-up request, which then touches nothing.
@@ -81,5 +87,5 @@ test('a runner change waits for a sync holding the lock, and stops with a messag
   await letGoOfSync(page);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('live-app-bar').getByText('محمود حسن علي')).toBeVisible();
-  await page.screenshot({ path: `${shots}/02-second-runner-home.png`, animations: 'disabled' });
+  await shot(page, '02-second-runner-home');
 });
