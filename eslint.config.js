@@ -22,6 +22,9 @@ export default defineConfig(
       // `async` bodies that never await (about three hundred of them); `async` is right there, as it
       // turns a throw into a rejection the caller's `Either` handling sees.
       '@typescript-eslint/require-await': 'off',
+      // The app is not built with the React Compiler; this only says the compiler would skip a
+      // component that uses the list virtualiser.
+      'react-hooks/incompatible-library': 'off',
       // A leading underscore marks a parameter an interface hands over that this implementation does
       // not need, or a field left out of a copy by destructuring.
       '@typescript-eslint/no-unused-vars': ['error', {

@@ -22,6 +22,7 @@ export function useScreenContext(): ScreenContext {
  */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
+  // eslint-disable-next-line react-hooks/refs -- newest callback for events and effects to call; never read while drawing
   latest.current = listener;
   useEffect(() => cubit.subscribe((s) => latest.current(s)), [cubit]);
 }

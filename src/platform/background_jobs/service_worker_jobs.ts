@@ -63,7 +63,7 @@ export class ServiceWorkerJobRunner implements BackgroundJobScheduler {
   }
 
   private get _registration(): SyncRegistrationLike {
-    return (this._scope.registration ?? {}) as SyncRegistrationLike;
+    return this._scope.registration ?? {};
   }
 
   async registerOneOffTask(request: OneOffJobRequest): Promise<void> {

@@ -12,8 +12,8 @@ function isNotFound(error: unknown): boolean {
 async function bytesUnder(dir: FileSystemDirectoryHandle): Promise<number> {
   let total = 0;
   for await (const entry of (dir as Listable).values()) {
-    if (entry.kind === 'file') total += (await (entry as FileSystemFileHandle).getFile()).size;
-    else total += await bytesUnder(entry as FileSystemDirectoryHandle);
+    if (entry.kind === 'file') total += (await entry.getFile()).size;
+    else total += await bytesUnder(entry);
   }
   return total;
 }

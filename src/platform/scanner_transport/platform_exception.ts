@@ -16,5 +16,6 @@ export function missingPluginException(channel: string, method: string): Platfor
 }
 
 export function platformExceptionText(e: PlatformException): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- details print in their default form, as the channel itself prints them
   return `PlatformException(${e.code}, ${e.message ?? 'null'}, ${e.details === null || e.details === undefined ? 'null' : String(e.details)})`;
 }

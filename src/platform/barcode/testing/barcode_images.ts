@@ -78,5 +78,5 @@ export function prepareNodeDecoder(): void {
   const require = createRequire(import.meta.url);
   const path = require.resolve('zxing-wasm/reader/zxing_reader.wasm');
   const bytes = readFileSync(path);
-  prepareZxing({ wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer }, true);
+  prepareZxing({ wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) }, true);
 }
