@@ -11,7 +11,7 @@ export interface LocationCheckerServices extends LocationGateDeps {
   readonly permissions: PermissionsService;
 }
 
-export function defaultLocationCheckerServices(): LocationCheckerServices {
+function defaultLocationCheckerServices(): LocationCheckerServices {
   return {
     location: locationService(),
     window: appWindow(),

@@ -9,8 +9,8 @@ export interface EncryptedStore {
   delete(key: string): Promise<void>;
 }
 
-export const SECURE_DB_NAME = 'secure_store';
-export const SECURE_KEY_STORE = 'keys';
+const SECURE_DB_NAME = 'secure_store';
+const SECURE_KEY_STORE = 'keys';
 export const SECURE_VALUE_STORE = 'values';
 const MASTER_KEY_ID = 'master';
 

@@ -7,10 +7,8 @@ import type { ScreenContext } from './screen_context';
 import { flowStateBuilder, flowStateListener } from './state_renderer_impl';
 import { useCubit } from './use_cubit';
 
-export { dismissDialog, flowStateListener, showPopup, showSuccessToast } from './state_renderer_impl';
-
 /** The screen context of the calling component: shown while mounted and on the stack. */
-export function useScreenContext(): ScreenContext {
+function useScreenContext(): ScreenContext {
   const isMounted = useIsMounted();
   const navigator = useContext(RouteScopeContext)?.navigator;
   return useMemo(() => (navigator ? { isMounted, navigator } : { isMounted }), [isMounted, navigator]);

@@ -24,7 +24,7 @@ function asSyncEvent(event: Event): ExtendableSyncEvent | null {
     : null;
 }
 
-export class JobRetryRequested extends Error {
+class JobRetryRequested extends Error {
   constructor(tag: string) {
     super(`background job ${tag} asked for a retry`);
     this.name = 'JobRetryRequested';

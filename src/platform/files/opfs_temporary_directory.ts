@@ -18,7 +18,7 @@ async function bytesUnder(dir: FileSystemDirectoryHandle): Promise<number> {
   return total;
 }
 
-export class OpfsTemporaryDirectory implements TemporaryDirectory {
+class OpfsTemporaryDirectory implements TemporaryDirectory {
   constructor(
     private readonly _root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
     private readonly _name: string = appTemporaryDirectoryName,

@@ -9,7 +9,7 @@ export function platformException(code: string, message: string | null, details:
   return { code, message, details };
 }
 
-export const missingPluginCode = 'missing-plugin';
+const missingPluginCode = 'missing-plugin';
 
 export function missingPluginException(channel: string, method: string): PlatformException {
   return platformException(missingPluginCode, `No implementation found for method ${method} on channel ${channel}`);

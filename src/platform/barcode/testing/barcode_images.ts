@@ -13,7 +13,7 @@ const bcid: Record<ScanFormat, string> = {
   ean_13: 'ean13',
 };
 
-export async function barcodePng(format: ScanFormat, text: string, scale = 2): Promise<Buffer> {
+async function barcodePng(format: ScanFormat, text: string, scale = 2): Promise<Buffer> {
   return bwipjs.toBuffer({
     bcid: bcid[format],
     text,

@@ -11,8 +11,8 @@ import type { AnyPropertyEntry, SentPropertyValue } from './barcode_reader_prope
 import { errorText } from '../../../lib/error_text';
 
 /** Shared by every channel of this binding; the native half listens on the same names. */
-export const channelPrefix = 'tav.scanner_drivers.honeywell.';
-export const eventInterfaceName = 'BarcodeReaderEvents';
+const channelPrefix = 'tav.scanner_drivers.honeywell.';
+const eventInterfaceName = 'BarcodeReaderEvents';
 
 export function requestChannel(operation: string): string {
   return `${channelPrefix}BarcodeReaderApi.${operation}`;
@@ -48,7 +48,7 @@ function isText(v: unknown): v is string {
 }
 
 /** The standard codec with the reader's three event types. */
-export class BarcodeReaderApiCodec extends StandardMessageCodec {
+class BarcodeReaderApiCodec extends StandardMessageCodec {
   override writeValue(w: WriteBuffer, value: unknown): void {
     if (value instanceof BarcodeFailureEvent) {
       w.putUint8(failureType);
