@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import type { Container } from './core/di/container';
 import { apiBaseUrl } from './core/network/api_config';
 import { AppPreferences } from './core/preferences/app_preferences';
-import { salaryEntryToken } from './features/main_screen/presentation/runner_records_entry';
+import { salaryEntryToken } from './core/runner_records/runner_records_entry';
 import type { SalaryServices } from './features/Salary/presentation/cubit/salary_cubit';
 import { FetchPlainHttpGet } from './platform/plain_http/fetch_plain_http_get';
 
