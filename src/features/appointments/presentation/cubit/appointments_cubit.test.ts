@@ -112,6 +112,15 @@ describe('AppointmentsCubit', () => {
     expect(String(cubit.state.flow)).toBe('SuccessState(StateRendererType.contentState, تم التحميل)');
   });
 
+  it('names its flow state, the shown and the whole count and the filter in the observer\'s text', async () => {
+    const { cubit, source } = rig();
+    const load = cubit.getAppointments();
+    await source.answer(ok(sample));
+    await load;
+    cubit.applyFilter('late');
+    expect(String(cubit.state)).toBe('AppointmentsState(SuccessState(StateRendererType.contentState, تم التحميل), shown: 1 of 3, filter: late)');
+  });
+
   it('a reload applies the current filter to the new list', async () => {
     const { cubit, source } = rig();
     cubit.applyFilter('today');

@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../core/state/cubit';
+import { valueEquals } from '../../../../core/state/value_equality';
 import {
   ContentState,
   EmptyState,
@@ -19,20 +20,51 @@ export interface AppointmentsSource {
   execute(): Promise<AppointmentsResult>;
 }
 
-/** What the appointments screen draws: the flow state, the whole list, what is shown of it and the chosen filter. */
-export interface AppointmentsState {
+interface AppointmentsFields {
   readonly flow: FlowState;
   readonly appointments: readonly AppointmentEntity[];
   readonly filteredAppointments: readonly AppointmentEntity[];
   readonly currentFilter: string;
 }
 
-export const initialAppointmentsState: AppointmentsState = {
+/** What the appointments screen draws: the flow state, the whole list, what is shown of it and the chosen filter. */
+export class AppointmentsState implements AppointmentsFields {
+  readonly flow: FlowState;
+  readonly appointments: readonly AppointmentEntity[];
+  readonly filteredAppointments: readonly AppointmentEntity[];
+  readonly currentFilter: string;
+
+  constructor(fields: AppointmentsFields) {
+    this.flow = fields.flow;
+    this.appointments = fields.appointments;
+    this.filteredAppointments = fields.filteredAppointments;
+    this.currentFilter = fields.currentFilter;
+  }
+
+  copyWith(changes: Partial<AppointmentsFields>): AppointmentsState {
+    return new AppointmentsState({ ...this.fields(), ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AppointmentsState && valueEquals(this.fields(), other.fields());
+  }
+
+  /** The observer's text: the flow state and how much of the list is shown. */
+  toString(): string {
+    return `AppointmentsState(${String(this.flow)}, shown: ${this.filteredAppointments.length} of ${this.appointments.length}, filter: ${this.currentFilter})`;
+  }
+
+  private fields(): AppointmentsFields {
+    return { flow: this.flow, appointments: this.appointments, filteredAppointments: this.filteredAppointments, currentFilter: this.currentFilter };
+  }
+}
+
+export const initialAppointmentsState = new AppointmentsState({
   flow: new ContentState(),
   appointments: [],
   filteredAppointments: [],
   currentFilter: 'all',
-};
+});
 
 /** The flow state that goes with a shown list: loaded, or nothing matching. */
 export function shownFlowOf(shown: readonly AppointmentEntity[]): FlowState {
@@ -42,20 +74,20 @@ export function shownFlowOf(shown: readonly AppointmentEntity[]): FlowState {
 /** The state after choosing a filter over the whole list. */
 export function filteredStateOf(state: AppointmentsState, filter: string, now: Date): AppointmentsState {
   const shown = selectByFilter(state.appointments, filter, now);
-  return { ...state, currentFilter: filter, filteredAppointments: shown, flow: shownFlowOf(shown) };
+  return state.copyWith({ currentFilter: filter, filteredAppointments: shown, flow: shownFlowOf(shown) });
 }
 
 /** The state after a search; an empty query goes back to the chosen filter. */
 export function searchedStateOf(state: AppointmentsState, query: string, now: Date): AppointmentsState {
   if (query === '') return filteredStateOf(state, state.currentFilter, now);
   const shown = searchAppointments(state.appointments, query);
-  return { ...state, filteredAppointments: shown, flow: shownFlowOf(shown) };
+  return state.copyWith({ filteredAppointments: shown, flow: shownFlowOf(shown) });
 }
 
 /** The state an answer leads to: a failure keeps the last list; a list is shown through the chosen filter. */
 export function loadedStateOf(state: AppointmentsState, result: AppointmentsResult, now: Date): AppointmentsState {
-  if (result.tag === 'left') return { ...state, flow: new ErrorState(StateRendererType.fullScreenError, result.value.message) };
-  return filteredStateOf({ ...state, appointments: result.value.data ?? [] }, state.currentFilter, now);
+  if (result.tag === 'left') return state.copyWith({ flow: new ErrorState(StateRendererType.fullScreenError, result.value.message) });
+  return filteredStateOf(state.copyWith({ appointments: result.value.data ?? [] }), state.currentFilter, now);
 }
 
 /**
@@ -82,7 +114,7 @@ export class AppointmentsCubit extends Cubit<AppointmentsState> {
 
   async getAppointments(): Promise<void> {
     if (this.isClosed) return;
-    this.emit({ ...this.state, flow: new LoadingState(StateRendererType.fullScreenLoading) });
+    this.emit(this.state.copyWith({ flow: new LoadingState(StateRendererType.fullScreenLoading) }));
     const result = await this.useCase.execute();
     if (this.isClosed) return;
     this.emit(loadedStateOf(this.state, result, this.now()));
