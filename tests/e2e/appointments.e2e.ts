@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/app_session';
-
-const shots = 'test-results/appointments';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // Sign-in asks for these before it goes on.
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
@@ -12,7 +12,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await shootScreen(page, `appointments/${name}`);
+  await expectNoCriticalA11y(page, name);
 }
 
 async function texts(cards: Locator, part: string): Promise<string[]> {
