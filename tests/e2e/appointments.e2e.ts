@@ -2,14 +2,12 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // Sign-in asks for these before it goes on.
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 async function shot(page: Page, name: string): Promise<void> {
   await shootScreen(page, `appointments/${name}`);

@@ -4,6 +4,7 @@ import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, sync
 import { watchServiceWorker } from './support/worker_sync';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // The background job runs in the service worker, the app's second instance: an outcome recorded
 // on the device reaches the server by a sync event alone, with no app page open.
@@ -12,10 +13,7 @@ const UPLOAD = 'RunnerApp/AsyncShipmentFromRunner';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 test('a delivery recorded on the device reaches the server by a background sync event in the service worker', async ({
   page,

@@ -4,13 +4,11 @@ import { storedShipments, storedWithStatus } from './support/device_store';
 import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 // The terminal scans the next code once the screen has taken and emptied the last one.
 async function scanToClipboard(page: Page, code: string): Promise<void> {

@@ -3,13 +3,11 @@ import { PNG } from 'pngjs';
 import { openByHomeTile, signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 /** Mean brightness (0 to 255) of the screen where the app bar is drawn (its top 70 pixels). */
 async function appBarBrightness(page: Page): Promise<number> {

@@ -3,20 +3,14 @@ import { openByHomeTile, signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // A sync that fails after its backup was written leaves the outcome in a pending backup; the
 // runner opens the settings from the app bar, then the emergency backups, and uploads it by hand.
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 /** Puts a file of `bytes` into the app's temporary folder in OPFS. */
 async function putTemporaryFile(page: Page, bytes: number): Promise<void> {

@@ -3,20 +3,14 @@ import { expectNoCriticalA11y } from './support/accessibility';
 import { openByHomeTile, pushRouteByNavigator, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
 import { shootScreen } from './support/screens';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // Every route name of the app is opened the way the runner reaches it, and each shows its own
 // screen: the page of that name with a text the screen always draws, never "Page Not Found".
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 /** The top page of a route name, once it shows its marker; checked for accessibility and pictured. */
 async function expectScreen(page: Page, route: string, marker: (screen: Locator) => Locator): Promise<Locator> {

@@ -3,17 +3,11 @@ import { openByHomeTile, signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 test('deliveries recorded offline go up from the sync screen, which shows each phase and the summary', async ({ page, context, request }) => {
   await signIn(page);

@@ -2,13 +2,11 @@ import { expect, test } from '@playwright/test';
 import { openByHomeTile, pushRouteByNavigator, signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 test('the browser back button closes the top screen; an unknown route shows only "Page Not Found"', async ({ page }) => {
   await signIn(page);

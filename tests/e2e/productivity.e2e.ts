@@ -2,18 +2,12 @@ import { expect, test } from '@playwright/test';
 import { signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // The sign-in asks for these; without them it stops at the permissions dialog.
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 test('the runner taps his name, reads his month day by day and opens one day hour by hour', async ({ page, request }) => {
   await signIn(page);

@@ -5,6 +5,7 @@ import { openByHomeTile, signIn } from './support/app_session';
 import { fakeCameraLaunchOptions, writeBarcodeY4m } from './support/barcode_video';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 const code = 'AWB12345';
 // Outside every results folder: those are wiped when a run starts, and runs may overlap.
@@ -18,10 +19,7 @@ test.use({
   launchOptions: fakeCameraLaunchOptions(video),
 });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 test('the receipt camera page reads a barcode from the camera and hands it to the receipt screen', async ({ page }) => {
   const outside: string[] = [];

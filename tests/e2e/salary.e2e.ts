@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // The runner opens his salary from the home tile behind his own password, reads this month,
 // moves to last month (whose commission fails once and comes back on retry), then to the month
@@ -9,14 +10,7 @@ import { expectNoCriticalA11y } from './support/accessibility';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 async function shot(page: Page, name: string): Promise<void> {
   await shootScreen(page, `salary/${name}`, { fullPage: true });

@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 const user = process.env.DEV_API_USER ?? 'runner';
 const password = process.env.DEV_API_PASSWORD ?? 'runner123';
@@ -8,10 +9,7 @@ const password = process.env.DEV_API_PASSWORD ?? 'runner123';
 // The sign-in asks for notifications and the camera; location is granted by the config.
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');

@@ -4,6 +4,7 @@ import { adminState, heldLocks, recordDeliveries, storedWithStatus, syncFilesOnD
 import { watchServiceWorker } from './support/worker_sync';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // The page and the service worker are two instances of the app over one database and one backup
 // folder. A background sync event that arrives while the runner's own sync is uploading must wait
@@ -14,14 +15,7 @@ const DOWNLOAD = 'RunnerApp/ReceiveAllClientShipment';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 test('a background sync event during a sync from the screen waits for it and uploads nothing twice', async ({ page, context, request, baseURL }) => {
   const worker = await watchServiceWorker(context, page, baseURL);

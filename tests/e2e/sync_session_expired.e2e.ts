@@ -3,6 +3,7 @@ import { openByHomeTile, signIn } from './support/app_session';
 import { adminState, heldLocks, recordDeliveries, storedShipments, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // The runner's sign-in ends on the server while his outcomes are going up: the sync screen asks
 // him to sign in again instead of offering a retry that cannot succeed, and the outcomes not yet
@@ -12,14 +13,7 @@ const UPLOAD = 'RunnerApp/AsyncShipmentFromRunner';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 /** How many of the recorded outcomes are still stored on the device as recorded. */
 async function stillPending(page: Page, recorded: Map<string, string>): Promise<number> {
