@@ -41,7 +41,7 @@ import { HomeScreenCubit } from './features/main_screen/presentation/cubits/home
 import { LoginCubit } from './features/auth/presentation/cubit/login_cubit';
 import { ReceiveShipmentCubit } from './features/shippments/presentation/cubits/receive_shipment_cubit';
 import { SyncSchedulerService } from './services/sync_scheduler_service';
-import { salaryEntryToken } from './features/main_screen/presentation/runner_records_entry';
+import { salaryEntryToken } from './core/runner_records/runner_records_entry';
 
 interface Row {
   readonly name: string;

@@ -4,6 +4,8 @@ import { kPrint } from './core/logging/k_print';
 import { browserCorePlatform, httpClientToken, registerCore, type CorePlatform } from './core/core_registrations';
 import { registerAppointments } from './features/appointments/appointments_registrations';
 import { registerAuth } from './features/auth/auth_registrations';
+import { registerSplash } from './features/splash/splash_registrations';
+import { registerSignInNeighbours } from './sign_in_neighbours_registration';
 import { registerMainScreen } from './features/main_screen/main_screen_registrations';
 import { registerProductivity } from './features/productivity/productivity_registrations';
 import { registerShippments } from './features/shippments/shippments_registrations';
@@ -33,13 +35,15 @@ function registerReverseGeocoding(c: Container): void {
  * Each feature's registrations, in the order they are made; a built-once object is waited for.
  * Page and service worker fill their containers from this list; `platform` opens the stores.
  */
-export function registrationListFor(platform: CorePlatform): readonly Registration[] {
+function registrationListFor(platform: CorePlatform): readonly Registration[] {
   return [
     registerBrowserPlatform,
     registerAppShell,
     (c) => registerCore(c, platform),
     (c) => registerShippments(c, httpClientToken),
     registerAuth,
+    registerSplash,
+    registerSignInNeighbours,
     registerMainScreen,
     registerSync,
     registerProductivity,

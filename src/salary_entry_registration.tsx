@@ -4,30 +4,30 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { Container } from './core/di/container';
 import { apiBaseUrl } from './core/network/api_config';
+import { plainHttpGetKey } from './core/platform_keys';
 import { AppPreferences } from './core/preferences/app_preferences';
-import { salaryEntryToken } from './features/main_screen/presentation/runner_records_entry';
+import { salaryEntryToken } from './core/runner_records/runner_records_entry';
 import type { SalaryServices } from './features/Salary/presentation/cubit/salary_cubit';
-import { FetchPlainHttpGet } from './platform/plain_http/fetch_plain_http_get';
 
-let salaryScreen: ComponentType<{ services: SalaryServices }> | null = null;
-function lazySalaryScreen(): ComponentType<{ services: SalaryServices }> {
-  salaryScreen ??= lazy(() => import('./features/Salary/presentation/pages/salary_screen').then((m) => ({ default: m.SalaryScreen })));
-  return salaryScreen;
+let salaryPage: ComponentType<{ deps: SalaryServices }> | null = null;
+function lazySalaryPage(): ComponentType<{ deps: SalaryServices }> {
+  salaryPage ??= lazy(() => import('./salary_page'));
+  return salaryPage;
 }
 
 export function registerSalaryEntry(c: Container): void {
   c.registerFactory(salaryEntryToken, (k) => {
-    const services: SalaryServices = {
-      http: new FetchPlainHttpGet(),
+    const deps: SalaryServices = {
+      http: k.get(plainHttpGetKey),
       token: () => k.get(AppPreferences).token,
       apiBaseUrl,
       now: () => new Date(),
     };
-    const SalaryScreen = lazySalaryScreen();
+    const SalaryPage = lazySalaryPage();
     return {
       salaryPage: () => (
         <Suspense fallback={<div className="salary-screen" data-testid="salary-screen-loading" />}>
-          <SalaryScreen services={services} />
+          <SalaryPage deps={deps} />
         </Suspense>
       ),
     };

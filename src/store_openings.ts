@@ -59,9 +59,9 @@ export function platformWithOpenings(openings: StoreOpenings, platform: CorePlat
   let earlyEncrypted: EncryptedStore | null = null;
   void openings.encryptedStore.then((s) => void (earlyEncrypted = s), () => undefined);
   return {
-    reachabilityChecker: platform.reachabilityChecker,
-    openPreferenceStore: once(openings.preferenceStore, platform.openPreferenceStore),
-    openEncryptedStore: once(openings.encryptedStore, platform.openEncryptedStore),
+    reachabilityChecker: () => platform.reachabilityChecker(),
+    openPreferenceStore: once(openings.preferenceStore, () => platform.openPreferenceStore()),
+    openEncryptedStore: once(openings.encryptedStore, () => platform.openEncryptedStore()),
     // The early token store was read from the early encrypted store: only that one may take it.
     openTokenStore: (store) => (store === earlyEncrypted ? tokens() : TokenStore.open(store)).catch(() => TokenStore.open(store)),
   };

@@ -16,7 +16,7 @@ import { ServerTimeProvider } from './server_time/server_time_provider';
 
 export const reachabilityCheckerToken = token<ReachabilityChecker>('ReachabilityChecker');
 export const preferenceStoreToken = token<PreferenceStore>('PreferenceStore');
-export const encryptedStoreToken = token<EncryptedStore>('EncryptedStore');
+const encryptedStoreToken = token<EncryptedStore>('EncryptedStore');
 export const httpClientToken = token<HttpClient>('HttpClient');
 
 let sharedChecker: ReachabilityChecker | undefined;
@@ -41,7 +41,7 @@ export const browserCorePlatform: CorePlatform = {
 
 // Platform objects, the credential store, the preference store (built once, with
 // the sealed token store beside it), the facade and the safe request wrapper.
-export async function registerCoreServices(c: Container, platform: CorePlatform = browserCorePlatform): Promise<void> {
+async function registerCoreServices(c: Container, platform: CorePlatform = browserCorePlatform): Promise<void> {
   c.registerFactory(reachabilityCheckerToken, () => platform.reachabilityChecker());
   c.registerFactory(NetworkInfo, (k) => new NetworkInfoImpl(k.get(reachabilityCheckerToken)));
   c.registerLazySingleton(SecureStorageService, (k) => new SecureStorageService(k.get(encryptedStoreToken)));
@@ -51,7 +51,7 @@ export async function registerCoreServices(c: Container, platform: CorePlatform 
   encrypted.catch(() => undefined);
   await c.registerSingletonAsync(preferenceStoreToken, () => preferences);
   await c.registerSingletonAsync(encryptedStoreToken, () => encrypted);
-  const openTokens = platform.openTokenStore ?? ((store: EncryptedStore) => TokenStore.open(store));
+  const openTokens = (store: EncryptedStore): Promise<TokenStore> => platform.openTokenStore?.(store) ?? TokenStore.open(store);
   await c.registerSingletonAsync(TokenStore, (k) => openTokens(k.get(encryptedStoreToken)));
   c.registerFactory(AppPreferences, (k) => new AppPreferences(k.get(preferenceStoreToken), k.get(TokenStore)));
   c.registerFactory(SafeApi, (k) => new SafeApi(k.get(NetworkInfo)));
@@ -59,7 +59,7 @@ export async function registerCoreServices(c: Container, platform: CorePlatform 
 }
 
 // The bearer interceptor and the shared HTTP client (one instance; its library loads on the first request).
-export async function registerCoreHttp(c: Container): Promise<void> {
+async function registerCoreHttp(c: Container): Promise<void> {
   c.registerFactory(TokenInterceptor, (k) => new TokenInterceptor(k.get(AppPreferences)));
   const client = new LazyHttpClient(async () => {
     const { buildHttpClient } = await import('./network/http_client');
