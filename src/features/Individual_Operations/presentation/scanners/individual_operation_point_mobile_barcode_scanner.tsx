@@ -1,20 +1,18 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
-import { clipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
 import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import {
   IndividualOperationPointMobileBarcodeScannerModel,
   type SinglePointMobileDeps,
 } from './individual_operation_point_mobile_barcode_scanner_model';
+import type { SingleScanPlatform } from '../services/individual_operation_services';
 import { TerminalWaitView } from './terminal_wait_view';
 
-type Services = Pick<SinglePointMobileDeps, 'clipboard' | 'clearClipboard'>;
-
 /** Reads one code from the clipboard, where the terminal's scanner service puts it. */
-export function IndividualOperationPointMobileBarcodeScanner({ services }: { services?: () => Services }): ReactNode {
+export function IndividualOperationPointMobileBarcodeScanner({ platform }: { platform: Pick<SingleScanPlatform, 'clipboard'> }): ReactNode {
   const close = useCloseRoute();
   const isMounted = useIsMounted();
-  const make = useRef(services ?? (() => ({ clipboard: clipboardService() })));
+  const make = useRef((): Pick<SinglePointMobileDeps, 'clipboard'> => ({ clipboard: platform.clipboard }));
   const model = useOwnedModel(
     () =>
       new IndividualOperationPointMobileBarcodeScannerModel({

@@ -1,21 +1,19 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
-import { appLifecycle } from '../../../../platform/scanner_transport/app_lifecycle';
 import { showScanSnackBar } from '../../../../scanner_drivers/scan_ui/scan_snack_bar';
 import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import {
   IndividualOperationHoneywellBarcodeScannerModel,
   type SingleHoneywellDeps,
 } from './individual_operations_honeywell_barcode_scanner_model';
+import type { SingleScanPlatform } from '../services/individual_operation_services';
 import { TerminalWaitView } from './terminal_wait_view';
 
-type Services = Pick<SingleHoneywellDeps, 'lifecycle' | 'createReader'>;
-
 /** Reads one code with the terminal's reader; closes without a result where there is none. */
-export function IndividualOperationHoneywellBarcodeScanner({ services }: { services?: () => Services }): ReactNode {
+export function IndividualOperationHoneywellBarcodeScanner({ platform }: { platform: Pick<SingleScanPlatform, 'lifecycle'> }): ReactNode {
   const close = useCloseRoute();
   const isMounted = useIsMounted();
-  const make = useRef(services ?? (() => ({ lifecycle: appLifecycle() })));
+  const make = useRef((): Pick<SingleHoneywellDeps, 'lifecycle'> => ({ lifecycle: platform.lifecycle }));
   const model = useOwnedModel(
     () =>
       new IndividualOperationHoneywellBarcodeScannerModel({
