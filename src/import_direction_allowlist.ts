@@ -49,20 +49,7 @@ export const allowedViolations: readonly string[] = [
 
   // Individual operations and scan sessions
   'features/Individual_Operations/presentation/logic/outcome_routes.ts -> features/main_screen/domain/deliver_or_refund_arg',
-  'features/sessions/presentation/bulk_operation/bulk_operation_screen.tsx -> features/shippments/presentation/cubits/get_saved_shipment_cubit',
-  'features/sessions/presentation/bulk_operation/bulk_operation_screen.tsx -> features/shippments/presentation/cubits/get_stauts_by_client_id_cubit',
-  'features/sessions/presentation/bulk_operation/bulk_operation_screen.tsx -> platform/audio/web_audio_player',
-  'features/sessions/presentation/bulk_operation/bulk_operation_screen.tsx -> platform/clipboard/browser_clipboard_service',
-  'features/sessions/presentation/bulk_operation/bulk_operation_screen.tsx -> platform/device_info/browser_device_info_service',
-  'features/sessions/presentation/bulk_operation/bulk_operation_screen.tsx -> platform/haptics/browser_haptics_service',
-  'features/sessions/presentation/bulk_operation/bulk_operation_screen_state.ts -> features/main_screen/domain/deliver_or_refund_arg',
-  'features/sessions/presentation/bulk_operation/bulk_operation_screen_state.ts -> features/shippments/presentation/cubits/get_saved_shipment_cubit',
-  'features/sessions/presentation/camera/sessions_scanner.tsx -> platform/audio/web_audio_player',
-  'features/sessions/presentation/camera/sessions_scanner.tsx -> platform/camera/browser_camera_scanner',
-  'features/sessions/presentation/camera/sessions_scanner.tsx -> platform/haptics/browser_haptics_service',
-  'features/sessions/presentation/camera/sessions_scanner.tsx -> platform/permissions/browser_permissions_service',
-  'features/sessions/presentation/table_widgets_sessions/table_row_sessions.tsx -> features/shippments/presentation/cubits/get_stauts_by_client_id_cubit',
-  'features/sessions/presentation/table_widgets_sessions/table_sessions.tsx -> features/shippments/presentation/cubits/get_saved_shipment_cubit',
+  'features/sessions/presentation/bulk_operation/bulk_operation_cubit.ts -> features/main_screen/domain/deliver_or_refund_arg',
 
   // Receipt confirmation, shipments, sync and settings
   'features/confirm_shipping/presentation/confirm_shipping_providers.tsx -> features/shippments/presentation/cubits/add_shipment_to_runner_cubit',

@@ -1,14 +1,11 @@
 import { useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useIsMounted } from '../../../../core/router/route_hooks';
-import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
-import { cameraScannerFactory } from '../../../../platform/camera/browser_camera_scanner';
 import type { CameraScannerOptions } from '../../../../platform/camera/camera_scanner';
-import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
-import { permissionsService } from '../../../../platform/permissions/browser_permissions_service';
 import { CameraPreview, ScanFrameOverlay, TorchButton, useCameraState } from '../../../../core/scan_ui/camera_view';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import '../../../../scanner_drivers/scan_ui/scan_ui.css';
+import type { BulkScanPlatform } from '../services/bulk_operation_services';
 import { SessionsScannerModel, type SessionsScannerDeps, type SessionsScannerState } from './sessions_scanner_model';
 
 export const sessionCameraOptions: CameraScannerOptions = {
@@ -27,13 +24,16 @@ export interface SessionsScannerWidgetState {
 
 type Services = Pick<SessionsScannerDeps, 'camera' | 'player' | 'haptics' | 'requestCameraPermission'>;
 
-function defaultServices(): Services {
+/** The camera's platform: the scanner, its sounds and vibration, the camera permission. */
+export type SessionsCameraPlatform = Pick<BulkScanPlatform, 'cameraScanner' | 'audioPlayer' | 'haptics' | 'permissions'>;
+
+function servicesOf(platform: SessionsCameraPlatform): Services {
   return {
-    camera: cameraScannerFactory()(sessionCameraOptions),
-    player: audioPlayerFactory()('session_scanner'),
-    haptics: hapticsService(),
+    camera: platform.cameraScanner(sessionCameraOptions),
+    player: platform.audioPlayer('session_scanner'),
+    haptics: platform.haptics,
     requestCameraPermission: async () => {
-      const answer = await permissionsService().request(['camera']);
+      const answer = await platform.permissions.request(['camera']);
       return answer.get('camera') === 'granted';
     },
   };
@@ -47,19 +47,19 @@ export function SessionsScannerWidget({
   onBarcode,
   autoStart = true,
   hapticFeedback = true,
-  services,
+  platform,
   ref,
 }: {
   onBarcode: (code: string) => void;
   autoStart?: boolean;
   hapticFeedback?: boolean;
-  services?: () => Services;
+  platform: SessionsCameraPlatform;
   ref?: Ref<SessionsScannerWidgetState>;
 }): ReactNode {
   const isMounted = useIsMounted();
   const latest = useRef(onBarcode);
   latest.current = onBarcode;
-  const make = useRef(services ?? defaultServices);
+  const make = useRef(() => servicesOf(platform));
   const model = useOwnedModel(
     () =>
       new SessionsScannerModel({

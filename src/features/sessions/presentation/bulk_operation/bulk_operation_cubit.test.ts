@@ -11,7 +11,7 @@ import type { ShipmentEntity } from '../../../shippments/domain/entities/shipmen
 import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import { BulkScanSources } from './bulk_scan_sources';
-import { BulkOperationScreenState, notFoundPrefix, saveFailedText } from './bulk_operation_screen_state';
+import { BulkOperationCubit, notFoundPrefix, saveFailedText } from './bulk_operation_cubit';
 import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
 
 /** The local table: shipments by status, changed by the tests as an outcome screen would. */
@@ -53,7 +53,7 @@ function open(awbs = ['A1001', 'A1002', 'A1003'], store = new MemoryPreferenceSt
     isInitialized: () => initialized,
     camera: () => null,
   });
-  const holder: BulkOperationScreenState = new BulkOperationScreenState({
+  const holder: BulkOperationCubit = new BulkOperationCubit({
     sessions,
     saved,
     player,
