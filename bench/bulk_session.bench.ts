@@ -13,7 +13,7 @@ import { platformException } from '../src/platform/scanner_transport/platform_ex
 import { SessionRepositoryImpl, savedSessionsKey } from '../src/features/shippments/data/repositories/session_repository_impl';
 import { GetSavedShipmentCubit } from '../src/features/shippments/presentation/cubits/get_saved_shipment_cubit';
 import { makeShipment } from '../src/features/shippments/test_support/shipment_fixtures';
-import { BulkScanSources } from '../src/features/sessions/presentation/bulk_operation/bulk_scan_sources';
+import { BulkScanSourcesCubit } from '../src/features/sessions/presentation/bulk_operation/bulk_scan_sources_cubit';
 import { BulkOperationCubit } from '../src/features/sessions/presentation/bulk_operation/bulk_operation_cubit';
 import type { BenchResult } from './bench_types';
 
@@ -31,7 +31,7 @@ async function ours(awbs: readonly string[]): Promise<{ perCode: number[]; heapK
   let clock = 0;
   let initialized = false;
   let holder: BulkOperationCubit | null = null;
-  const sources = new BulkScanSources({
+  const sources = new BulkScanSourcesCubit({
     deviceInfo: new FakeDeviceInfoService(null),
     createReader: async () => left(platformException('channel-error', null)),
     clipboard: new FakeClipboardService(),

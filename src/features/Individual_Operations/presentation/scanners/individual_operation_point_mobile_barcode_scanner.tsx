@@ -1,12 +1,16 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { idleSource } from '../../../../core/state/idle_source';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import {
-  IndividualOperationPointMobileBarcodeScannerModel,
+  IndividualOperationPointMobileBarcodeScannerCubit,
   type SinglePointMobileDeps,
-} from './individual_operation_point_mobile_barcode_scanner_model';
+} from './individual_operation_point_mobile_barcode_scanner_cubit';
 import type { SingleScanPlatform } from '../services/individual_operation_services';
 import { TerminalWaitView } from './terminal_wait_view';
+
+const notListening = idleSource({ listening: false });
 
 /** Reads one code from the clipboard, where the terminal's scanner service puts it. */
 export function IndividualOperationPointMobileBarcodeScanner({ platform }: { platform: Pick<SingleScanPlatform, 'clipboard'> }): ReactNode {
@@ -15,13 +19,13 @@ export function IndividualOperationPointMobileBarcodeScanner({ platform }: { pla
   const make = useRef((): Pick<SinglePointMobileDeps, 'clipboard'> => ({ clipboard: platform.clipboard }));
   const model = useOwnedModel(
     () =>
-      new IndividualOperationPointMobileBarcodeScannerModel({
+      new IndividualOperationPointMobileBarcodeScannerCubit({
         ...make.current(),
         isShown: isMounted,
         close: (code) => close(code),
       }),
     (m) => void m.start(),
   );
-  const state = useModelState(model, { listening: false });
+  const state = useCubit(model ?? notListening);
   return <TerminalWaitView ready={state.listening} />;
 }

@@ -4,10 +4,12 @@ import type { CameraScannerOptions } from '../../../../platform/camera/camera_sc
 import { CameraPreview, ScanFrameOverlay, TorchButton } from '../../../../core/scan_ui/camera_view';
 import { ScannerSharedAppBar } from '../../../../core/app_bar/scanner_app_bar';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { idleSource } from '../../../../core/state/idle_source';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import '../../../../scanner_drivers/scan_ui/scan_ui.css';
 import type { SingleScanPlatform } from '../services/individual_operation_services';
-import { IndividualOperationScannerModel, type SingleCameraDeps, type SingleCameraState } from './individual_operation_scanner_model';
+import { IndividualOperationScannerCubit, type SingleCameraDeps, type SingleCameraState } from './individual_operation_scanner_cubit';
 
 export const singleCameraOptions: CameraScannerOptions = {
   formats: ['code_128', 'code_39'],
@@ -18,6 +20,7 @@ export const singleCameraOptions: CameraScannerOptions = {
 
 const frameSize = 200;
 const initial: SingleCameraState = { torchOn: false, processing: false };
+const beforeStart = idleSource(initial);
 
 type Services = Omit<SingleCameraDeps, 'close' | 'isShown'>;
 
@@ -35,10 +38,10 @@ export function IndividualOperationScanner({ platform }: { platform: SingleScanP
   const isMounted = useIsMounted();
   const make = useRef(() => servicesOf(platform));
   const model = useOwnedModel(
-    () => new IndividualOperationScannerModel({ ...make.current(), close: (code) => close(code), isShown: isMounted }),
+    () => new IndividualOperationScannerCubit({ ...make.current(), close: (code) => close(code), isShown: isMounted }),
     (m) => m.start(),
   );
-  const state = useModelState(model, initial);
+  const state = useCubit(model ?? beforeStart);
 
   return (
     <div dir="rtl" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#111827', color: '#FFFFFF' }}>

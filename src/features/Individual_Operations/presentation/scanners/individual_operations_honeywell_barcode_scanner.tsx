@@ -1,13 +1,17 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
 import { showScanSnackBar } from '../../../../scanner_drivers/scan_ui/scan_snack_bar';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { idleSource } from '../../../../core/state/idle_source';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import {
-  IndividualOperationHoneywellBarcodeScannerModel,
+  IndividualOperationHoneywellBarcodeScannerCubit,
   type SingleHoneywellDeps,
-} from './individual_operations_honeywell_barcode_scanner_model';
+} from './individual_operations_honeywell_barcode_scanner_cubit';
 import type { SingleScanPlatform } from '../services/individual_operation_services';
 import { TerminalWaitView } from './terminal_wait_view';
+
+const notScanning = idleSource({ scanning: false });
 
 /** Reads one code with the terminal's reader; closes without a result where there is none. */
 export function IndividualOperationHoneywellBarcodeScanner({ platform }: { platform: Pick<SingleScanPlatform, 'lifecycle'> }): ReactNode {
@@ -16,7 +20,7 @@ export function IndividualOperationHoneywellBarcodeScanner({ platform }: { platf
   const make = useRef((): Pick<SingleHoneywellDeps, 'lifecycle'> => ({ lifecycle: platform.lifecycle }));
   const model = useOwnedModel(
     () =>
-      new IndividualOperationHoneywellBarcodeScannerModel({
+      new IndividualOperationHoneywellBarcodeScannerCubit({
         ...make.current(),
         isShown: isMounted,
         showSnackBar: showScanSnackBar,
@@ -24,6 +28,6 @@ export function IndividualOperationHoneywellBarcodeScanner({ platform }: { platf
       }),
     (m) => void m.start(),
   );
-  const state = useModelState(model, { scanning: false });
+  const state = useCubit(model ?? notScanning);
   return <TerminalWaitView ready={state.scanning} />;
 }

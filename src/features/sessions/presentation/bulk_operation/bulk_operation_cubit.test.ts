@@ -10,7 +10,7 @@ import { SessionRepositoryImpl } from '../../../shippments/data/repositories/ses
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
-import { BulkScanSources } from './bulk_scan_sources';
+import { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
 import { BulkOperationCubit, notFoundPrefix, saveFailedText } from './bulk_operation_cubit';
 import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
 
@@ -44,7 +44,7 @@ function open(awbs = ['A1001', 'A1002', 'A1003'], store = new MemoryPreferenceSt
   const outcomes: { route: string; arg: DeliverOrRefundArg }[] = [];
   let onOutcome: () => void = () => undefined;
   let initialized = false;
-  const sources = new BulkScanSources({
+  const sources = new BulkScanSourcesCubit({
     deviceInfo: new FakeDeviceInfoService(null),
     createReader: async () => left(platformException('channel-error', 'no reader')),
     clipboard: new FakeClipboardService(),

@@ -17,7 +17,7 @@ import {
   shipmentsByAwbOf,
   visibleSessionCodes,
 } from './bulk_session_rules';
-import type { BulkScanSources } from './bulk_scan_sources';
+import type { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
 import { errorText } from '../../../../lib/error_text';
 
 export const debounceMs = 1000;
@@ -44,7 +44,7 @@ export interface BulkOperationDeps {
   readonly saved: SavedShipmentsHolder;
   readonly player: ShortAudioPlayer;
   readonly haptics: HapticsService;
-  readonly sources: BulkScanSources;
+  readonly sources: BulkScanSourcesCubit;
   readonly ui: BulkOperationUi;
   readonly isShown: () => boolean;
   readonly now?: () => Date;
@@ -97,7 +97,7 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
 
   // ---- reading ----
 
-  get sources(): BulkScanSources {
+  get sources(): BulkScanSourcesCubit {
     return this.deps.sources;
   }
 

@@ -4,12 +4,11 @@ import { debugLog } from '../../../../core/logging/k_print';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
-import type { StateSource } from '../../../../core/state/cubit';
+import { idleSource } from '../../../../core/state/idle_source';
 import { useCubit } from '../../../../core/state/use_cubit';
 import { errorText } from '../../../../lib/error_text';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import { PMUtils } from '../../../../scanner_drivers/pointmobile_scanner_advanced/pointmobile_scanner_advanced';
-import { useModelState } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
@@ -20,7 +19,7 @@ import type { BulkOperationServices, BulkScanPlatform } from '../services/bulk_o
 import { sessionSavedShipmentsKey, sessionStatusLookupKey } from '../services/session_provider_keys';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { SessionIcon } from '../widgets/session_icons';
-import { BulkScanSources } from './bulk_scan_sources';
+import { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
 import {
   BulkOperationCubit,
   deliverRoute,
@@ -78,7 +77,7 @@ function useBulkState(
     let release: () => void = () => undefined;
     const start = (platform: BulkScanPlatform): void => {
       let initialized = false;
-      const sources = new BulkScanSources({
+      const sources = new BulkScanSourcesCubit({
         deviceInfo: services.deviceInfo,
         createReader: (onRead) => HoneywellMobilitySdk.createBarcodeReader(() => undefined, onRead),
         clipboard: services.clipboard,
@@ -139,19 +138,14 @@ function useBulkState(
 }
 
 // What the bottom bar reads before the holder exists.
-const idleSource: StateSource<BulkOperationView> = {
-  state: initialBulkView,
-  isClosed: false,
-  subscribe: () => () => undefined,
-  close: async () => undefined,
-};
+const beforeOpened = idleSource(initialBulkView);
 
 function BulkOperationBody({ openRecord, services }: { openRecord: OpenRecord; services: BulkOperationServices }): ReactNode {
   const saved = useProvidedCubit(sessionSavedShipmentsKey);
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const { opened, cameraRef } = useBulkState(saved, services);
   const holder = opened?.holder ?? null;
-  const view = useCubit(holder ?? idleSource);
+  const view = useCubit(holder ?? beforeOpened);
 
   const openImport = async (): Promise<void> => {
     if (!holder) return;
@@ -217,7 +211,7 @@ function Content({
   navigator: AppNavigator;
   onImport: () => void;
 }): ReactNode {
-  const sources = useModelState(holder.sources, holder.sources.state);
+  const sources = useCubit(holder.sources);
   const shown = view.displayed;
   return (
     <>

@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { SessionsScannerWidget, type SessionsCameraPlatform, type SessionsScannerWidgetState } from '../camera/sessions_scanner';
 import { SessionIcon } from '../widgets/session_icons';
-import type { BulkScanSources, ScanSourcesState } from './bulk_scan_sources';
+import type { BulkScanSourcesCubit, ScanSourcesState } from './bulk_scan_sources_cubit';
 import { ScanMode } from './scan_mode';
 import '../widgets/sessions.css';
 
@@ -15,7 +15,7 @@ export function ScannerCard({
   cameraRef,
   platform,
 }: {
-  sources: BulkScanSources;
+  sources: BulkScanSourcesCubit;
   state: ScanSourcesState;
   soundEnabled: boolean;
   onToggleSound: () => void;

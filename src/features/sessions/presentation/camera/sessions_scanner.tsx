@@ -3,10 +3,12 @@ import { useIsMounted } from '../../../../core/router/route_hooks';
 import type { CameraScannerOptions } from '../../../../platform/camera/camera_scanner';
 import { CameraPreview, ScanFrameOverlay, TorchButton, useCameraState } from '../../../../core/scan_ui/camera_view';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { idleSource } from '../../../../core/state/idle_source';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import '../../../../scanner_drivers/scan_ui/scan_ui.css';
 import type { BulkScanPlatform } from '../services/bulk_operation_services';
-import { SessionsScannerModel, type SessionsScannerDeps, type SessionsScannerState } from './sessions_scanner_model';
+import { SessionsScannerCubit, type SessionsScannerDeps, type SessionsScannerState } from './sessions_scanner_cubit';
 
 export const sessionCameraOptions: CameraScannerOptions = {
   formats: ['code_128', 'code_39', 'code_93', 'ean_13'],
@@ -40,6 +42,7 @@ function servicesOf(platform: SessionsCameraPlatform): Services {
 }
 
 const initial: SessionsScannerState = { isScanning: false, hasPermission: false, isLoading: true, isTorchOn: false };
+const beforeStart = idleSource(initial);
 const scanAreaSize = 200;
 
 /** The compact camera of the bulk-scan screen; hands each accepted code to `onBarcode`. */
@@ -62,7 +65,7 @@ export function SessionsScannerWidget({
   const make = useRef(() => servicesOf(platform));
   const model = useOwnedModel(
     () =>
-      new SessionsScannerModel({
+      new SessionsScannerCubit({
         ...make.current(),
         onBarcode: (code) => latest.current(code),
         isShown: isMounted,
@@ -71,7 +74,7 @@ export function SessionsScannerWidget({
       }),
     (m) => m.start(),
   );
-  const state = useModelState(model, initial);
+  const state = useCubit(model ?? beforeStart);
 
   useImperativeHandle(
     ref,
@@ -107,7 +110,7 @@ function ScannerBox({
   state,
   box,
 }: {
-  model: SessionsScannerModel;
+  model: SessionsScannerCubit;
   state: SessionsScannerState;
   box: CSSProperties;
 }): ReactNode {
