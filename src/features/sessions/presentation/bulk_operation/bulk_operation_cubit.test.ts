@@ -113,6 +113,22 @@ describe('the scan loop', () => {
     expect(await t.stored()).toEqual([...shown].reverse());
   });
 
+  it('each change of the session is a new state; a state once emitted never changes', async () => {
+    const t = open();
+    await t.holder.initialize();
+    const before = t.holder.state;
+    const seen: number[] = [];
+    t.holder.subscribe((s) => seen.push(s.displayed.length));
+    await scan(t, 'A1001');
+    expect(before.sessionAwbs.size).toBe(0);
+    expect(before.displayed).toEqual([]);
+    expect([...t.holder.state.sessionAwbs]).toEqual(['A1001']);
+    expect(seen).toEqual([1]);
+    // a code of no shipment changes nothing shown, so nothing is emitted
+    await scan(t, 'NOPE1', 2000);
+    expect(seen).toEqual([1]);
+  });
+
   it('a code of no shipment under delivery warns, taps hard and leaves the session alone', async () => {
     const t = open();
     await t.holder.initialize();
