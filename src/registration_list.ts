@@ -13,8 +13,10 @@ import { registerSync } from './features/sync/sync_registrations';
 import { registerBackupScreens } from './features/sync/backup_registrations';
 import { registerSettings } from './features/settings/settings_registrations';
 import { registerSyncScheduler } from './sync_scheduler_registration';
-import { registerBrowserPlatform, workerPlatformRegistration } from './platform_registrations';
+import { registerBrowserPlatform, registerBrowserScanning, workerPlatformRegistration } from './platform_registrations';
 import type { BackgroundJobScheduler } from './platform/background_jobs/background_jobs';
+import { registerIndividualOperations } from './features/Individual_Operations/individual_operations_registrations';
+import { registerSessions } from './features/sessions/sessions_registrations';
 import { reverseGeocodingUrl } from './core/network/api_config';
 import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
 import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
@@ -45,6 +47,8 @@ function registrationListFor(platform: CorePlatform): readonly Registration[] {
     registerSplash,
     registerSignInNeighbours,
     registerMainScreen,
+    (c) => registerIndividualOperations(c, () => registerBrowserScanning(c)),
+    (c) => registerSessions(c, () => registerBrowserScanning(c)),
     registerSync,
     registerProductivity,
     registerAppointments,
