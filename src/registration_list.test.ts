@@ -42,6 +42,8 @@ import { LoginCubit } from './features/auth/presentation/cubit/login_cubit';
 import { ReceiveShipmentCubit } from './features/shippments/presentation/cubits/receive_shipment_cubit';
 import { SyncSchedulerService } from './services/sync_scheduler_service';
 import { salaryEntryToken } from './core/runner_records/runner_records_entry';
+import { bulkOperationServicesKey } from './features/sessions/presentation/services/bulk_operation_services';
+import { individualOperationServicesKey } from './features/Individual_Operations/presentation/services/individual_operation_services';
 
 interface Row {
   readonly name: string;
@@ -138,9 +140,13 @@ describe('the registration list', () => {
     expect(c.get(shared)).toBe('second');
   });
 
-  it('leaves the views the page draws to the page: the shared list has no salary entry', async () => {
-    expect((await filled()).isRegistered(salaryEntryToken)).toBe(false);
-    expect((await filled(pageRegistrationList())).isRegistered(salaryEntryToken)).toBe(true);
+  it.each([
+    { name: 'the salary entry', isIn: (c: Container) => c.isRegistered(salaryEntryToken) },
+    { name: 'the scanner pages of single operations', isIn: (c: Container) => c.isRegistered(individualOperationServicesKey) },
+    { name: 'the scanner pages of bulk sessions', isIn: (c: Container) => c.isRegistered(bulkOperationServicesKey) },
+  ])('leaves $name to the page: the list the worker shares lacks it', async ({ isIn }) => {
+    expect(isIn(await filled())).toBe(false);
+    expect(isIn(await filled(pageRegistrationList()))).toBe(true);
   });
 
   it('gives the app-wide shipment list holder to the holder that adds shipments', async () => {

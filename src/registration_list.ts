@@ -47,8 +47,6 @@ function registrationListFor(platform: CorePlatform): readonly Registration[] {
     registerSplash,
     registerSignInNeighbours,
     registerMainScreen,
-    (c) => registerIndividualOperations(c, () => registerBrowserScanning(c)),
-    (c) => registerSessions(c, () => registerBrowserScanning(c)),
     registerSync,
     registerProductivity,
     registerAppointments,
@@ -61,8 +59,13 @@ function registrationListFor(platform: CorePlatform): readonly Registration[] {
 
 export const registrationList: readonly Registration[] = registrationListFor(browserCorePlatform);
 
-// Rows only the page makes: the objects that draw views. The worker draws none.
-const pageOnlyRows: readonly Registration[] = [registerSalaryEntry];
+// Rows only the page makes: the objects that draw views and the scanner pages' services (with
+// the camera they load). The worker draws none, and its build would otherwise carry the camera.
+const pageOnlyRows: readonly Registration[] = [
+  (c) => registerIndividualOperations(c, () => registerBrowserScanning(c)),
+  (c) => registerSessions(c, () => registerBrowserScanning(c)),
+  registerSalaryEntry,
+];
 
 /** The page's list: every shared row, then the page-only ones. */
 export function pageRegistrationList(platform: CorePlatform = browserCorePlatform): readonly Registration[] {
