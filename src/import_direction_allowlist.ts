@@ -49,7 +49,6 @@ export const allowedViolations: readonly string[] = [
   'features/main_screen/presentation/refund/refund_screen_state.ts -> features/shippments/presentation/cubits/get_stauts_by_client_id_cubit',
 
   // Individual operations and scan sessions
-  'features/Individual_Operations/presentation/logic/outcome_routes.ts -> features/main_screen/domain/deliver_or_refund_arg',
   'features/Individual_Operations/presentation/logic/reset_shipment.ts -> features/shippments/data/datasources/shipment_local_data_source',
   'features/Individual_Operations/presentation/scanners/individual_operation_point_mobile_barcode_scanner.tsx -> platform/clipboard/browser_clipboard_service',
   'features/Individual_Operations/presentation/scanners/individual_operation_scanner.tsx -> platform/audio/web_audio_player',
@@ -71,7 +70,6 @@ export const allowedViolations: readonly string[] = [
   'features/sessions/presentation/bulk_operation/bulk_operation_screen.tsx -> platform/clipboard/browser_clipboard_service',
   'features/sessions/presentation/bulk_operation/bulk_operation_screen.tsx -> platform/device_info/browser_device_info_service',
   'features/sessions/presentation/bulk_operation/bulk_operation_screen.tsx -> platform/haptics/browser_haptics_service',
-  'features/sessions/presentation/bulk_operation/bulk_operation_screen_state.ts -> features/main_screen/domain/deliver_or_refund_arg',
   'features/sessions/presentation/bulk_operation/bulk_operation_screen_state.ts -> features/shippments/presentation/cubits/get_saved_shipment_cubit',
   'features/sessions/presentation/camera/sessions_scanner.tsx -> platform/audio/web_audio_player',
   'features/sessions/presentation/camera/sessions_scanner.tsx -> platform/camera/browser_camera_scanner',

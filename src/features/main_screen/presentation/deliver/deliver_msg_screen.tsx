@@ -14,7 +14,7 @@ import type { RouteScreenProps } from '../../../../core/router/route_screen_prop
 import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
 import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
-import { readDeliverOrRefundArg, type DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import { readDeliverOrRefundArg, type DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { AddressWidget, deliverAccent } from '../outcome_widgets/address_widget';
 import { SavedImages } from '../outcome_widgets/saved_images';
 import { DeliverBoxWidget } from './deliver_box_widget';

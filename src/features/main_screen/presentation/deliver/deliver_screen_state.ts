@@ -11,7 +11,7 @@ import type { ShipmentEntity } from '../../../shippments/domain/entities/shipmen
 import type { OutcomeFields } from '../../../shippments/domain/entities/shipment_outcome';
 import { StatusRequest } from '../../../shippments/domain/entities/status_request';
 import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
-import type { DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { followPosition } from '../outcome_state/follow_position';
 import {
   accuracyClassOf,

@@ -9,7 +9,7 @@ import { useCubit } from '../../../../core/state/use_cubit';
 import { AppSizedBox } from '../../../../ui_kit/app_sized_box';
 import { MBouncingButton } from '../../../../ui_kit/m_bouncing_button';
 import type { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
-import { deliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import { deliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { DistributeShippingCubit } from './distribute_shipping_cubit';
 import { TableWidget } from './table_widget';
 import './distribution.css';

@@ -17,7 +17,7 @@ import { showSnackBar } from '../../../../ui_kit/snack_bar';
 import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
 import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
-import { readDeliverOrRefundArg, type DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import { readDeliverOrRefundArg, type DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { AddressWidget, refundAccent } from '../outcome_widgets/address_widget';
 import { CheckCircleIcon, GpsFixedIcon, PinIcon, ReturnIcon, SignalIcon } from '../outcome_widgets/outcome_icons';
 import { addressGeocoder } from '../reverse_geocoder_key';

@@ -14,7 +14,7 @@ import type { OutcomeFields } from '../../../shippments/domain/entities/shipment
 import { STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipment_status';
 import { StatusRequest } from '../../../shippments/domain/entities/status_request';
 import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
-import type { DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { followPosition } from '../outcome_state/follow_position';
 import {
   accuracyClassOf,

@@ -12,7 +12,7 @@ import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/g
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import { BulkScanSources } from './bulk_scan_sources';
 import { BulkOperationScreenState, notFoundPrefix, saveFailedText } from './bulk_operation_screen_state';
-import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
+import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 
 /** The local table: shipments by status, changed by the tests as an outcome screen would. */
 class Table {
