@@ -12,19 +12,11 @@ import { registerBackupScreens } from './features/sync/backup_registrations';
 import { registerSettings } from './features/settings/settings_registrations';
 import { registerSyncScheduler } from './sync_scheduler_registration';
 import { registerBrowserPlatform } from './platform_registrations';
-import { reverseGeocodingUrl } from './core/network/api_config';
-import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
-import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
 
 export type Registration = (c: Container) => void | Promise<void>;
 
 function registerAppShell(c: Container): void {
   c.registerFactory(AppCubit, () => new AppCubit());
-}
-
-// The address lookup is the build setting's endpoint; without the setting it finds nothing.
-function registerReverseGeocoding(c: Container): void {
-  c.registerLazySingleton(reverseGeocoderKey, () => reverseGeocoderFor(reverseGeocodingUrl));
 }
 
 // Each feature's registrations, in the order they are made; a built-once object is waited for.
@@ -38,7 +30,6 @@ export const registrationList: readonly Registration[] = [
   registerSync,
   registerProductivity,
   registerAppointments,
-  registerReverseGeocoding,
   registerBackupScreens,
   registerSettings,
   registerSyncScheduler,

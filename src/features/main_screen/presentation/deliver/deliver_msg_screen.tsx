@@ -1,31 +1,30 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { sl } from '../../../../core/di/container';
 import { LocationHelper } from '../../../../core/location_gate/location_helper';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useBackHandler, useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
-import { ServerTimeProvider } from '../../../../core/server_time/server_time_provider';
 import { CubitBuilder } from '../../../../core/state/cubit_builder';
-import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
-import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
-import { locationService } from '../../../../platform/location/browser_location_service';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
 import type { RouteScreenProps } from '../../../../core/router/route_screen_props';
-import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
-import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
-import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import { readDeliverOrRefundArg, type DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { AddressWidget, deliverAccent } from '../outcome_widgets/address_widget';
 import { SavedImages } from '../outcome_widgets/saved_images';
 import { DeliverBoxWidget } from './deliver_box_widget';
 import { BackIcon, BrokenImageIcon, CheckCircleIcon, PinIcon } from './deliver_icons';
-import { addressLookupOver, DeliverScreenState, type DeliverScreenUi } from './deliver_screen_state';
-import { addressGeocoder } from '../reverse_geocoder_key';
+import { addressLookupOver, DeliverScreenState, type DeliverScreenUi, type TrustedClock } from './deliver_screen_state';
+import type { OutcomeScreenServices } from '../outcome_screen_services';
 import { accuracyColors, type BarMessage } from './delivery_rules';
 import { openSignaturePad } from './signature_pad_page';
 import './deliver.css';
 
 const errorRed = '#EF4444';
+
+// Without the server-based clock no delivery time can be trusted: the runner is asked to sign in again.
+const untrustedClock: TrustedClock = {
+  hasTrustedTime: false,
+  getSafeNow: async () => new Date(),
+};
 
 function showErrorBar(bar: BarMessage): void {
   showSnackBar(`${bar.title}: ${bar.message}`, { color: errorRed });
@@ -81,10 +80,9 @@ function SignatureViewer({ image }: { image: string }): ReactNode {
   );
 }
 
-function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator): DeliverScreenState | null {
+function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: OutcomeScreenServices, saved: SavedShipmentsHolder | null): DeliverScreenState | null {
   const close = useCloseRoute();
   const isShown = useIsMounted();
-  const saved = useMaybeProvidedCubit(GetSavedShipmentCubit);
   const [holder, setHolder] = useState<DeliverScreenState | null>(null);
   useEffect(() => {
     const ui: DeliverScreenUi = {
@@ -96,13 +94,13 @@ function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator): DeliverScr
       isShown,
     };
     const h = new DeliverScreenState(arg, {
-      statusCubit: sl.get(GetStautsByClientIdCubit),
-      store: sl.get(ShipmentLocalDataSource),
-      clock: sl.get(ServerTimeProvider),
-      location: locationService(),
+      statusCubit: services.statusLookup(),
+      store: services.store,
+      clock: services.serverClock() ?? untrustedClock,
+      location: services.location,
       handlePermission: () => LocationHelper.handlePermission(),
       streamSettings: LocationHelper.getHighAccuracySettings(),
-      lookupAddress: addressLookupOver(addressGeocoder(sl)),
+      lookupAddress: addressLookupOver(services.geocoder),
       refreshSaved: async () => {
         await saved?.execute();
       },
@@ -111,11 +109,11 @@ function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator): DeliverScr
     setHolder(h);
     h.start();
     return () => h.close();
-  }, [arg, navigator, close, isShown, saved]);
+  }, [arg, navigator, close, isShown, saved, services]);
   return holder;
 }
 
-function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; navigator: AppNavigator }): ReactNode {
+function DeliverContent({ holder, navigator, services }: { holder: DeliverScreenState; navigator: AppNavigator; services: OutcomeScreenServices }): ReactNode {
   const [, setTick] = useState(0);
   useEffect(() => holder.subscribe(() => setTick((t) => t + 1)), [holder]);
   const colour = accuracyColors[holder.accuracy];
@@ -131,8 +129,8 @@ function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; nav
   });
 
   const openSignature = async (): Promise<void> => {
-    hapticsService().lightImpact();
-    holder.signatureCaptured(await openSignaturePad(holder.ship));
+    services.haptics.lightImpact();
+    holder.signatureCaptured(await openSignaturePad(holder.ship, services.store));
   };
   const viewSignature = (): void => {
     const image = holder.signatureImage;
@@ -148,7 +146,7 @@ function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; nav
             <PinIcon color={colour} />
             <span>{holder.addressText}</span>
           </div>
-          {!holder.arg.isBulk && <AddressWidget ship={holder.ship} accentColor={deliverAccent} />}
+          {!holder.arg.isBulk && <AddressWidget ship={holder.ship} accentColor={deliverAccent} actions={services.customerActions} />}
           <form
             noValidate
             onSubmit={(e) => {
@@ -168,7 +166,13 @@ function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; nav
               onPassportModeChanged={(v) => holder.setPassportMode(v)}
             />
           </form>
-          <SavedImages ship={holder.ship} onChanged={(s) => holder.photosUpdated(s)} navigator={navigator} />
+          <SavedImages
+            ship={holder.ship}
+            onChanged={(s) => holder.photosUpdated(s)}
+            files={services.files}
+            store={services.store}
+            navigator={navigator}
+          />
           <button type="button" className="deliver-confirm" disabled={holder.isSubmitting} onClick={() => void holder.confirm()}>
             {holder.isSubmitting ? <span className="deliver-spinner" role="progressbar" aria-label="جاري الحفظ" /> : 'تأكيد التسليم'}
           </button>
@@ -178,19 +182,32 @@ function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; nav
   );
 }
 
+export interface DeliverMsgScreenProps extends RouteScreenProps {
+  readonly services: OutcomeScreenServices;
+  /** The app-wide saved shipments, refreshed after a save; null when none is provided. */
+  readonly savedShipments: SavedShipmentsHolder | null;
+}
+
 /** The delivery screen of one shipment, or of every shipment selected in a bulk scan. */
-export default function DeliverMsgScreen({ arg }: RouteScreenProps): ReactNode {
+export function DeliverMsgScreen({ arg, services, savedShipments }: DeliverMsgScreenProps): ReactNode {
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const [read] = useState(() => readDeliverOrRefundArg(arg));
   return (
     <div className="deliver-screen">
       <LiveAppBar />
-      {read ? <Deliver arg={read} navigator={navigator} /> : <p className="deliver-empty">لا توجد شحنات للتسليم</p>}
+      {read ? <Deliver arg={read} navigator={navigator} services={services} saved={savedShipments} /> : <p className="deliver-empty">لا توجد شحنات للتسليم</p>}
     </div>
   );
 }
 
-function Deliver({ arg, navigator }: { arg: DeliverOrRefundArg; navigator: AppNavigator }): ReactNode {
-  const holder = useHolder(arg, navigator);
-  return holder ? <DeliverContent holder={holder} navigator={navigator} /> : null;
+interface DeliverProps {
+  arg: DeliverOrRefundArg;
+  navigator: AppNavigator;
+  services: OutcomeScreenServices;
+  saved: SavedShipmentsHolder | null;
+}
+
+function Deliver({ arg, navigator, services, saved }: DeliverProps): ReactNode {
+  const holder = useHolder(arg, navigator, services, saved);
+  return holder ? <DeliverContent holder={holder} navigator={navigator} services={services} /> : null;
 }

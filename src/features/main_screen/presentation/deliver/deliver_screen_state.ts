@@ -6,11 +6,11 @@ import { Listeners } from '../../../../lib/listeners';
 import { waitAtMost } from '../../../../lib/wait_at_most';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
 import { TextEditingController } from '../../../../ui_kit/text_editing_controller';
-import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { OutcomeFields } from '../../../shippments/domain/entities/shipment_outcome';
 import { StatusRequest } from '../../../shippments/domain/entities/status_request';
-import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import type { StatusLookupHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { followPosition } from '../outcome_state/follow_position';
 import {
@@ -45,7 +45,7 @@ export function addressLookupOver(geocoder: ReverseGeocoder): AddressLookup {
     (await geocoder.placesAt(latitude, longitude)).map((p) => ({ street: p.street ?? '', locality: p.locality ?? '' }));
 }
 
-export type DeliverStore = Pick<ShipmentLocalDataSource, 'getShipmentByAwb' | 'saveOutcomes'>;
+export type DeliverStore = Pick<ShipmentStore, 'getShipmentByAwb' | 'saveOutcomes'>;
 
 export type { TrustedClock };
 
@@ -58,7 +58,7 @@ export interface DeliverScreenUi {
 }
 
 export interface DeliverScreenDeps {
-  statusCubit: GetStautsByClientIdCubit;
+  statusCubit: StatusLookupHolder;
   store: DeliverStore;
   clock: TrustedClock;
   location: LocationService;
@@ -102,7 +102,7 @@ export class DeliverScreenState {
     this.ship = first;
   }
 
-  get statusCubit(): GetStautsByClientIdCubit {
+  get statusCubit(): StatusLookupHolder {
     return this.deps.statusCubit;
   }
 

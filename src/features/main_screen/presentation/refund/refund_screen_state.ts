@@ -8,12 +8,12 @@ import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geo
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
 import { TextEditingController } from '../../../../ui_kit/text_editing_controller';
-import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { OutcomeFields } from '../../../shippments/domain/entities/shipment_outcome';
 import { STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipment_status';
 import { StatusRequest } from '../../../shippments/domain/entities/status_request';
-import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import type { StatusLookupHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { followPosition } from '../outcome_state/follow_position';
 import {
@@ -43,7 +43,7 @@ export const noTrustedTimeMessage = 'انتهت صلاحية الجلسة، بر
 export const saveErrorPrefix = 'حدث خطأ أثناء الحفظ: ';
 export const storeRefusedText = 'تعذر الحفظ على الجهاز، لم يتم تسجيل أي مرتجع. حاول مرة أخرى';
 
-export type RefundStore = Pick<ShipmentLocalDataSource, 'saveOutcomes'>;
+export type RefundStore = Pick<ShipmentStore, 'saveOutcomes'>;
 
 export type { TrustedClock };
 
@@ -59,7 +59,7 @@ export interface RefundScreenUi {
 }
 
 export interface RefundScreenDeps {
-  statusCubit: GetStautsByClientIdCubit;
+  statusCubit: StatusLookupHolder;
   store: RefundStore;
   clock: TrustedClock | undefined;
   location: LocationService;
@@ -109,7 +109,7 @@ export class RefundScreenState {
     this.notes = new TextEditingController(initialNotes(first));
   }
 
-  get statusCubit(): GetStautsByClientIdCubit {
+  get statusCubit(): StatusLookupHolder {
     return this.deps.statusCubit;
   }
 
