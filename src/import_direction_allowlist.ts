@@ -17,12 +17,6 @@ export const allowedViolations: readonly string[] = [
   // Home screen
   'features/main_screen/presentation/distribution/distribute_shipping_screen.tsx -> features/shippments/presentation/cubits/get_saved_shipment_cubit',
   'features/main_screen/presentation/distribution/table_row_widget.tsx -> platform/clipboard/browser_clipboard_service',
-  'features/main_screen/presentation/pages/home_screen.tsx -> features/Individual_Operations/presentation/scanners/individual_operation_point_mobile_barcode_scanner',
-  'features/main_screen/presentation/pages/home_screen.tsx -> features/Individual_Operations/presentation/scanners/individual_operation_scanner',
-  'features/main_screen/presentation/pages/home_screen.tsx -> features/Individual_Operations/presentation/scanners/individual_operations_honeywell_barcode_scanner',
-  'features/main_screen/presentation/pages/home_screen.tsx -> features/Individual_Operations/presentation/widgets/shipment_action_helper',
-  'features/main_screen/presentation/pages/home_screen.tsx -> features/shippments/data/datasources/shipment_local_data_source',
-  'features/main_screen/presentation/pages/home_screen.tsx -> platform/device_info/browser_device_info_service',
 
   // Individual operations and scan sessions
   'features/Individual_Operations/presentation/logic/reset_shipment.ts -> features/shippments/data/datasources/shipment_local_data_source',

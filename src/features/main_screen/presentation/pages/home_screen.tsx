@@ -1,51 +1,27 @@
 // The screen a signed-in runner lands on: app bar, dashboard and menu, the search over
 // stored shipments, the quick scan docked in the footer, and the footer itself.
-import { lazy, Suspense, useContext, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { sl } from '../../../../core/di/container';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitProvider, MultiCubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';
-import { deviceInfoService } from '../../../../platform/device_info/browser_device_info_service';
+import type { DeviceInfoService } from '../../../../platform/device_info/device_info_service';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import { checkSecurityOrBlock } from '../../../../core/location_gate/security_helper';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
-import { ShipmentActionHelper } from '../../../Individual_Operations/presentation/widgets/shipment_action_helper';
-import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { HomeScreenCubit } from '../cubits/home_screen_cubit';
 import { HomeStatsCubit } from '../cubits/home_stats_cubit';
-import { handleQuickScan, type QuickScanDeps, type SingleScannerKind } from '../logic/quick_scan';
+import { handleQuickScan, type QuickScanDeps } from '../logic/quick_scan';
 import { HomeScreenBody } from '../widgets/home_screen_body';
 import { HomeScreenFooter } from '../widgets/home_screen_footer';
 import { ScanIcon, SearchIcon } from '../widgets/home_icons';
 import { HomeSearchSheet } from '../widgets/home_search_sheet';
+import type { HomeOperationViews, HomeScreenServices } from './home_screen_services';
 import '../widgets/home.css';
 
 export const notFoundText = 'لم يتم العثور على العميل';
-
-// Each page's code (camera decoder, terminal binding) loads only when it first opens.
-const scannerPages: Record<SingleScannerKind, ComponentType> = {
-  honeywell: lazy(async () => ({
-    default: (await import('../../../Individual_Operations/presentation/scanners/individual_operations_honeywell_barcode_scanner')).IndividualOperationHoneywellBarcodeScanner,
-  })),
-  pointMobile: lazy(async () => ({
-    default: (await import('../../../Individual_Operations/presentation/scanners/individual_operation_point_mobile_barcode_scanner')).IndividualOperationPointMobileBarcodeScanner,
-  })),
-  camera: lazy(async () => ({
-    default: (await import('../../../Individual_Operations/presentation/scanners/individual_operation_scanner')).IndividualOperation_scanner,
-  })),
-};
-
-function openScannerPage(navigator: AppNavigator, kind: SingleScannerKind): Promise<unknown> {
-  const Page = scannerPages[kind];
-  return navigator.pushPage<unknown>(() => (
-    <Suspense fallback={<div className="route-loading" role="progressbar" aria-label="جاري التحميل" />}>
-      <Page />
-    </Suspense>
-  ));
-}
 
 // The probe closes the reader at once; a reader that does not close does not count.
 async function probeHoneywell(): Promise<boolean> {
@@ -58,8 +34,8 @@ async function probeHoneywell(): Promise<boolean> {
   return closed.tag === 'right';
 }
 
-async function readManufacturer(): Promise<string | undefined> {
-  const info = await deviceInfoService().getDeviceInfo();
+async function readManufacturer(deviceInfo: DeviceInfoService): Promise<string | undefined> {
+  const info = await deviceInfo.getDeviceInfo();
   return info.tag === 'right' ? info.value.manufacturer : undefined;
 }
 
@@ -67,7 +43,7 @@ function showNotFound(): void {
   showSnackBar(notFoundText, { color: '#D32F2F' });
 }
 
-function HomeScreenView(): ReactNode {
+function HomeScreenView({ services, views }: HomeScreenProps): ReactNode {
   useCubit(useProvidedCubit(HomeScreenCubit));
   const stats = useProvidedCubit(HomeStatsCubit);
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
@@ -78,8 +54,7 @@ function HomeScreenView(): ReactNode {
   const onChanged = (): void => {
     if (isShown()) void stats.loadStats();
   };
-  const showActions = (ship: ShipmentEntity): void => ShipmentActionHelper.show({ isMounted: isShown, navigator }, ship, onChanged);
-  const local = (): ShipmentLocalDataSource => sl.get(ShipmentLocalDataSource);
+  const showActions = (ship: ShipmentEntity): void => views.showActions({ isMounted: isShown, navigator }, ship, onChanged);
 
   const quickScan = (): void => {
     // The press effect runs beside the scan: 200 ms down, then back.
@@ -89,10 +64,10 @@ function HomeScreenView(): ReactNode {
     const deps: QuickScanDeps = {
       checkSecurity: () => checkSecurityOrBlock(navigator),
       probeHoneywell,
-      readManufacturer,
+      readManufacturer: () => readManufacturer(services.deviceInfo),
       isShown,
-      openScanner: (kind) => openScannerPage(navigator, kind),
-      findShipment: (awb) => local().getShipmentByAwb(awb),
+      openScanner: (kind) => views.openScanner(navigator, kind),
+      findShipment: (awb) => services.store.getShipmentByAwb(awb),
       showActions,
       showNotFound: () => {
         if (isShown()) showNotFound();
@@ -104,7 +79,7 @@ function HomeScreenView(): ReactNode {
   const openSearch = async (): Promise<void> => {
     let ships: readonly ShipmentEntity[] = [];
     try {
-      ships = (await local().getAllSavedShipment()) ?? [];
+      ships = (await services.store.getAllSavedShipment()) ?? [];
     } catch {
       ships = [];
     }
@@ -125,12 +100,12 @@ function HomeScreenView(): ReactNode {
     <div className="home-screen" dir="rtl" data-testid="home-screen">
       <LiveAppBar />
       <div className="home-scroll">
-        <HomeScreenBody />
+        <HomeScreenBody deps={services.body} />
       </div>
       <button type="button" className="home-search-button" aria-label="بحث متقدم" onClick={() => void openSearch()}>
         <SearchIcon size={22} color="#FFFFFF" />
       </button>
-      <HomeScreenFooter />
+      <HomeScreenFooter deps={services.footer} />
       <button
         type="button"
         className="home-quick-scan"
@@ -144,7 +119,12 @@ function HomeScreenView(): ReactNode {
   );
 }
 
-export function HomeScreen(): ReactNode {
+export interface HomeScreenProps {
+  readonly services: HomeScreenServices;
+  readonly views: HomeOperationViews;
+}
+
+export function HomeScreen({ services, views }: HomeScreenProps): ReactNode {
   return (
     <MultiCubitProvider
       providers={[
@@ -152,7 +132,7 @@ export function HomeScreen(): ReactNode {
           <CubitProvider
             providerKey={HomeStatsCubit}
             create={() => {
-              const cubit = sl.get(HomeStatsCubit);
+              const cubit = services.createStats();
               void cubit.loadStats();
               return cubit;
             }}
@@ -161,15 +141,14 @@ export function HomeScreen(): ReactNode {
           </CubitProvider>
         ),
         (child) => (
-          <CubitProvider providerKey={HomeScreenCubit} create={() => sl.get(HomeScreenCubit)}>
+          <CubitProvider providerKey={HomeScreenCubit} create={services.createScreenCubit}>
             {child}
           </CubitProvider>
         ),
       ]}
     >
-      <HomeScreenView />
+      <HomeScreenView services={services} views={views} />
     </MultiCubitProvider>
   );
 }
 
-export default HomeScreen;
