@@ -15,8 +15,6 @@ export const allowedViolations: readonly string[] = [
   'features/auth/presentation/pages/permission_denied_screen.tsx -> platform/permissions/browser_permissions_service',
 
   // Home screen
-  'features/main_screen/presentation/distribution/distribute_shipping_screen.tsx -> features/shippments/presentation/cubits/get_saved_shipment_cubit',
-  'features/main_screen/presentation/distribution/table_row_widget.tsx -> platform/clipboard/browser_clipboard_service',
 
   // Individual operations and scan sessions
   'features/Individual_Operations/presentation/logic/reset_shipment.ts -> features/shippments/data/datasources/shipment_local_data_source',
