@@ -4,6 +4,7 @@ import { LocationHelper } from '../../../../core/location_gate/location_helper';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useBackHandler, useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitBuilder } from '../../../../core/state/cubit_builder';
+import { useCubit } from '../../../../core/state/use_cubit';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
 import type { RouteScreenProps } from '../../../../core/router/route_screen_props';
 import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
@@ -12,7 +13,7 @@ import { AddressWidget, deliverAccent } from '../outcome_widgets/address_widget'
 import { SavedImages } from '../outcome_widgets/saved_images';
 import { DeliverBoxWidget } from './deliver_box_widget';
 import { BackIcon, BrokenImageIcon, CheckCircleIcon, PinIcon } from './deliver_icons';
-import { addressLookupOver, DeliverScreenState, type DeliverScreenUi, type TrustedClock } from './deliver_screen_state';
+import { addressLookupOver, DeliverCubit, type DeliverScreenUi, type TrustedClock } from './deliver_cubit';
 import type { OutcomeScreenServices } from '../outcome_screen_services';
 import { accuracyColors, type BarMessage } from './delivery_rules';
 import { openSignaturePad } from './signature_pad_page';
@@ -80,10 +81,10 @@ function SignatureViewer({ image }: { image: string }): ReactNode {
   );
 }
 
-function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: OutcomeScreenServices, saved: SavedShipmentsHolder | null): DeliverScreenState | null {
+function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: OutcomeScreenServices, saved: SavedShipmentsHolder | null): DeliverCubit | null {
   const close = useCloseRoute();
   const isShown = useIsMounted();
-  const [holder, setHolder] = useState<DeliverScreenState | null>(null);
+  const [holder, setHolder] = useState<DeliverCubit | null>(null);
   useEffect(() => {
     const ui: DeliverScreenUi = {
       showError: showErrorBar,
@@ -93,7 +94,7 @@ function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: O
       close: () => close(),
       isShown,
     };
-    const h = new DeliverScreenState(arg, {
+    const h = new DeliverCubit(arg, {
       statusCubit: services.statusLookup(),
       store: services.store,
       clock: services.serverClock() ?? untrustedClock,
@@ -108,15 +109,14 @@ function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: O
     });
     setHolder(h);
     h.start();
-    return () => h.close();
+    return () => void h.close();
   }, [arg, navigator, close, isShown, saved, services]);
   return holder;
 }
 
-function DeliverContent({ holder, navigator, services }: { holder: DeliverScreenState; navigator: AppNavigator; services: OutcomeScreenServices }): ReactNode {
-  const [, setTick] = useState(0);
-  useEffect(() => holder.subscribe(() => setTick((t) => t + 1)), [holder]);
-  const colour = accuracyColors[holder.accuracy];
+function DeliverContent({ holder, navigator, services }: { holder: DeliverCubit; navigator: AppNavigator; services: OutcomeScreenServices }): ReactNode {
+  const state = useCubit(holder);
+  const colour = accuracyColors[state.accuracy];
 
   useBackHandler(() => {
     if (!holder.asksBeforeLeaving) {
@@ -130,10 +130,10 @@ function DeliverContent({ holder, navigator, services }: { holder: DeliverScreen
 
   const openSignature = async (): Promise<void> => {
     services.haptics.lightImpact();
-    holder.signatureCaptured(await openSignaturePad(holder.ship, services.store));
+    holder.signatureCaptured(await openSignaturePad(holder.state.ship, services.store));
   };
   const viewSignature = (): void => {
-    const image = holder.signatureImage;
+    const image = holder.state.signatureImage;
     if (image) void navigator.pushPage(() => <SignatureViewer image={image} />);
   };
 
@@ -144,9 +144,9 @@ function DeliverContent({ holder, navigator, services }: { holder: DeliverScreen
         <div className="deliver-body" dir="rtl">
           <div className="deliver-location" style={{ background: `${colour}14`, borderColor: `${colour}80` }}>
             <PinIcon color={colour} />
-            <span>{holder.addressText}</span>
+            <span>{state.addressText}</span>
           </div>
-          {!holder.arg.isBulk && <AddressWidget ship={holder.ship} accentColor={deliverAccent} actions={services.customerActions} />}
+          {!holder.arg.isBulk && <AddressWidget ship={state.ship} accentColor={deliverAccent} actions={services.customerActions} />}
           <form
             noValidate
             onSubmit={(e) => {
@@ -158,23 +158,23 @@ function DeliverContent({ holder, navigator, services }: { holder: DeliverScreen
               nameController={holder.nameController}
               idController={holder.idController}
               addressController={holder.addressController}
-              ship={holder.ship}
+              ship={state.ship}
               onSignatureTap={() => void openSignature()}
               onViewSignature={viewSignature}
-              hasSignature={holder.hasSignature}
-              isPassport={holder.isPassport}
+              hasSignature={state.hasSignature}
+              isPassport={state.isPassport}
               onPassportModeChanged={(v) => holder.setPassportMode(v)}
             />
           </form>
           <SavedImages
-            ship={holder.ship}
+            ship={state.ship}
             onChanged={(s) => holder.photosUpdated(s)}
             files={services.files}
             store={services.store}
             navigator={navigator}
           />
-          <button type="button" className="deliver-confirm" disabled={holder.isSubmitting} onClick={() => void holder.confirm()}>
-            {holder.isSubmitting ? <span className="deliver-spinner" role="progressbar" aria-label="جاري الحفظ" /> : 'تأكيد التسليم'}
+          <button type="button" className="deliver-confirm" disabled={state.isSubmitting} onClick={() => void holder.confirm()}>
+            {state.isSubmitting ? <span className="deliver-spinner" role="progressbar" aria-label="جاري الحفظ" /> : 'تأكيد التسليم'}
           </button>
         </div>
       )}

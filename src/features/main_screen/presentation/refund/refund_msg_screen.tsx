@@ -4,6 +4,7 @@ import { LocationHelper } from '../../../../core/location_gate/location_helper';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useBackHandler, useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitBuilder } from '../../../../core/state/cubit_builder';
+import { useCubit } from '../../../../core/state/use_cubit';
 import type { RouteScreenProps } from '../../../../core/router/route_screen_props';
 import { isFakeLocation } from '../../../../core/location_gate/fake_location_detector';
 import { checkSecurityOrBlock } from '../../../../core/location_gate/security_helper';
@@ -15,7 +16,7 @@ import { AddressWidget, refundAccent } from '../outcome_widgets/address_widget';
 import { CheckCircleIcon, GpsFixedIcon, PinIcon, ReturnIcon, SignalIcon } from '../outcome_widgets/outcome_icons';
 import type { OutcomeScreenServices } from '../outcome_screen_services';
 import { RefundBoxWidget } from './refund_box_widget';
-import { RefundScreenState, type HighAccuracyAnswer, type RefundScreenUi } from './refund_screen_state';
+import { RefundCubit, type HighAccuracyAnswer, type RefundScreenUi, type RefundState } from './refund_cubit';
 import './refund.css';
 
 const errorRed = '#EF4444';
@@ -70,10 +71,10 @@ async function highAccuracyPosition(navigator: AppNavigator): Promise<HighAccura
   return null;
 }
 
-function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: OutcomeScreenServices, saved: SavedShipmentsHolder | null): RefundScreenState | null {
+function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: OutcomeScreenServices, saved: SavedShipmentsHolder | null): RefundCubit | null {
   const close = useCloseRoute();
   const isShown = useIsMounted();
-  const [holder, setHolder] = useState<RefundScreenState | null>(null);
+  const [holder, setHolder] = useState<RefundCubit | null>(null);
   useEffect(() => {
     const ui: RefundScreenUi = {
       showError: showErrorBar,
@@ -83,7 +84,7 @@ function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: O
       close: () => close(),
       isShown,
     };
-    const h = new RefundScreenState(arg, {
+    const h = new RefundCubit(arg, {
       statusCubit: services.statusLookup(),
       store: services.store,
       clock: services.serverClock(),
@@ -99,25 +100,25 @@ function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: O
     });
     setHolder(h);
     h.start();
-    return () => h.dispose();
+    return () => void h.close();
   }, [arg, navigator, close, isShown, saved, services]);
   return holder;
 }
 
-function LocationCard({ holder }: { holder: RefundScreenState }): ReactNode {
-  const colour = argb(holder.accuracyColor);
-  const accuracy = holder.currentPosition?.accuracy ?? null;
+function LocationCard({ state }: { state: RefundState }): ReactNode {
+  const colour = argb(state.accuracyColor);
+  const accuracy = state.currentPosition?.accuracy ?? null;
   return (
-    <div className="refund-location" style={{ borderColor: argb(((0x80 << 24) | (holder.accuracyColor & 0xffffff)) >>> 0) }} data-testid="refund-location">
+    <div className="refund-location" style={{ borderColor: argb(((0x80 << 24) | (state.accuracyColor & 0xffffff)) >>> 0) }} data-testid="refund-location">
       <PinIcon color={colour} size={24} />
       <div className="refund-location-texts">
-        <span className="refund-location-address">{holder.addressText}</span>
+        <span className="refund-location-address">{state.addressText}</span>
         <span className="refund-location-accuracy" style={{ color: colour }}>
           <SignalIcon color={colour} size={14} />
-          <span>{holder.accuracyText}</span>
+          <span>{state.accuracyText}</span>
         </span>
       </div>
-      {holder.isSubmitting ? (
+      {state.isSubmitting ? (
         <span className="refund-spinner small" role="progressbar" aria-label="جاري تحديد الموقع" />
       ) : accuracy !== null && accuracy <= 30 ? (
         <CheckCircleIcon color={colour} size={22} />
@@ -128,9 +129,8 @@ function LocationCard({ holder }: { holder: RefundScreenState }): ReactNode {
   );
 }
 
-function RefundContent({ holder, navigator, services }: { holder: RefundScreenState; navigator: AppNavigator; services: OutcomeScreenServices }): ReactNode {
-  const [, setTick] = useState(0);
-  useEffect(() => holder.subscribe(() => setTick((t) => t + 1)), [holder]);
+function RefundContent({ holder, navigator, services }: { holder: RefundCubit; navigator: AppNavigator; services: OutcomeScreenServices }): ReactNode {
+  const state = useCubit(holder);
 
   useBackHandler(() => {
     if (!holder.shouldConfirmLeaving()) {
@@ -149,11 +149,11 @@ function RefundContent({ holder, navigator, services }: { holder: RefundScreenSt
       builder={() => (
         <div className="refund-body">
           <div className="refund-column" dir="rtl">
-            <LocationCard holder={holder} />
+            <LocationCard state={state} />
             {!holder.arg.isBulk && <AddressWidget ship={holder.ship} accentColor={refundAccent} actions={services.customerActions} />}
             <RefundBoxWidget cubit={holder.statusCubit} controller={holder.notes} />
-            <button type="button" className="refund-submit" disabled={holder.isSubmitting} onClick={() => void holder.handleRefund()}>
-              {holder.isSubmitting ? (
+            <button type="button" className="refund-submit" disabled={state.isSubmitting} onClick={() => void holder.handleRefund()}>
+              {state.isSubmitting ? (
                 <span className="refund-spinner" role="progressbar" aria-label="جاري الحفظ" />
               ) : (
                 <>
