@@ -20,10 +20,10 @@ export interface RouteRow {
 
 // Compared top to bottom with exact, case-sensitive names; the first match wins.
 export const routeTable: readonly RouteRow[] = [
-  { name: '/', load: () => import('./features/auth/presentation/pages/auth_validation_screen'), gate: false },
-  { name: 'loginScreen', load: () => import('./features/auth/presentation/pages/login_screen'), gate: true },
-  { name: 'SplashScreen', load: () => import('./features/splash/splash_screen'), gate: true },
-  { name: '/permissionDenied', load: () => import('./features/auth/presentation/pages/permission_denied_screen'), gate: false },
+  { name: '/', load: () => import('./session_check_route'), gate: false },
+  { name: 'loginScreen', load: () => import('./login_route'), gate: true },
+  { name: 'SplashScreen', load: () => import('./splash_route'), gate: true },
+  { name: '/permissionDenied', load: () => import('./permission_denied_route'), gate: false },
   { name: 'confirmShippingScreen', load: () => import('./features/confirm_shipping/presentation/screen/confirm_shipping_screen'), gate: true, providers: ConfirmShippingProviders },
   { name: 'homeScreen', load: () => import('./home_route'), gate: true },
   { name: 'syncDataScreen', load: () => import('./features/sync/presentation/pages/sync_data_screen'), gate: true },
