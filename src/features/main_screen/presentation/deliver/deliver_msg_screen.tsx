@@ -1,10 +1,11 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
 import { LocationHelper } from '../../../../core/location_gate/location_helper';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useBackHandler, useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitBuilder } from '../../../../core/state/cubit_builder';
 import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
 import type { RouteScreenProps } from '../../../../core/router/route_screen_props';
 import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
@@ -81,37 +82,36 @@ function SignatureViewer({ image }: { image: string }): ReactNode {
   );
 }
 
-function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: OutcomeScreenServices, saved: SavedShipmentsHolder | null): DeliverCubit | null {
+function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: OutcomeScreenServices, saved: SavedShipmentsHolder | null): DeliverCubit {
   const close = useCloseRoute();
   const isShown = useIsMounted();
-  const [holder, setHolder] = useState<DeliverCubit | null>(null);
-  useEffect(() => {
-    const ui: DeliverScreenUi = {
-      showError: showErrorBar,
-      showSuccess: async (count) => {
-        await navigator.showDialog<void>((done) => <SuccessDialog count={count} close={() => done()} />, { dismissible: false });
-      },
-      close: () => close(),
-      isShown,
-    };
-    const h = new DeliverCubit(arg, {
-      statusCubit: services.statusLookup(),
-      store: services.store,
-      clock: services.serverClock() ?? untrustedClock,
-      location: services.location,
-      handlePermission: () => LocationHelper.handlePermission(),
-      streamSettings: LocationHelper.getHighAccuracySettings(),
-      lookupAddress: addressLookupOver(services.geocoder),
-      refreshSaved: async () => {
-        await saved?.execute();
-      },
-      ui,
-    });
-    setHolder(h);
-    h.start();
-    return () => void h.close();
-  }, [arg, navigator, close, isShown, saved, services]);
-  return holder;
+  // Made with the screen and closed when it leaves; started once it is first shown.
+  return useOwnedHolder(
+    () => {
+      const ui: DeliverScreenUi = {
+        showError: showErrorBar,
+        showSuccess: async (count) => {
+          await navigator.showDialog<void>((done) => <SuccessDialog count={count} close={() => done()} />, { dismissible: false });
+        },
+        close: () => close(),
+        isShown,
+      };
+      return new DeliverCubit(arg, {
+        statusCubit: services.statusLookup(),
+        store: services.store,
+        clock: services.serverClock() ?? untrustedClock,
+        location: services.location,
+        handlePermission: () => LocationHelper.handlePermission(),
+        streamSettings: LocationHelper.getHighAccuracySettings(),
+        lookupAddress: addressLookupOver(services.geocoder),
+        refreshSaved: async () => {
+          await saved?.execute();
+        },
+        ui,
+      });
+    },
+    (h) => h.start(),
+  );
 }
 
 function DeliverContent({ holder, navigator, services }: { holder: DeliverCubit; navigator: AppNavigator; services: OutcomeScreenServices }): ReactNode {
@@ -209,5 +209,5 @@ interface DeliverProps {
 
 function Deliver({ arg, navigator, services, saved }: DeliverProps): ReactNode {
   const holder = useHolder(arg, navigator, services, saved);
-  return holder ? <DeliverContent holder={holder} navigator={navigator} services={services} /> : null;
+  return <DeliverContent holder={holder} navigator={navigator} services={services} />;
 }

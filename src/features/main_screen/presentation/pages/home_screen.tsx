@@ -2,7 +2,7 @@
 // stored shipments, the quick scan docked in the footer, and the footer itself.
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
+import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitProvider, MultiCubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';

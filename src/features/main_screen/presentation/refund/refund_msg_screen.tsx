@@ -1,10 +1,11 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
 import { LocationHelper } from '../../../../core/location_gate/location_helper';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useBackHandler, useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitBuilder } from '../../../../core/state/cubit_builder';
 import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
 import type { RouteScreenProps } from '../../../../core/router/route_screen_props';
 import { isFakeLocation } from '../../../../core/location_gate/fake_location_detector';
 import { checkSecurityOrBlock } from '../../../../core/location_gate/security_helper';
@@ -71,38 +72,37 @@ async function highAccuracyPosition(navigator: AppNavigator): Promise<HighAccura
   return null;
 }
 
-function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: OutcomeScreenServices, saved: SavedShipmentsHolder | null): RefundCubit | null {
+function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: OutcomeScreenServices, saved: SavedShipmentsHolder | null): RefundCubit {
   const close = useCloseRoute();
   const isShown = useIsMounted();
-  const [holder, setHolder] = useState<RefundCubit | null>(null);
-  useEffect(() => {
-    const ui: RefundScreenUi = {
-      showError: showErrorBar,
-      showSuccess: async (count) => {
-        await navigator.showDialog<void>((done) => <SuccessDialog count={count} close={() => done()} />, { dismissible: false });
-      },
-      close: () => close(),
-      isShown,
-    };
-    const h = new RefundCubit(arg, {
-      statusCubit: services.statusLookup(),
-      store: services.store,
-      clock: services.serverClock(),
-      location: services.location,
-      handlePermission: () => LocationHelper.handlePermission(),
-      streamSettings: LocationHelper.getHighAccuracySettings(),
-      highAccuracyPosition: () => highAccuracyPosition(navigator),
-      checkSecurity: () => checkSecurityOrBlock(navigator),
-      geocoder: services.geocoder,
-      haptics: services.haptics,
-      refreshSaved: () => void saved?.execute({ status: '' }),
-      ui,
-    });
-    setHolder(h);
-    h.start();
-    return () => void h.close();
-  }, [arg, navigator, close, isShown, saved, services]);
-  return holder;
+  // Made with the screen and closed when it leaves; started once it is first shown.
+  return useOwnedHolder(
+    () => {
+      const ui: RefundScreenUi = {
+        showError: showErrorBar,
+        showSuccess: async (count) => {
+          await navigator.showDialog<void>((done) => <SuccessDialog count={count} close={() => done()} />, { dismissible: false });
+        },
+        close: () => close(),
+        isShown,
+      };
+      return new RefundCubit(arg, {
+        statusCubit: services.statusLookup(),
+        store: services.store,
+        clock: services.serverClock(),
+        location: services.location,
+        handlePermission: () => LocationHelper.handlePermission(),
+        streamSettings: LocationHelper.getHighAccuracySettings(),
+        highAccuracyPosition: () => highAccuracyPosition(navigator),
+        checkSecurity: () => checkSecurityOrBlock(navigator),
+        geocoder: services.geocoder,
+        haptics: services.haptics,
+        refreshSaved: () => void saved?.execute({ status: '' }),
+        ui,
+      });
+    },
+    (h) => h.start(),
+  );
 }
 
 function LocationCard({ state }: { state: RefundState }): ReactNode {
@@ -178,7 +178,7 @@ interface RefundProps {
 
 function Refund({ arg, navigator, services, saved }: RefundProps): ReactNode {
   const holder = useHolder(arg, navigator, services, saved);
-  return holder ? <RefundContent holder={holder} navigator={navigator} services={services} /> : null;
+  return <RefundContent holder={holder} navigator={navigator} services={services} />;
 }
 
 export interface RefundMsgScreenProps extends RouteScreenProps {
