@@ -67,6 +67,4 @@ export const allowedViolations: readonly string[] = [
   'features/sync/sync_registrations.ts -> features/shippments/data/datasources/shipment_local_data_source',
 
   // Salary, productivity and appointments
-  'features/appointments/appointments_registrations.ts -> features/main_screen/presentation/runner_records_entry',
-  'features/appointments/appointments_registrations.ts -> platform/phone_dialer/browser_phone_dialer',
 ];

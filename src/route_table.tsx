@@ -32,9 +32,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'refundMsgScreen', load: () => import('./refund_route'), gate: true },
   { name: 'BulkOperationScreen', load: () => import('./bulk_operation_route'), gate: true },
   { name: 'distributeShippingScreen', load: () => import('./distribute_shipping_route'), gate: true },
-  { name: 'appointmentsScreen', load: () => import('./features/appointments/presentation/pages/appointments_screen'), gate: true },
-  { name: 'productivity', load: () => import('./features/productivity/presentation/pages/productivity_screen'), gate: false },
-  { name: 'productivityDay', load: () => import('./features/productivity/presentation/pages/productivity_day_screen'), gate: false },
+  { name: 'appointmentsScreen', load: () => import('./appointments_route'), gate: true },
+  { name: 'productivity', load: () => import('./productivity_route'), gate: false },
+  { name: 'productivityDay', load: () => import('./productivity_day_route'), gate: false },
   { name: 'SettingsScreen', load: () => import('./settings_route'), gate: false },
 ];
 

@@ -20,7 +20,7 @@ import { HomeStatsCubit } from './presentation/cubits/home_stats_cubit';
 import { HomeScreenCubit } from './presentation/cubits/home_screen_cubit';
 import { outcomeScreenServicesKey } from './presentation/outcome_screen_services';
 import { homeScreenServicesKey } from './presentation/pages/home_screen_services';
-import { appointmentsEntryToken, salaryEntryToken } from './presentation/runner_records_entry';
+import { appointmentsEntryToken, salaryEntryToken } from '../../core/runner_records/runner_records_entry';
 
 export function registerMainScreen(c: Container): void {
   c.registerFactory(HomeStatsCubit, (k) => new HomeStatsCubit(k.get(shipmentStoreKey)));

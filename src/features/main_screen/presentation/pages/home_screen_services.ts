@@ -10,7 +10,7 @@ import type { SingleScannerKind } from '../logic/quick_scan';
 import type { AppPreferences } from '../../../../core/preferences/app_preferences';
 import type { ServerTimeProvider } from '../../../../core/server_time/server_time_provider';
 import type { ConnectivityCubit } from '../cubits/connectivity_cubit';
-import type { AppointmentsEntry, SalaryEntry } from '../runner_records_entry';
+import type { AppointmentsEntry, SalaryEntry } from '../../../../core/runner_records/runner_records_entry';
 
 /** What the home menu uses; an entry is null where its feature is not part of the app. */
 export interface HomeScreenBodyDeps {
