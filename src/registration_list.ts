@@ -13,7 +13,9 @@ import { registerSync } from './features/sync/sync_registrations';
 import { registerBackupScreens } from './features/sync/backup_registrations';
 import { registerSettings } from './features/settings/settings_registrations';
 import { registerSyncScheduler } from './sync_scheduler_registration';
-import { registerBrowserPlatform } from './platform_registrations';
+import { registerBrowserPlatform, registerBrowserScanning } from './platform_registrations';
+import { registerIndividualOperations } from './features/Individual_Operations/individual_operations_registrations';
+import { registerSessions } from './features/sessions/sessions_registrations';
 
 export type Registration = (c: Container) => void | Promise<void>;
 
@@ -31,6 +33,8 @@ export const registrationList: readonly Registration[] = [
   registerSplash,
   registerSignInNeighbours,
   registerMainScreen,
+  (c) => registerIndividualOperations(c, () => registerBrowserScanning(c)),
+  (c) => registerSessions(c, () => registerBrowserScanning(c)),
   registerSync,
   registerProductivity,
   registerAppointments,
