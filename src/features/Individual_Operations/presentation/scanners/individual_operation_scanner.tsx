@@ -105,5 +105,3 @@ export function IndividualOperationScanner({ platform }: { platform: SingleScanP
     </div>
   );
 }
-
-export const IndividualOperation_scanner = IndividualOperationScanner;
