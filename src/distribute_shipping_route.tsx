@@ -1,7 +1,10 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { sl } from './core/di/container';
+import type { AppNavigator } from './core/router/navigator';
 import { DistributeShippingScreen, type DistributeShippingServices } from './features/main_screen/presentation/distribution/distribute_shipping_screen';
-import { GetSavedShipmentCubit } from './features/shippments/presentation/cubits/get_saved_shipment_cubit';
+import { savedShipmentsHolderKey } from './features/shippments/domain/ports/shipment_state_holders';
+import { clipboardServiceKey } from './core/platform_keys';
+import { registerBrowserScanning } from './platform_registrations';
 
 // The distribution screen meets the receipt's camera page here, at the app level. The page is
 // given a storage that keeps no codes: a code scanned to find a customer must never come back on
@@ -10,21 +13,25 @@ const CameraPage = lazy(async () => {
   const [page, storage] = await Promise.all([
     import('./features/confirm_shipping/presentation/pages/confirm_scanner_mobile_screen'),
     import('./features/confirm_shipping/presentation/pages/unkept_codes_scan_storage'),
+    registerBrowserScanning(sl),
   ]);
   const deps = () => page.receiptCameraDeps(storage.UnkeptCodesScanStorage.fromContainer());
   return { default: () => <page.ConfirmScannerMobileScreen deps={deps} /> };
 });
 
-const services: DistributeShippingServices = {
-  createSavedShipments: () => sl.get(GetSavedShipmentCubit),
-  scanCodes: (navigator) =>
-    navigator.pushPage<unknown>(() => (
-      <Suspense fallback={<div className="route-loading" role="progressbar" aria-label="جاري التحميل" />}>
-        <CameraPage />
-      </Suspense>
-    )),
-};
+function scanCodes(navigator: AppNavigator): Promise<unknown> {
+  return navigator.pushPage<unknown>(() => (
+    <Suspense fallback={<div className="route-loading" role="progressbar" aria-label="جاري التحميل" />}>
+      <CameraPage />
+    </Suspense>
+  ));
+}
 
 export default function DistributeShippingRoute(): ReactNode {
+  const [services] = useState<DistributeShippingServices>(() => ({
+    createSavedShipments: () => sl.get(savedShipmentsHolderKey),
+    scanCodes,
+    clipboard: sl.get(clipboardServiceKey),
+  }));
   return <DistributeShippingScreen services={services} />;
 }

@@ -17,20 +17,12 @@ import { registerBrowserPlatform, registerBrowserScanning, workerPlatformRegistr
 import type { BackgroundJobScheduler } from './platform/background_jobs/background_jobs';
 import { registerIndividualOperations } from './features/Individual_Operations/individual_operations_registrations';
 import { registerSessions } from './features/sessions/sessions_registrations';
-import { reverseGeocodingUrl } from './core/network/api_config';
-import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
-import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
 import { registerSalaryEntry } from './salary_entry_registration';
 
 export type Registration = (c: Container) => void | Promise<void>;
 
 function registerAppShell(c: Container): void {
   c.registerFactory(AppCubit, () => new AppCubit());
-}
-
-// The address lookup is the build setting's endpoint; without the setting it finds nothing.
-function registerReverseGeocoding(c: Container): void {
-  c.registerLazySingleton(reverseGeocoderKey, () => reverseGeocoderFor(reverseGeocodingUrl));
 }
 
 /**
@@ -50,7 +42,6 @@ function registrationListFor(platform: CorePlatform): readonly Registration[] {
     registerSync,
     registerProductivity,
     registerAppointments,
-    registerReverseGeocoding,
     registerBackupScreens,
     registerSettings,
     registerSyncScheduler,

@@ -1,12 +1,12 @@
 import { appNavigator } from '../../../../core/router/navigator';
-import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
+import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 
 export const deliverRoute = 'deliverMsgScreen';
 export const refundRoute = 'refundMsgScreen';
 
 /** The argument of the delivery and refund routes: the shipments that receive the outcome. */
-export type OutcomeRouteArg = DeliverOrRefundArg;
+type OutcomeRouteArg = DeliverOrRefundArg;
 
 /** Opens the delivery or refund screen for one shipment; completes when that screen closes. */
 export async function openOutcomeScreen(route: typeof deliverRoute | typeof refundRoute, ship: ShipmentEntity): Promise<void> {

@@ -4,7 +4,7 @@ import { successSoundAsset, type ShortAudioPlayer } from '../../../../platform/a
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import { beepWaitLimitMs, waitAtMost } from '../../../../scanner_drivers/scan_rules/bounded_wait';
 import { RepeatWindow } from '../../../../scanner_drivers/scan_rules/repeat_window';
-import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
+import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import type { SessionEntity } from '../../../shippments/domain/entities/session_entity';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { SessionRepository } from '../../../shippments/domain/repositories/session_repository';
@@ -20,8 +20,8 @@ import {
 import type { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
 import { errorText } from '../../../../lib/error_text';
 
-export const debounceMs = 1000;
-export const underDeliveryStatus = 'XXX';
+const debounceMs = 1000;
+const underDeliveryStatus = 'XXX';
 export const deliverRoute = 'deliverMsgScreen';
 export const refundRoute = 'refundMsgScreen';
 
@@ -29,7 +29,7 @@ export const loadFailedText = 'حدث خطأ أثناء تحميل البيان�
 export const notFoundPrefix = 'عميل غير موجود: ';
 export const saveFailedText = 'تعذر حفظ الجلسة، ستتم إعادة المحاولة مع المسح التالي';
 
-export type SnackKind = 'error' | 'warning';
+type SnackKind = 'error' | 'warning';
 
 export interface BulkOperationUi {
   snack(text: string, kind: SnackKind): void;
