@@ -116,7 +116,7 @@ function AppShell({ initialRoute }: TavAppProps): ReactNode {
   return (
     <LocalizationsScope value={tr}>
       <div className="app-frame">
-        <NavigatorHost resolveRoute={AppRouter.generatedRoute} />
+        <NavigatorHost resolveRoute={(name, arg) => AppRouter.generatedRoute(name, arg)} />
       </div>
     </LocalizationsScope>
   );

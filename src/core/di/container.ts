@@ -11,7 +11,7 @@ export interface Token<T> {
 export type ServiceKey<T> = Token<T> | (abstract new (...args: never[]) => T);
 
 export function token<T>(name: string): Token<T> {
-  return Object.freeze({ name }) as Token<T>;
+  return Object.freeze({ name });
 }
 
 type Lifetime = 'factory' | 'lazy' | 'singleton';
@@ -113,7 +113,7 @@ export class Container {
 
   private _put<T>(k: ServiceKey<T>, reg: Registration<T>): void {
     this._checkReassignment(k);
-    this._registrations.set(k, reg as Registration<unknown>);
+    this._registrations.set(k, reg);
     this.onRegister?.(k);
   }
 
