@@ -99,16 +99,6 @@ export const allowedViolations: readonly string[] = [
   'features/confirm_shipping/presentation/screen/confirm_shipping_screen_state.ts -> features/shippments/presentation/cubits/get_all_shipment_cubit',
   'features/confirm_shipping/presentation/screen/confirm_shipping_ui.tsx -> platform/clipboard/browser_clipboard_service',
   'features/confirm_shipping/presentation/screen/confirm_shipping_ui.tsx -> platform/share/browser_share_service',
-  'features/settings/settings_registrations.ts -> platform/files/opfs_temporary_directory',
-  'features/sync/backup_registrations.ts -> platform/files/default_app_files',
-  'features/sync/backup_registrations.ts -> platform/locks/web_locks',
-  'features/sync/backup_registrations.ts -> platform/share/browser_file_share_service',
-  'features/sync/data/repositories/enhanced_sync_repository.ts -> features/shippments/data/datasources/shipment_local_data_source',
-  'features/sync/data/repositories/enhanced_sync_repository.ts -> platform/files/default_app_files',
-  'features/sync/data/repositories/enhanced_sync_repository.ts -> platform/locks/web_locks',
-  'features/sync/data/sync_logger.ts -> platform/files/default_app_files',
-  'features/sync/data/sync_logger.ts -> platform/locks/web_locks',
-  'features/sync/sync_registrations.ts -> features/shippments/data/datasources/shipment_local_data_source',
 
   // Salary, productivity and appointments
   'features/appointments/appointments_registrations.ts -> features/main_screen/presentation/runner_records_entry',
