@@ -8,6 +8,7 @@ import { backgroundSyncEngineOf } from './data/background_sync_engine';
 import { EnhancedSyncRepository } from './data/repositories/enhanced_sync_repository';
 import { SyncLogger } from './data/sync_logger';
 import { SyncDataCubit } from './presentation/cubit/sync_data_cubit';
+import { syncDataScreenServicesKey } from './presentation/pages/sync_data_services';
 
 /**
  * One sync engine and one sync journal per app instance (built at first lookup); a new sync state
@@ -28,5 +29,9 @@ export function registerSync(c: Container): void {
       }),
   );
   c.registerFactory(SyncDataCubit, (k) => new SyncDataCubit(k.get(EnhancedSyncRepository)));
+  c.registerFactory(syncDataScreenServicesKey, (k) => ({
+    prefs: k.get(AppPreferences),
+    newCubit: () => k.get(SyncDataCubit),
+  }));
   c.registerFactory(backgroundSyncEngineKey, (k) => backgroundSyncEngineOf(k.get(EnhancedSyncRepository)));
 }
