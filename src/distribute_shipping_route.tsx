@@ -2,6 +2,8 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { sl } from './core/di/container';
 import { DistributeShippingScreen, type DistributeShippingServices } from './features/main_screen/presentation/distribution/distribute_shipping_screen';
 import { GetSavedShipmentCubit } from './features/shippments/presentation/cubits/get_saved_shipment_cubit';
+import { receiptScannerServicesKey } from './features/confirm_shipping/presentation/confirm_shipping_services';
+import { registerBrowserScanning } from './platform_registrations';
 
 // The distribution screen meets the receipt's camera page here, at the app level. The page is
 // given a storage that keeps no codes: a code scanned to find a customer must never come back on
@@ -10,8 +12,10 @@ const CameraPage = lazy(async () => {
   const [page, storage] = await Promise.all([
     import('./features/confirm_shipping/presentation/pages/confirm_scanner_mobile_screen'),
     import('./features/confirm_shipping/presentation/pages/unkept_codes_scan_storage'),
+    registerBrowserScanning(sl),
   ]);
-  const deps = () => page.receiptCameraDeps(storage.UnkeptCodesScanStorage.fromContainer());
+  const scanner = sl.get(receiptScannerServicesKey);
+  const deps = () => page.receiptCameraDeps(scanner, new storage.UnkeptCodesScanStorage(scanner.store));
   return { default: () => <page.ConfirmScannerMobileScreen deps={deps} /> };
 });
 

@@ -80,26 +80,6 @@ export const allowedViolations: readonly string[] = [
   'features/sessions/presentation/table_widgets_sessions/table_row_sessions.tsx -> features/shippments/presentation/cubits/get_stauts_by_client_id_cubit',
   'features/sessions/presentation/table_widgets_sessions/table_sessions.tsx -> features/shippments/presentation/cubits/get_saved_shipment_cubit',
 
-  // Receipt confirmation, shipments, sync and settings
-  'features/confirm_shipping/presentation/confirm_shipping_providers.tsx -> features/shippments/presentation/cubits/add_shipment_to_runner_cubit',
-  'features/confirm_shipping/presentation/confirm_shipping_providers.tsx -> features/shippments/presentation/cubits/get_stauts_by_client_id_cubit',
-  'features/confirm_shipping/presentation/confirm_shipping_providers.tsx -> features/shippments/presentation/cubits/receive_shipment_cubit',
-  'features/confirm_shipping/presentation/pages/confirm_honeywell_barcode_scanner.tsx -> platform/audio/web_audio_player',
-  'features/confirm_shipping/presentation/pages/confirm_honeywell_barcode_scanner.tsx -> platform/haptics/browser_haptics_service',
-  'features/confirm_shipping/presentation/pages/confirm_point_mobile_barcode_scanner.tsx -> platform/audio/web_audio_player',
-  'features/confirm_shipping/presentation/pages/confirm_point_mobile_barcode_scanner.tsx -> platform/clipboard/browser_clipboard_service',
-  'features/confirm_shipping/presentation/pages/confirm_point_mobile_barcode_scanner.tsx -> platform/haptics/browser_haptics_service',
-  'features/confirm_shipping/presentation/pages/confirm_scanner_mobile_screen.tsx -> platform/audio/web_audio_player',
-  'features/confirm_shipping/presentation/pages/confirm_scanner_mobile_screen.tsx -> platform/camera/browser_camera_scanner',
-  'features/confirm_shipping/presentation/pages/confirm_scanner_mobile_screen.tsx -> platform/haptics/browser_haptics_service',
-  'features/confirm_shipping/presentation/screen/confirm_shipping_screen.tsx -> features/shippments/presentation/cubits/add_shipment_to_runner_cubit',
-  'features/confirm_shipping/presentation/screen/confirm_shipping_screen.tsx -> features/shippments/presentation/cubits/get_all_shipment_cubit',
-  'features/confirm_shipping/presentation/screen/confirm_shipping_screen.tsx -> features/shippments/presentation/cubits/receive_shipment_cubit',
-  'features/confirm_shipping/presentation/screen/confirm_shipping_screen.tsx -> platform/device_info/browser_device_info_service',
-  'features/confirm_shipping/presentation/screen/confirm_shipping_screen_state.ts -> features/shippments/presentation/cubits/get_all_shipment_cubit',
-  'features/confirm_shipping/presentation/screen/confirm_shipping_ui.tsx -> platform/clipboard/browser_clipboard_service',
-  'features/confirm_shipping/presentation/screen/confirm_shipping_ui.tsx -> platform/share/browser_share_service',
-
   // Salary, productivity and appointments
   'features/appointments/appointments_registrations.ts -> features/main_screen/presentation/runner_records_entry',
   'features/appointments/appointments_registrations.ts -> platform/phone_dialer/browser_phone_dialer',

@@ -11,7 +11,8 @@ import { registerSync } from './features/sync/sync_registrations';
 import { registerBackupScreens } from './features/sync/backup_registrations';
 import { registerSettings } from './features/settings/settings_registrations';
 import { registerSyncScheduler } from './sync_scheduler_registration';
-import { registerBrowserPlatform } from './platform_registrations';
+import { registerBrowserPlatform, registerBrowserScanning } from './platform_registrations';
+import { registerConfirmShipping } from './features/confirm_shipping/confirm_shipping_registrations';
 import { reverseGeocodingUrl } from './core/network/api_config';
 import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
 import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
@@ -41,6 +42,7 @@ export const registrationList: readonly Registration[] = [
   registerReverseGeocoding,
   registerBackupScreens,
   registerSettings,
+  (c) => registerConfirmShipping(c, registerBrowserScanning),
   registerSyncScheduler,
 ];
 

@@ -1,6 +1,6 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { LocationChecker } from './core/location_gate/location_checker';
-import { ConfirmShippingProviders } from './features/confirm_shipping/presentation/confirm_shipping_providers';
+import { ConfirmShippingProviders } from './confirm_shipping_providers';
 import type { RouteScreenProps } from './core/router/route_screen_props';
 
 // The props type lives with the router so a screen can name it without importing this table.
@@ -24,7 +24,7 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'loginScreen', load: () => import('./features/auth/presentation/pages/login_screen'), gate: true },
   { name: 'SplashScreen', load: () => import('./features/splash/splash_screen'), gate: true },
   { name: '/permissionDenied', load: () => import('./features/auth/presentation/pages/permission_denied_screen'), gate: false },
-  { name: 'confirmShippingScreen', load: () => import('./features/confirm_shipping/presentation/screen/confirm_shipping_screen'), gate: true, providers: ConfirmShippingProviders },
+  { name: 'confirmShippingScreen', load: () => import('./confirm_shipping_route'), gate: true, providers: ConfirmShippingProviders },
   { name: 'homeScreen', load: () => import('./features/main_screen/presentation/pages/home_screen'), gate: true },
   { name: 'syncDataScreen', load: () => import('./sync_data_route'), gate: true },
   { name: 'IndividualOperationScreen', load: () => import('./features/Individual_Operations/presentation/screen/individual_operation_screen'), gate: true },

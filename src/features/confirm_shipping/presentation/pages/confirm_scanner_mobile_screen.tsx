@@ -1,9 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute } from '../../../../core/router/route_hooks';
-import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
-import { cameraScannerFactory } from '../../../../platform/camera/browser_camera_scanner';
 import type { CameraScannerOptions } from '../../../../platform/camera/camera_scanner';
-import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
 import { CameraPreview, ScanFrameOverlay, TorchButton } from '../../../../core/scan_ui/camera_view';
 import { AppBarAction, ScannerSharedAppBar } from '../../../../core/app_bar/scanner_app_bar';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
@@ -11,6 +8,7 @@ import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_u
 import '../../../../scanner_drivers/scan_ui/scan_ui.css';
 import { ConfirmScannerMobileModel, type ConfirmScannerMobileDeps, type ConfirmScannerMobileState } from './confirm_scanner_mobile_model';
 import { ReceiptScanStorage } from './receipt_scan_storage';
+import type { ReceiptScannerServices } from '../confirm_shipping_services';
 
 export const receiptCameraOptions: CameraScannerOptions = {
   formats: ['code_128', 'code_39', 'code_93', 'ean_13'],
@@ -29,12 +27,15 @@ const initial: ConfirmScannerMobileState = {
 };
 
 /** The page's services; a lookup outside the receipt hands in a storage that keeps no codes. */
-export function receiptCameraDeps(storage: ReceiptScanStorage = ReceiptScanStorage.fromContainer()): ConfirmScannerMobileDeps {
+export function receiptCameraDeps(
+  services: ReceiptScannerServices,
+  storage: ReceiptScanStorage = new ReceiptScanStorage(services.store),
+): ConfirmScannerMobileDeps {
   return {
     storage,
-    camera: cameraScannerFactory()(receiptCameraOptions),
-    player: audioPlayerFactory()('scanner'),
-    haptics: hapticsService(),
+    camera: services.cameraScannerFactory(receiptCameraOptions),
+    player: services.audioPlayerFactory('scanner'),
+    haptics: services.haptics,
   };
 }
 
@@ -42,9 +43,9 @@ export function receiptCameraDeps(storage: ReceiptScanStorage = ReceiptScanStora
  * The receipt camera page. Pushed as a page whose result is the list of codes, newest first;
  * leaving by back gives no result (the codes stay stored for next time).
  */
-export function ConfirmScannerMobileScreen({ deps }: { deps?: () => ConfirmScannerMobileDeps }): ReactNode {
+export function ConfirmScannerMobileScreen({ deps }: { deps: () => ConfirmScannerMobileDeps }): ReactNode {
   const close = useCloseRoute();
-  const makeDeps = useRef(deps ?? (() => receiptCameraDeps()));
+  const makeDeps = useRef(deps);
   const model = useOwnedModel(
     () => new ConfirmScannerMobileModel(makeDeps.current()),
     (m) => m.start(),
