@@ -1,18 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/app_session';
-
-const shots = 'test-results/appointments';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // Sign-in asks for these before it goes on.
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await shootScreen(page, `appointments/${name}`);
+  await expectNoCriticalA11y(page, name);
 }
 
 async function texts(cards: Locator, part: string): Promise<string[]> {

@@ -2,19 +2,18 @@ import { expect, test } from '@playwright/test';
 import { signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { watchServiceWorker } from './support/worker_sync';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // The background job runs in the service worker, the app's second instance: an outcome recorded
 // on the device reaches the server by a sync event alone, with no app page open.
 
-const shots = '/tmp/shots-sync';
 const UPLOAD = 'RunnerApp/AsyncShipmentFromRunner';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 test('a delivery recorded on the device reaches the server by a background sync event in the service worker', async ({
   page,
@@ -54,5 +53,6 @@ test('a delivery recorded on the device reaches the server by a background sync 
   expect(files.backups.some((n) => /^backup_\d+_synced\.json$/.test(n))).toBe(true);
   expect(files.backupText).toContain(awb);
   expect(await storedWithStatus(page, code)).toBe(0);
-  await page.screenshot({ path: `${shots}/background-after.png` });
+  await shootScreen(page, 'background_sync/background-after');
+  await expectNoCriticalA11y(page, 'background-after');
 });

@@ -1,16 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { actAsPointMobileTerminal, openByTileOrRoute, signIn } from './support/app_session';
+import { actAsPointMobileTerminal, openByHomeTile, signIn } from './support/app_session';
 import { storedShipments, storedWithStatus } from './support/device_store';
 import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
-
-const shots = '/tmp/shots-scanner';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 // The terminal scans the next code once the screen has taken and emptied the last one.
 async function scanToClipboard(page: Page, code: string): Promise<void> {
@@ -45,7 +43,7 @@ test('a runner scans five codes into a bulk session, keeps it over a reload, and
   const codes = (await storedUnderDelivery(page)).slice(0, 5);
   expect(codes).toHaveLength(5);
 
-  test.skip(!(await openByTileOrRoute(page, 'تسليم مجمع', 'BulkOperationScreen')), 'no way to open the bulk-scan screen');
+  await openByHomeTile(page, 'تسليم مجمع');
   const screen = page.getByTestId('bulk-operation-screen');
   await expect(screen.getByText('ابدأ بمسح العملاء')).toBeVisible({ timeout: 15_000 });
   await expect(screen.getByRole('button', { name: 'تسليم (0)' })).toBeDisabled();
@@ -68,8 +66,8 @@ test('a runner scans five codes into a bulk session, keeps it over a reload, and
   for (const code of codes.slice(0, 3)) await screen.getByRole('checkbox', { name: code, exact: true }).click();
   await expect(screen.getByRole('button', { name: 'تسليم (3)' })).toBeEnabled();
   await expect(screen.getByRole('button', { name: 'مرتجع (3)' })).toBeEnabled();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${shots}/bulk-selected.png` });
+  await shootScreen(page, 'bulk_sessions/bulk-selected');
+  await expectNoCriticalA11y(page, 'bulk-selected');
 
   // The search narrows the table to one code.
   await screen.getByRole('textbox', { name: 'بحث', exact: true }).fill(codes[1] ?? '');
@@ -87,11 +85,11 @@ test('a runner scans five codes into a bulk session, keeps it over a reload, and
 
   await page.reload();
   await expect(page.getByTestId('bulk-operation-screen').or(page.getByText('تسليم مجمع'))).toBeVisible({ timeout: 15_000 });
-  if (await page.getByTestId('bulk-operation-screen').count() === 0) await openByTileOrRoute(page, 'تسليم مجمع', 'BulkOperationScreen');
+  if (await page.getByTestId('bulk-operation-screen').count() === 0) await openByHomeTile(page, 'تسليم مجمع');
   const again = page.getByTestId('bulk-operation-screen');
   await expect(again.getByTestId('session-row')).toHaveCount(4, { timeout: 15_000 });
   await expect(again.getByRole('checkbox', { name: codes[0] ?? '', exact: true })).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/bulk-after-reload.png` });
+  await shootScreen(page, 'bulk_sessions/bulk-after-reload');
 
   // The import sheet finds a stored shipment by its AWB and adds it without a scan.
   const extra = (await storedUnderDelivery(page)).find((a) => !codes.includes(a)) ?? '';
@@ -101,8 +99,8 @@ test('a runner scans five codes into a bulk session, keeps it over a reload, and
   await sheet.getByRole('combobox', { name: 'بحث: نوع البحث' }).selectOption('awb');
   await sheet.getByRole('textbox', { name: 'بحث', exact: true }).fill(extra);
   await expect(sheet.getByText('النتائج: 1')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/bulk-import-sheet.png` });
+  await shootScreen(page, 'bulk_sessions/bulk-import-sheet');
+  await expectNoCriticalA11y(page, 'bulk-import-sheet');
   await sheet.getByRole('button', { name: 'إضافة الكل' }).click();
   await expect(page.getByText('تم إضافة 1 عميل بنجاح ✓')).toBeVisible();
   await expect(sheet).toHaveCount(0);
@@ -132,6 +130,6 @@ test('a runner scans five codes into a bulk session, keeps it over a reload, and
   const stored = await storedRows(page, delivered);
   for (const row of stored) expect(row).toMatchObject({ recipientName: 'أحمد محمود', isSynced: false });
   for (const row of stored) expect(row.status).not.toBe('XXX');
-  await page.waitForTimeout(600); // the closed dialog's barrier fades out
-  await page.screenshot({ path: `${shots}/bulk-after-delivery.png` });
+  await shootScreen(page, 'bulk_sessions/bulk-after-delivery');
+  await expectNoCriticalA11y(page, 'bulk-after-delivery');
 });

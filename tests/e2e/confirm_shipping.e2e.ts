@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { actAsPointMobileTerminal, openByTileOrRoute, signIn } from './support/app_session';
+import { actAsPointMobileTerminal, openByHomeTile, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 // The terminal's scanner service types each code, so the test types them too.
 async function typeCode(page: Page, code: string): Promise<void> {
@@ -23,7 +23,7 @@ test('a runner scans three codes, sees which arrived, and confirms two into his 
   await page.goto('/');
   await actAsPointMobileTerminal(page);
   await signIn(page);
-  test.skip(!(await openByTileOrRoute(page, 'تأكيد الاستلام', 'confirmShippingScreen')), 'no way to open the receipt screen: no home tile and no reachable navigator');
+  await openByHomeTile(page, 'تأكيد الاستلام');
 
   await page.getByText('قارئ الباركود (PDA)').click();
   await expect(page.getByText('PointMobile Scanner')).toBeVisible();
@@ -36,13 +36,15 @@ test('a runner scans three codes, sees which arrived, and confirms two into his 
   await expect(result).toBeVisible({ timeout: 15_000 });
   await expect(result.getByText('2 عميل')).toBeVisible();
   await expect(result.getByRole('region', { name: 'لم يتم العثور عليها (خطأ)' }).getByText('NOSUCH0001')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-signin/confirm_shipping-dialog.png' });
+  await shootScreen(page, 'confirm_shipping/confirm_shipping-dialog');
+  await expectNoCriticalA11y(page, 'confirm_shipping-dialog');
   await result.getByRole('button', { name: 'تم' }).click();
 
   await expect(page.getByText('العناصر المتاحة: 2')).toBeVisible();
   await page.getByText('تحديد الكل').click();
   await expect(page.getByText('مختار: 2')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-signin/confirm_shipping-selected.png' });
+  await shootScreen(page, 'confirm_shipping/confirm_shipping-selected');
+  await expectNoCriticalA11y(page, 'confirm_shipping-selected');
   await page.getByRole('button', { name: 'تأكيد الاستلام (2)' }).click();
   await expect(page.getByText('لا يوجد عملاء معلقة')).toBeVisible({ timeout: 15_000 });
 

@@ -1,16 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openByTileOrRoute, signIn } from './support/app_session';
+import { openByHomeTile, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
 import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
-
-const shots = '/tmp/shots-deliver-a';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 interface StoredRow {
   awb: string;
@@ -56,7 +54,7 @@ function decodeSignature(page: Page, base64: string): Promise<{ width: number; h
 
 test('a runner delivers a personal shipment with a national ID and a drawn signature; it waits for upload', async ({ page }) => {
   await signIn(page);
-  test.skip(!(await openByTileOrRoute(page, 'تسليم فردي', 'IndividualOperationScreen')), 'no way to open the individual operations screen');
+  await openByHomeTile(page, 'تسليم فردي');
   await expect(page.getByTestId('io-list-title')).toHaveText(/قائمة العملاء \([1-9]\d*\)/, { timeout: 30_000 });
 
   // A shipment under delivery that asks for the receiver's identity.
@@ -71,8 +69,9 @@ test('a runner delivers a personal shipment with a national ID and a drawn signa
   await expect(screen.getByRole('button', { name: 'تأكيد التسليم' })).toBeVisible({ timeout: 15_000 });
   // The fix at Tahrir Square is looked up at the stand-in's reverse-geocoding endpoint.
   await expect(screen.getByText('ميدان التحرير, القاهرة')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: 'test-results/deliver-address.png' });
-  await page.screenshot({ path: `${shots}/deliver-empty.png` });
+  await shootScreen(page, 'deliver/deliver-address');
+  await shootScreen(page, 'deliver/deliver-empty');
+  await expectNoCriticalA11y(page, 'deliver-empty');
 
   // Confirming an empty form is refused.
   await screen.getByRole('button', { name: 'تأكيد التسليم' }).click();
@@ -97,7 +96,7 @@ test('a runner delivers a personal shipment with a national ID and a drawn signa
   // Without a signature the confirmation is refused.
   await screen.getByRole('button', { name: 'تأكيد التسليم' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('تنبيه: التوقيع مطلوب');
-  await page.screenshot({ path: `${shots}/deliver-filled.png` });
+  await shootScreen(page, 'deliver/deliver-filled');
 
   // Sign with the mouse on the pad and approve.
   await screen.getByRole('button', { name: 'التوقيع', exact: true }).click();
@@ -105,7 +104,8 @@ test('a runner delivers a personal shipment with a national ID and a drawn signa
     [[0.15, 0.6], [0.25, 0.3], [0.35, 0.65], [0.45, 0.35], [0.55, 0.6]],
     [[0.5, 0.7], [0.65, 0.4], [0.8, 0.55], [0.88, 0.3]],
   ]);
-  await page.screenshot({ path: `${shots}/signature-pad.png` });
+  await shootScreen(page, 'deliver/signature-pad');
+  await expectNoCriticalA11y(page, 'signature-pad');
   await approveSignature(page, pad);
   await expect(screen.getByRole('button', { name: 'عرض التوقيع' })).toBeVisible();
 
@@ -118,7 +118,8 @@ test('a runner delivers a personal shipment with a national ID and a drawn signa
   const done = page.getByRole('dialog', { name: 'تم الحفظ' });
   await expect(done).toBeVisible({ timeout: 20_000 });
   await expect(done).toContainText('تم تحديث عدد 1 عميل بنجاح');
-  await page.screenshot({ path: `${shots}/deliver-success.png` });
+  await shootScreen(page, 'deliver/deliver-success');
+  await expectNoCriticalA11y(page, 'deliver-success');
   await done.getByRole('button', { name: 'موافق' }).click();
   await expect(screen).toHaveCount(0);
 

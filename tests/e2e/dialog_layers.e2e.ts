@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { signIn } from './support/app_session';
+import { openByHomeTile, signIn } from './support/app_session';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 /** Mean brightness (0 to 255) of the screen where the app bar is drawn (its top 70 pixels). */
 async function appBarBrightness(page: Page): Promise<number> {
@@ -37,7 +37,7 @@ async function openEmptyDialog(page: Page): Promise<void> {
 
 test('a dialog over a work screen dims the app bar of that screen too', async ({ page }) => {
   await signIn(page);
-  await page.getByText('تأكيد الاستلام', { exact: true }).click();
+  await openByHomeTile(page, 'تأكيد الاستلام');
   await expect(page.getByText('اضغط للبدء بمسح العملاء الجدد')).toBeVisible({ timeout: 15_000 });
   const bright = await appBarBrightness(page);
 
@@ -45,5 +45,6 @@ test('a dialog over a work screen dims the app bar of that screen too', async ({
   await expect(page.getByTestId('nav-barrier')).toBeVisible();
   // The barrier lets about half the light through; a bar drawn above it would stay as bright.
   await expect.poll(() => appBarBrightness(page)).toBeLessThan(bright * 0.75);
-  await page.screenshot({ path: '/tmp/shots-verifyui/dialog-layers.png' });
+  await shootScreen(page, 'dialog_layers/dialog-layers');
+  await expectNoCriticalA11y(page, 'a dialog over the receipt screen');
 });

@@ -5,6 +5,8 @@ import { pushRouteByNavigator, signIn } from './support/app_session';
 import { fakeCameraLaunchOptions, writeBarcodeY4m } from './support/barcode_video';
 import { storedShipments } from './support/device_store';
 import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 const code = 'DST40002';
 // Outside every results folder: those are wiped when a run starts, and runs may overlap.
@@ -88,7 +90,7 @@ function keptReceiptCodes(page: Page): Promise<unknown> {
   );
 }
 
-test('a runner picks a shipment on the distribution screen by scanning its AWB and delivers it', async ({ page }, testInfo) => {
+test('a runner picks a shipment on the distribution screen by scanning its AWB and delivers it', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
   await storeShipments(page);
@@ -101,7 +103,8 @@ test('a runner picks a shipment on the distribution screen by scanning its AWB a
   await expect(screen.getByTestId('dist-row')).toHaveCount(2, { timeout: 15_000 });
   await expect(screen.getByTestId('dist-row').first()).toHaveAttribute('data-awb', 'DST40001');
   await expect(screen.getByRole('button', { name: 'تسليم' })).toBeDisabled();
-  await page.screenshot({ path: testInfo.outputPath('distribution_list.png') });
+  await shootScreen(page, 'distribution/distribution_list');
+  await expectNoCriticalA11y(page, 'distribution_list');
 
   await screen.getByRole('button', { name: 'بحث برقم العميل' }).click();
   await expect(page.getByTestId('scanned-row').filter({ hasText: code })).toBeVisible({ timeout: 20_000 });
@@ -113,7 +116,8 @@ test('a runner picks a shipment on the distribution screen by scanning its AWB a
   await expect(screen.getByRole('button', { name: 'تسليم' })).toBeEnabled();
   // The code scanned here did not join the receipt's kept codes.
   expect(await keptReceiptCodes(page)).toBeUndefined();
-  await page.screenshot({ path: testInfo.outputPath('distribution_scanned.png') });
+  await shootScreen(page, 'distribution/distribution_scanned');
+  await expectNoCriticalA11y(page, 'distribution_scanned');
 
   await screen.getByRole('button', { name: 'تسليم' }).click();
   const deliver = page.locator('[data-route="deliverMsgScreen"]');

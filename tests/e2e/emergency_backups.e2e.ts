@@ -1,22 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/app_session';
+import { openByHomeTile, signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // A sync that fails after its backup was written leaves the outcome in a pending backup; the
 // runner opens the settings from the app bar, then the emergency backups, and uploads it by hand.
 
-const shots = 'test-results/emergency-backups';
-
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 /** Puts a file of `bytes` into the app's temporary folder in OPFS. */
 async function putTemporaryFile(page: Page, bytes: number): Promise<void> {
@@ -40,7 +34,7 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
 
   // The next upload batch is refused: the sync fails after writing its backup.
   await request.post('/api/__admin/faults', { data: { type: 'refuseUploadBatch', batch: 1 } });
-  await page.getByText('تحديث البيانات', { exact: true }).click();
+  await openByHomeTile(page, 'تحديث البيانات');
   const syncScreen = page.getByTestId('sync-data-screen');
   await syncScreen.getByRole('button', { name: 'بدء التحديث الآن' }).click();
   await expect(syncScreen.getByRole('alert')).toContainText('فشل ارسال مجموعة من العملاء', { timeout: 30_000 });
@@ -53,7 +47,8 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
   await expect(settings.getByText('مدة التحديث')).toBeVisible();
   await expect(settings.getByText('المساحة المستخدمة: 1.50 MB')).toBeVisible({ timeout: 10_000 });
   await expect(settings.getByRole('combobox', { name: 'مدة التحديث' })).toHaveValue('60');
-  await page.screenshot({ path: `${shots}/settings.png` });
+  await shootScreen(page, 'emergency_backups/settings');
+  await expectNoCriticalA11y(page, 'settings');
 
   await settings.getByRole('combobox', { name: 'مدة التحديث' }).selectOption({ label: 'كل 30 دقيقة' });
   await expect(page.getByTestId('snack-bar')).toHaveText('تم تحديث توقيت المزامنة إلى كل 30 دقيقة');
@@ -71,14 +66,16 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
   await expect(backups.getByRole('button', { name: 'رفع الكل (1)' })).toBeVisible();
   const pendingName = await pendingCard.getAttribute('data-name');
   expect(pendingName).toMatch(/^backup_\d+\.json$/);
-  await page.screenshot({ path: `${shots}/backups-pending.png` });
+  await shootScreen(page, 'emergency_backups/backups-pending');
+  await expectNoCriticalA11y(page, 'backups-pending');
 
   await pendingCard.getByRole('button', { name: 'عرض' }).click();
   const sheet = page.getByTestId('backup-sheet');
   await expect(sheet.getByText('محتوى الملف (1 اصدار)')).toBeVisible();
   await expect(sheet).toContainText(`AWB: ${awb} |`);
   await expect(sheet).toContainText(code);
-  await page.screenshot({ path: `${shots}/backup-sheet.png` });
+  await shootScreen(page, 'emergency_backups/backup-sheet');
+  await expectNoCriticalA11y(page, 'backup-sheet');
   await page.getByTestId('nav-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
 
@@ -99,11 +96,12 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
   await expect(backups.getByRole('button', { name: /رفع الكل/ })).toHaveCount(0);
   const accepted = (await adminState(request)).acceptedOutcomes.filter((r) => String(r.awb) === awb);
   expect(accepted.map((r) => String(r.status))).toEqual([code]);
-  await page.screenshot({ path: `${shots}/backups-uploaded.png` });
+  await shootScreen(page, 'emergency_backups/backups-uploaded');
 
   await backups.getByRole('button', { name: 'سجل العمليات' }).click();
   const log = page.getByTestId('sync-log-text');
   await expect(log).toContainText('SYNC ERROR');
   await expect(log).toContainText('SYNC SUCCESS');
-  await page.screenshot({ path: `${shots}/sync-log.png` });
+  await shootScreen(page, 'emergency_backups/sync-log');
+  await expectNoCriticalA11y(page, 'sync-log');
 });

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 const user = process.env.DEV_API_USER ?? 'runner';
 const password = process.env.DEV_API_PASSWORD ?? 'runner123';
-const shots = process.env.E2E_SHOTS_DIR;
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -46,7 +47,8 @@ async function seedLocalTable(page: Page): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  await shootScreen(page, `home/${name}`);
+  await expectNoCriticalA11y(page, name);
 }
 
 test('the home screen shows the runner, the local counts and the menu; offline greys the server tiles; sign-out returns to login', async ({ page, context }) => {

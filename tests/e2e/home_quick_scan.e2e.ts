@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app_session';
 import { fakeCameraLaunchOptions, writeBarcodeY4m } from './support/barcode_video';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 const code = 'QS123';
 // Outside every results folder: those are wiped when a run starts, and runs may overlap.
@@ -50,7 +52,7 @@ async function storeShipment(page: Page): Promise<void> {
   }, code);
 }
 
-test('the home quick scan reads a code with the camera page and opens the actions of that stored shipment', async ({ page }, testInfo) => {
+test('the home quick scan reads a code with the camera page and opens the actions of that stored shipment', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
   await storeShipment(page);
@@ -67,5 +69,6 @@ test('the home quick scan reads a code with the camera page and opens the action
   await expect(sheet.getByText('منى عادل')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'تسليم' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'مرتجع' })).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('home_quick_scan_sheet.png') });
+  await shootScreen(page, 'home_quick_scan/home_quick_scan_sheet');
+  await expectNoCriticalA11y(page, 'home_quick_scan_sheet');
 });

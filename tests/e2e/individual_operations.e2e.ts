@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openByTileOrRoute, signIn } from './support/app_session';
+import { openByHomeTile, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
-
-const shots = '/tmp/shots-uikit';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 interface StoredRow {
   awb: string;
@@ -69,17 +67,18 @@ function recordRefund(page: Page, awb: string): Promise<string> {
 
 test('a runner finds a shipment by an Arabic name, opens its actions and resets a recorded outcome', async ({ page }) => {
   await signIn(page);
-  test.skip(!(await openByTileOrRoute(page, 'تسليم فردي', 'IndividualOperationScreen')), 'no way to open the screen: no home tile and no reachable navigator');
+  await openByHomeTile(page, 'تسليم فردي');
 
   const screen = page.getByTestId('individual-operation-screen');
   await expect(screen).toBeVisible({ timeout: 15_000 });
   const title = page.getByTestId('io-list-title');
   await expect(title).toHaveText(/قائمة العملاء \([1-9]\d*\)/, { timeout: 30_000 });
-  await page.screenshot({ path: `${shots}/individual-list.png` });
+  await shootScreen(page, 'individual_operations/individual-list');
+  await expectNoCriticalA11y(page, 'individual-list');
   await page.getByRole('button', { name: 'إظهار الفلاتر' }).click();
   await expect(page.getByLabel('الإصدار')).toBeVisible();
-  await page.waitForTimeout(400); // the panel opens over 300 ms
-  await page.screenshot({ path: `${shots}/individual-panel.png` });
+  await shootScreen(page, 'individual_operations/individual-panel');
+  await expectNoCriticalA11y(page, 'individual-panel');
   await page.getByRole('button', { name: 'إخفاء الفلاتر' }).click();
 
   // The second card's shipment gets a refund recorded earlier; the screen is opened again to read it.
@@ -90,7 +89,7 @@ test('a runner finds a shipment by an Arabic name, opens its actions and resets 
   const reasonName = await recordRefund(page, awb);
   await page.getByRole('button', { name: 'رجوع' }).first().click();
   await expect(screen).toHaveCount(0);
-  expect(await openByTileOrRoute(page, 'تسليم فردي', 'IndividualOperationScreen')).toBe(true);
+  await openByHomeTile(page, 'تسليم فردي');
   await expect(title).toHaveText(/قائمة العملاء \([1-9]\d*\)/, { timeout: 15_000 });
 
   // Search by the Arabic name; the card shows the reason in red.
@@ -99,14 +98,15 @@ test('a runner finds a shipment by an Arabic name, opens its actions and resets 
   await expect(card).toBeVisible();
   await expect(card.getByTestId('status-badge')).toHaveText(reasonName);
   await expect(page.getByText(/تم تصفية \d+ عنصر/)).toBeVisible();
-  await page.screenshot({ path: `${shots}/individual-search.png` });
+  await shootScreen(page, 'individual_operations/individual-search');
 
   // Its sheet offers reset and edit; reset puts it back under delivery.
   await card.click();
   const sheet = page.getByTestId('shipment-action-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'تعديل البيانات' })).toBeVisible();
-  await page.screenshot({ path: `${shots}/individual-sheet-reset.png` });
+  await shootScreen(page, 'individual_operations/individual-sheet-reset');
+  await expectNoCriticalA11y(page, 'individual-sheet-reset');
   await sheet.getByRole('button', { name: 'حذف العميل' }).click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(async () => (await readStored(page, awb))?.status, { timeout: 10_000 }).toBe('XXX');
@@ -120,5 +120,5 @@ test('a runner finds a shipment by an Arabic name, opens its actions and resets 
   await card.click();
   await expect(sheet.getByRole('button', { name: 'تسليم', exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'مرتجع', exact: true })).toBeVisible();
-  await page.screenshot({ path: `${shots}/individual-sheet-deliver.png` });
+  await shootScreen(page, 'individual_operations/individual-sheet-deliver');
 });

@@ -1,19 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { openByTileOrRoute, signIn } from './support/app_session';
+import { openByHomeTile, signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
-
-const shots = '/tmp/shots-sync';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 test('deliveries recorded offline go up from the sync screen, which shows each phase and the summary', async ({ page, context, request }) => {
   await signIn(page);
@@ -25,12 +19,12 @@ test('deliveries recorded offline go up from the sync screen, which shows each p
   const recorded = await recordDeliveries(page, 25);
   await context.setOffline(false);
 
-  test.skip(!(await openByTileOrRoute(page, 'تحديث البيانات', 'syncDataScreen')), 'no way to open the sync screen');
+  await openByHomeTile(page, 'تحديث البيانات');
   const syncScreen = page.getByTestId('sync-data-screen');
   await expect(syncScreen.getByRole('button', { name: 'بدء التحديث الآن' })).toBeVisible({ timeout: 15_000 });
   await expect(syncScreen.getByText('آخر مزامنة تلقائية:', { exact: false })).toBeVisible();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/manual-idle.png` });
+  await shootScreen(page, 'manual_sync/manual-idle');
+  await expectNoCriticalA11y(page, 'manual-idle');
 
   // Slow uploads, so the phases can be watched.
   await request.post('/api/__admin/faults', { data: { type: 'delay', ms: 1500, path: 'RunnerApp/AsyncShipmentFromRunner' } });
@@ -39,16 +33,16 @@ test('deliveries recorded offline go up from the sync screen, which shows each p
   await expect(syncScreen.getByRole('heading', { name: 'جاري ارسال العملاء...' })).toBeVisible();
   await expect(syncScreen.getByRole('progressbar')).toHaveText('80%');
   await expect(syncScreen.locator('li[data-state="running"]')).toHaveText('ارسال البيانات');
-  await page.waitForTimeout(600); // let the view's fade finish before the picture
-  await page.screenshot({ path: `${shots}/manual-progress.png` });
+  await shootScreen(page, 'manual_sync/manual-progress');
+  await expectNoCriticalA11y(page, 'manual-progress');
   await request.delete('/api/__admin/faults');
 
   await expect(syncScreen.getByText('تم التحديث بنجاح!')).toBeVisible({ timeout: 30_000 });
   const summary = syncScreen.getByRole('region', { name: 'ملخص المزامنة' });
   await expect(summary.getByRole('group', { name: 'تم الارسال' })).toContainText('25');
   await expect(syncScreen.getByText('لم تتم المزامنة بعد')).toHaveCount(0);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/manual-success.png` });
+  await shootScreen(page, 'manual_sync/manual-success');
+  await expectNoCriticalA11y(page, 'manual-success');
 
   // Every outcome reached the server as recorded.
   const accepted = new Map((await adminState(request)).acceptedOutcomes.map((r) => [String(r.awb), String(r.status)]));

@@ -1,28 +1,30 @@
 import { expect, test } from '@playwright/test';
-import { openByTileOrRoute, signIn } from './support/app_session';
+import { openByHomeTile, pushRouteByNavigator, signIn } from './support/app_session';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 test('the browser back button closes the top screen; an unknown route shows only "Page Not Found"', async ({ page }) => {
   await signIn(page);
   const home = page.locator('[data-route="homeScreen"]');
   await expect(home).toHaveCount(1, { timeout: 15_000 });
 
-  test.skip(!(await openByTileOrRoute(page, 'تأكيد الاستلام', 'confirmShippingScreen')), 'no way to open the receipt screen');
+  await openByHomeTile(page, 'تأكيد الاستلام');
   await expect(page.locator('[data-route="confirmShippingScreen"]')).toHaveCount(1, { timeout: 15_000 });
   await page.goBack();
   await expect(page.locator('[data-route="confirmShippingScreen"]')).toHaveCount(0);
   await expect(home).toBeVisible();
 
-  expect(await openByTileOrRoute(page, 'no such tile', 'HomeScreen')).toBe(true);
+  // No screen opens an unknown name, so only the app's own navigator can ask for one.
+  expect(await pushRouteByNavigator(page, 'HomeScreen'), 'the app navigator could not be reached').toBe(true);
   const missing = page.locator('[data-route="HomeScreen"]');
   await expect(missing).toHaveText('Page Not Found');
-  await page.screenshot({ path: test.info().outputPath('page-not-found.png') });
+  await shootScreen(page, 'navigation/page-not-found');
+  await expectNoCriticalA11y(page, 'Page Not Found');
   await page.goBack();
   await expect(missing).toHaveCount(0);
   await expect(home).toBeVisible();

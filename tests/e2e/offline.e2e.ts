@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 test('the app opens offline after the first visit', async ({ page, context }) => {
   await page.goto('/');
@@ -16,6 +18,7 @@ test('the app opens offline after the first visit', async ({ page, context }) =>
     return faces.filter((f) => f.status === 'loaded').length;
   });
   expect(loadedFaces).toBeGreaterThan(0);
-  await page.screenshot({ path: test.info().outputPath('offline.png') });
+  await shootScreen(page, 'offline/offline');
+  await expectNoCriticalA11y(page, 'offline');
   await context.setOffline(false);
 });

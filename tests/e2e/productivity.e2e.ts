@@ -1,19 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { signIn } from './support/app_session';
-
-const shots = 'test-results/productivity';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // The sign-in asks for these; without them it stops at the permissions dialog.
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 test('the runner taps his name, reads his month day by day and opens one day hour by hour', async ({ page, request }) => {
   await signIn(page);
@@ -33,7 +27,8 @@ test('the runner taps his name, reads his month day by day and opens one day hou
   const monthError = monthScreen.getByRole('alert');
   await expect(monthError).toContainText('تعذر تحميل الانتاجية', { timeout: 15_000 });
   await expect(monthError).toContainText('Please check your connection and try again.');
-  await page.screenshot({ path: `${shots}/month-error.png` });
+  await shootScreen(page, 'productivity/month-error');
+  await expectNoCriticalA11y(page, 'month-error');
   await monthError.getByRole('button', { name: 'Retry' }).click();
   await expect(monthScreen.getByText('الانتاجية حتى يوم أمس الساعة 12 ليلاً')).toBeVisible();
   const dayCards = monthScreen.getByTestId('productivity-day-card');
@@ -42,7 +37,8 @@ test('the runner taps his name, reads his month day by day and opens one day hou
   await expect(summary.getByRole('group', { name: 'نسبة التسليم' })).toContainText(/^\d+\.\d%نسبة التسليم$/);
   await expect(summary.getByRole('group', { name: 'متوسط الساعة' })).toContainText(/^\d+\.\d{2}متوسط الساعة$/);
   await expect(monthScreen.getByRole('button', { name: `اختيار الشهر ${month}` })).toBeVisible();
-  await page.screenshot({ path: `${shots}/month.png` });
+  await shootScreen(page, 'productivity/month');
+  await expectNoCriticalA11y(page, 'month');
 
   // The search keeps the days whose text holds it; the summary still counts the whole month.
   const first = dayCards.first();
@@ -65,7 +61,8 @@ test('the runner taps his name, reads his month day by day and opens one day hou
   const error = dayScreen.getByRole('alert');
   await expect(error).toContainText('تعذر تحميل ساعات اليوم', { timeout: 15_000 });
   await expect(dayScreen.getByTestId('productivity-summary')).toContainText('0تسليمات');
-  await page.screenshot({ path: `${shots}/day-error.png` });
+  await shootScreen(page, 'productivity/day-error');
+  await expectNoCriticalA11y(page, 'day-error');
 
   await error.getByRole('button', { name: 'إعادة المحاولة' }).click();
   const hourCards = dayScreen.getByTestId('productivity-hour-card');
@@ -74,7 +71,8 @@ test('the runner taps his name, reads his month day by day and opens one day hou
     cards.reduce((sum, card) => sum + Number(card.querySelector('[aria-label="تسليمات"] .productivity-stat-item-value')?.textContent ?? 0), 0),
   );
   await expect(dayScreen.getByTestId('productivity-summary').getByRole('group', { name: 'تسليمات' })).toContainText(`${delivered}تسليمات`);
-  await page.screenshot({ path: `${shots}/day.png` });
+  await shootScreen(page, 'productivity/day');
+  await expectNoCriticalA11y(page, 'day');
 
   // Back returns to the month as it was left.
   await page.getByTestId('productivity-day-screen').getByRole('button', { name: 'رجوع' }).click();

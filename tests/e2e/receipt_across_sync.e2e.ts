@@ -2,19 +2,20 @@ import { expect, test, type Page } from '@playwright/test';
 import { actAsPointMobileTerminal, signIn } from './support/app_session';
 import { storedShipments, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { useSmallSeed } from './support/small_seed';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // A runner receives three shipments and, before he confirms them, a sync runs. The received rows
 // are his only way to confirm them (the scanned list was cleared when they were received), so the
 // sync must leave them in place for him to confirm afterwards.
-
-const shots = 'test-results/receipt-across-sync';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
 useSmallSeed({ total: 40, assigned: 4 });
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+  await shootScreen(page, `receipt_across_sync/${name}`, { animations: 'disabled' });
+  await expectNoCriticalA11y(page, name);
 }
 
 async function statusesOf(page: Page, awbs: readonly string[]): Promise<(string | undefined)[]> {

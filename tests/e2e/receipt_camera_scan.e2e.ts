@@ -1,8 +1,11 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { openByTileOrRoute, signIn } from './support/app_session';
+import { openByHomeTile, signIn } from './support/app_session';
 import { fakeCameraLaunchOptions, writeBarcodeY4m } from './support/barcode_video';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 const code = 'AWB12345';
 // Outside every results folder: those are wiped when a run starts, and runs may overlap.
@@ -16,12 +19,9 @@ test.use({
   launchOptions: fakeCameraLaunchOptions(video),
 });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
-test('the receipt camera page reads a barcode from the camera and hands it to the receipt screen', async ({ page }, testInfo) => {
+test('the receipt camera page reads a barcode from the camera and hands it to the receipt screen', async ({ page }) => {
   const outside: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -29,16 +29,14 @@ test('the receipt camera page reads a barcode from the camera and hands it to th
   });
 
   await signIn(page);
-  test.skip(
-    !(await openByTileOrRoute(page, 'تأكيد الاستلام', 'confirmShippingScreen')),
-    'no way to open the receipt screen: no home tile and no reachable navigator',
-  );
+  await openByHomeTile(page, 'تأكيد الاستلام');
   await page.getByText('كاميرا الهاتف').click();
 
   const row = page.getByTestId('scanned-row').filter({ hasText: code });
   await expect(row).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('تم المسح (1)')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('receipt_camera_scan.png') });
+  await shootScreen(page, 'receipt_camera_scan/receipt_camera_scan');
+  await expectNoCriticalA11y(page, 'receipt_camera_scan');
 
   expect(outside).toEqual([]);
 

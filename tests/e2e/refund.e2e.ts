@@ -1,15 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openByTileOrRoute, signIn } from './support/app_session';
+import { openByHomeTile, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
-
-const shots = '/tmp/shots-deliver-b';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 interface StoredShipment {
   awb: string;
@@ -53,7 +51,7 @@ test('a runner records a refund, refused first while the fix is worse than 200 m
   // From here the device reports a poor fix; a reload forgets the good one of the sign-in.
   await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357, accuracy: 500 });
   await page.reload();
-  test.skip(!(await openByTileOrRoute(page, 'تسليم فردي', 'IndividualOperationScreen')), 'no way to open the individual list');
+  await openByHomeTile(page, 'تسليم فردي');
   await openRefund(page, target.awb);
   const screen = page.getByTestId('refund-screen');
   await expect(screen.getByLabel('بيانات العميل')).toBeVisible();
@@ -61,13 +59,15 @@ test('a runner records a refund, refused first while the fix is worse than 200 m
   await screen.getByLabel('ملاحظات إضافية (اختياري)').fill('المحل مغلق');
   // The fix is looked up at the stand-in's reverse-geocoding endpoint.
   await expect(screen.getByText('ميدان التحرير، وسط البلد، القاهرة')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: 'test-results/refund-address.png' });
-  await page.screenshot({ path: `${shots}/refund-form.png` });
+  await shootScreen(page, 'refund/refund-address');
+  await shootScreen(page, 'refund/refund-form');
+  await expectNoCriticalA11y(page, 'refund-form');
 
   await screen.getByRole('button', { name: 'تأكيد المرتجع' }).click();
   const bar = page.getByTestId('snack-bar');
   await expect(bar).toHaveText('مشكلة في الموقع: الدقة ضعيفة (500م)', { timeout: 30_000 });
-  await page.screenshot({ path: `${shots}/refund-refused.png` });
+  await shootScreen(page, 'refund/refund-refused');
+  await expectNoCriticalA11y(page, 'refund-refused');
   expect((await storedShipments<StoredShipment>(page)).find((s) => s.awb === target.awb)?.status).toBe('XXX');
   await expect(screen.getByLabel('ملاحظات إضافية (اختياري)')).toHaveValue('المحل مغلق');
 
@@ -83,7 +83,8 @@ test('a runner records a refund, refused first while the fix is worse than 200 m
   const done = page.getByRole('dialog', { name: 'تم الحفظ' });
   await expect(done).toBeVisible({ timeout: 30_000 });
   await expect(done.getByText('تم تسجيل 1 مرتجع بنجاح')).toBeVisible();
-  await page.screenshot({ path: `${shots}/refund-saved.png` });
+  await shootScreen(page, 'refund/refund-saved');
+  await expectNoCriticalA11y(page, 'refund-saved');
   await done.getByRole('button', { name: 'موافق' }).click();
   await expect(screen).toHaveCount(0);
 

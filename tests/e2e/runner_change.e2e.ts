@@ -1,13 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { recordDeliveries, storedShipments, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { useSmallSeed } from './support/small_seed';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // Two runners share one device. The first signs in without "remember me", records a delivery
 // that never reaches the server, and signs out; the second signs in on the same device. The
 // first runner's outcome must not go up under the second runner's sign-in: it waits in a backup
 // file, and the second runner starts with a table of his own.
 
-const shots = 'test-results/runner-change';
 const first = { user: 'runner', password: 'runner123' };
 const second = { user: 'runner2', password: 'runner234' };
 
@@ -36,7 +37,8 @@ async function signInAs(page: Page, who: { user: string; password: string }): Pr
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+  await shootScreen(page, `runner_change/${name}`, { animations: 'disabled' });
+  await expectNoCriticalA11y(page, name);
 }
 
 test('a second runner signing in after one without "remember me" never uploads the first one\'s outcome; it waits in a backup file', async ({ page, request }) => {

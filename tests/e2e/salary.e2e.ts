@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from './support/app_session';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // The runner opens his salary from the home tile behind his own password, reads this month,
 // moves to last month (whose commission fails once and comes back on retry), then to the month
@@ -7,16 +10,12 @@ import { signIn } from './support/app_session';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/salary/${name}.png`, fullPage: true });
+async function shot(page: Page, name: string): Promise<void> {
+  await shootScreen(page, `salary/${name}`, { fullPage: true });
+  await expectNoCriticalA11y(page, name);
+}
 
 /** Month and year in Cairo, `back` months before the current one. */
 function cairoMonth(back: number): { month: number; year: number } {

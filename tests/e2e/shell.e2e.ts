@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 test('the app opens in Arabic, right to left, dark, in the Cairo font', async ({ page }) => {
   await page.goto('/');
@@ -17,7 +19,8 @@ test('the app opens in Arabic, right to left, dark, in the Cairo font', async ({
   expect(look.font).toContain('Cairo');
   expect(look.background).toBe('rgb(18, 18, 18)');
   await expect(page).toHaveTitle('TavApp');
-  await page.screenshot({ path: test.info().outputPath('shell.png') });
+  await shootScreen(page, 'shell/shell');
+  await expectNoCriticalA11y(page, 'shell');
 });
 
 test('the web manifest describes an Arabic, dark, portrait app', async ({ request }) => {

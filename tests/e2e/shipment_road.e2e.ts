@@ -1,13 +1,12 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signIn } from './support/app_session';
 import { adminState, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // The whole road of two shipments, as a runner walks it with a terminal in his hand: he receives
 // them, confirms them, delivers one, records a refund for the other while the network is down,
 // and sends both up from the sync screen once it is back.
-
-const shots = '/tmp/shots-road';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -16,7 +15,6 @@ test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-re
 let seedBefore: unknown;
 
 test.beforeEach(async ({ request }) => {
-  mkdirSync(shots, { recursive: true });
   seedBefore = ((await (await request.get('/api/__admin/state?log=0')).json()) as { data: { seed: unknown } }).data.seed;
   // A short list of the runner's own, so the two received shipments are easy to follow.
   await request.post('/api/__admin/reset', { data: { total: 40, assigned: 4 } });
@@ -85,7 +83,8 @@ async function actAsPointMobileTerminal(page: Page): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   // Fades and slides are taken at their end, so the picture shows the screen as it settles.
-  await page.screenshot({ path: `${shots}/${name}.png`, animations: 'disabled' });
+  await shootScreen(page, `shipment_road/${name}`, { animations: 'disabled' });
+  await expectNoCriticalA11y(page, name);
 }
 
 interface Counts {

@@ -1,4 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 const user = process.env.DEV_API_USER ?? 'runner';
 const password = process.env.DEV_API_PASSWORD ?? 'runner123';
@@ -6,10 +9,7 @@ const password = process.env.DEV_API_PASSWORD ?? 'runner123';
 // The sign-in asks for notifications and the camera; location is granted by the config.
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -94,7 +94,8 @@ async function rawIndexedDbText(page: Page): Promise<string> {
 test('a runner signs in against the stand-in API and leaves the login screen; no secret is stored in clear', async ({ page }) => {
   await openLogin(page);
   await expect(page.getByText('الإصدار: 17-12-2025')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-signin/signin-login.png' });
+  await shootScreen(page, 'signin/signin-login');
+  await expectNoCriticalA11y(page, 'signin-login');
 
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/auth/login'));
   await signIn(page, user, password);
@@ -126,7 +127,8 @@ test('a wrong password shows the server message and keeps the form', async ({ pa
   await expect(page.getByTestId('login-message')).toHaveText('اسم المستخدم أو كلمة المرور غير صحيحة');
   await expect(page.getByLabel('اسم المستخدم')).toHaveValue(user);
   await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeEnabled();
-  await page.screenshot({ path: '/tmp/shots-signin/signin-wrong-password.png' });
+  await shootScreen(page, 'signin/signin-wrong-password');
+  await expectNoCriticalA11y(page, 'signin-wrong-password');
 });
 
 test('an empty field shows "مطلوب" and sends nothing', async ({ page }) => {
@@ -166,14 +168,16 @@ test('a mock location covers the login screen', async ({ page, context }) => {
   await expect(page.getByText('موقع مزيف مكتشف')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('فتح الإعدادات')).toBeVisible();
   await expect(page.getByLabel('اسم المستخدم')).toBeHidden();
-  await page.screenshot({ path: '/tmp/shots-signin/signin-mock-location.png' });
+  await shootScreen(page, 'signin/signin-mock-location');
+  await expectNoCriticalA11y(page, 'signin-mock-location');
 });
 
 test('location off covers the login screen and uncovers it once a fix comes again', async ({ page, context }) => {
   await context.setGeolocation(null);
   await page.goto('/');
   await expect(page.getByText('الـ GPS غير مفعل')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/shots-signin/signin-location-off.png' });
+  await shootScreen(page, 'signin/signin-location-off');
+  await expectNoCriticalA11y(page, 'signin-location-off');
   await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357, accuracy: 10 });
   await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
 });
@@ -194,7 +198,8 @@ test('another server version opens the update dialog; cancel empties the form, d
   const dialog = page.getByRole('alertdialog', { name: 'تحديث مطلوب' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('برجاء تحديث التطبيق للإصدار 01-02-2026')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots-signin/signin-update-dialog.png' });
+  await shootScreen(page, 'signin/signin-update-dialog');
+  await expectNoCriticalA11y(page, 'signin-update-dialog');
   await dialog.getByRole('button', { name: 'إلغاء' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByLabel('اسم المستخدم')).toHaveValue('');

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // The browser refuses to open one database until the test lets it: the shipment database (its
 // own start-up step) or the preference database (the container is then filled only in part).
@@ -20,7 +22,8 @@ for (const database of ['Sijillo', 'app_preferences']) {
     const alert = page.getByRole('alert');
     await expect(alert.getByText('تعذر تشغيل التطبيق')).toBeVisible({ timeout: 15_000 });
     await expect(alert.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('startup-failure.png') });
+    await shootScreen(page, 'startup_failure/startup-failure');
+    await expectNoCriticalA11y(page, 'startup-failure');
 
     await page.evaluate(() => {
       (globalThis as unknown as { refuseDatabase?: boolean }).refuseDatabase = false;

@@ -1,26 +1,21 @@
 import { expect, test } from '@playwright/test';
-import { openByTileOrRoute, signIn } from './support/app_session';
-import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { openByHomeTile, signIn } from './support/app_session';
+import { adminState, heldLocks, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { watchServiceWorker } from './support/worker_sync';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // The page and the service worker are two instances of the app over one database and one backup
 // folder. A background sync event that arrives while the runner's own sync is uploading must wait
 // for it (one lock shared by both), then find nothing left to send; never upload beside it.
 
-const shots = '/tmp/shots-verify10';
 const UPLOAD = 'RunnerApp/AsyncShipmentFromRunner';
 const DOWNLOAD = 'RunnerApp/ReceiveAllClientShipment';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 test('a background sync event during a sync from the screen waits for it and uploads nothing twice', async ({ page, context, request, baseURL }) => {
   const worker = await watchServiceWorker(context, page, baseURL);
@@ -29,13 +24,13 @@ test('a background sync event during a sync from the screen waits for it and upl
   await worker.ready();
   await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
   await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 15_000 }).toBeGreaterThan(25);
-  // Let the sign-in's own sync settle completely before counting.
-  await page.waitForTimeout(500);
+  // The sign-in's own sync lets go of its lock before anything is counted.
+  await expect.poll(() => heldLocks(page), { timeout: 15_000 }).toBe(0);
   const recorded = await recordDeliveries(page, 25);
   const successesBefore = syncSuccesses((await syncFilesOnDevice(page)).log);
   const logBefore = (await adminState(request)).requestLog.length;
 
-  test.skip(!(await openByTileOrRoute(page, 'تحديث البيانات', 'syncDataScreen')), 'no way to open the sync screen');
+  await openByHomeTile(page, 'تحديث البيانات');
   const syncScreen = page.getByTestId('sync-data-screen');
   await request.post('/api/__admin/faults', { data: { type: 'delay', ms: 1500, path: UPLOAD } });
   await syncScreen.getByRole('button', { name: 'بدء التحديث الآن' }).click();
@@ -44,8 +39,8 @@ test('a background sync event during a sync from the screen waits for it and upl
   await worker.dispatchOneOffSync();
 
   await expect(syncScreen.getByText('تم التحديث بنجاح!')).toBeVisible({ timeout: 30_000 });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/page-and-worker-success.png` });
+  await shootScreen(page, 'sync_page_and_worker/page-and-worker-success');
+  await expectNoCriticalA11y(page, 'page-and-worker-success');
   await request.delete('/api/__admin/faults');
   // The worker's sync ran after the page's and also ended well.
   await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBe(successesBefore + 2);

@@ -1,24 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openByTileOrRoute, signIn } from './support/app_session';
-import { adminState, recordDeliveries, storedShipments, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { openByHomeTile, signIn } from './support/app_session';
+import { adminState, heldLocks, recordDeliveries, storedShipments, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 // The runner's sign-in ends on the server while his outcomes are going up: the sync screen asks
 // him to sign in again instead of offering a retry that cannot succeed, and the outcomes not yet
 // taken stay on the device.
 
-const shots = '/tmp/shots-verify10';
 const UPLOAD = 'RunnerApp/AsyncShipmentFromRunner';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-});
-
-test.afterEach(async ({ request }) => {
-  await request.delete('/api/__admin/faults');
-});
+freshStandInForEachTest();
 
 /** How many of the recorded outcomes are still stored on the device as recorded. */
 async function stillPending(page: Page, recorded: Map<string, string>): Promise<number> {
@@ -30,10 +25,11 @@ test('a sign-in that ends during the upload opens the sign-in dialog; the outcom
   await signIn(page);
   await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
   await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 15_000 }).toBeGreaterThan(45);
-  await page.waitForTimeout(500);
+  // The sign-in's own sync lets go of its lock before outcomes are recorded beside it.
+  await expect.poll(() => heldLocks(page), { timeout: 15_000 }).toBe(0);
   const recorded = await recordDeliveries(page, 45);
 
-  test.skip(!(await openByTileOrRoute(page, 'تحديث البيانات', 'syncDataScreen')), 'no way to open the sync screen');
+  await openByHomeTile(page, 'تحديث البيانات');
   const syncScreen = page.getByTestId('sync-data-screen');
   await request.post('/api/__admin/faults', { data: { type: 'delay', ms: 1000, path: UPLOAD } });
   await syncScreen.getByRole('button', { name: 'بدء التحديث الآن' }).click();
@@ -51,8 +47,8 @@ test('a sign-in that ends during the upload opens the sign-in dialog; the outcom
   await expect(dialog.getByRole('heading', { name: 'انتهت الجلسة' })).toHaveCSS('color', red);
   await expect(dialog.getByRole('button', { name: 'تسجيل الدخول' })).toHaveCSS('background-color', red);
   await expect(dialog.locator('svg').first()).toHaveCSS('stroke', red);
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${shots}/session-expired-dialog.png` });
+  await shootScreen(page, 'sync_session_expired/session-expired-dialog');
+  await expectNoCriticalA11y(page, 'session-expired-dialog');
 
   // What the server took is accepted as recorded; everything else is still pending on the device.
   const accepted = new Map((await adminState(request)).acceptedOutcomes.map((r) => [String(r.awb), String(r.status)]));

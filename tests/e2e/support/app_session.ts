@@ -14,16 +14,13 @@ export async function signIn(page: Page): Promise<void> {
 }
 
 /**
- * Opens a route the way the runner does, by its home tile, or, while the home screen has no
- * such tile, through the app's own navigator. False when neither way exists.
+ * Opens a screen the way the runner does, by its tile on the home screen; fails when the home
+ * screen shows no such tile.
  */
-export async function openByTileOrRoute(page: Page, tileText: string, route: string): Promise<boolean> {
-  const tile = page.getByText(tileText, { exact: true });
-  if (await tile.first().isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await tile.first().click();
-    return true;
-  }
-  return pushRouteByNavigator(page, route);
+export async function openByHomeTile(page: Page, tileText: string): Promise<void> {
+  const tile = page.getByTestId('home-screen-body').getByText(tileText, { exact: true });
+  await expect(tile, `the home screen has no tile "${tileText}"`).toBeVisible({ timeout: 15_000 });
+  await tile.click();
 }
 
 /**

@@ -115,3 +115,11 @@ export async function syncFilesOnDevice(page: Page): Promise<{ backups: string[]
 export function syncSuccesses(log: string): number {
   return log.split('SYNC SUCCESS: DL=').length - 1;
 }
+
+/** Locks of the app held or asked for right now, by the page or its service worker (a running sync holds one). */
+export async function heldLocks(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const state = await navigator.locks.query();
+    return (state.held?.length ?? 0) + (state.pending?.length ?? 0);
+  });
+}

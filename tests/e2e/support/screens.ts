@@ -1,0 +1,29 @@
+import { expect, type Page, type PageScreenshotOptions } from '@playwright/test';
+
+/** The one folder for pictures of the screens; `.gitignore` lists it (under test-results). */
+export const screensDir = 'test-results/screens';
+
+/**
+ * Waits until nothing on the screen is still moving: every finite animation or transition
+ * (a fade, a panel opening, a barrier going) has ended. Spinners that turn forever do not count.
+ */
+export async function waitForStillScreen(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity).length,
+        ),
+      { message: 'the screen kept moving' },
+    )
+    .toBe(0);
+}
+
+/** Takes a picture of the screen once it has come to rest, into the screens folder. */
+export async function shootScreen(page: Page, name: string, options: Omit<PageScreenshotOptions, 'path'> = {}): Promise<void> {
+  await waitForStillScreen(page);
+  await page.screenshot({ ...options, path: `${screensDir}/${name}.png` });
+}
