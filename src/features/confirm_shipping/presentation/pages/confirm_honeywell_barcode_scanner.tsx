@@ -1,12 +1,14 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { waitingStateSource } from './waiting_state_source';
 import {
-  ConfirmHoneywellBarcodeScannerModel,
+  ConfirmHoneywellBarcodeScannerCubit,
   type ConfirmHoneywellDeps,
   type ConfirmHoneywellState,
-} from './confirm_honeywell_barcode_scanner_model';
+} from './confirm_honeywell_barcode_scanner_cubit';
 import { ReceiptScanStorage } from './receipt_scan_storage';
 import type { ReceiptScannerServices } from '../confirm_shipping_services';
 import { getTimeAgo } from './scanned_item';
@@ -19,6 +21,7 @@ const initial: ConfirmHoneywellState = {
   soundEnabled: true,
   vibrationEnabled: true,
 };
+const waiting = waitingStateSource(initial);
 
 export function honeywellScannerDeps(services: ReceiptScannerServices): ConfirmHoneywellDeps {
   return {
@@ -35,10 +38,10 @@ export function ConfirmHoneywellBarcodeScanner({ deps }: { deps: () => ConfirmHo
   const isMounted = useIsMounted();
   const makeDeps = useRef(deps);
   const model = useOwnedModel(
-    () => new ConfirmHoneywellBarcodeScannerModel(makeDeps.current()),
+    () => new ConfirmHoneywellBarcodeScannerCubit(makeDeps.current()),
     (m) => void m.start(),
   );
-  const state = useModelState(model, initial);
+  const state = useCubit(model ?? waiting);
   const now = new Date();
 
   const finish = async () => {

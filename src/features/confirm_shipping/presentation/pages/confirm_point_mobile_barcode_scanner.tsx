@@ -1,17 +1,20 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useCloseRoute } from '../../../../core/router/route_hooks';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { waitingStateSource } from './waiting_state_source';
 import {
-  ConfirmPointMobileBarcodeScannerModel,
+  ConfirmPointMobileBarcodeScannerCubit,
   type ConfirmPointMobileDeps,
   type ConfirmPointMobileState,
-} from './confirm_point_mobile_barcode_scanner_model';
+} from './confirm_point_mobile_barcode_scanner_cubit';
 import { ReceiptScanStorage } from './receipt_scan_storage';
 import type { ReceiptScannerServices } from '../confirm_shipping_services';
 import { TerminalReceiptLayout } from './terminal_receipt_layout';
 
 const initial: ConfirmPointMobileState = { scannedItems: [], soundEnabled: true, vibrationEnabled: true };
+const waiting = waitingStateSource(initial);
 
 export function pointMobileScannerDeps(services: ReceiptScannerServices): ConfirmPointMobileDeps {
   return {
@@ -31,10 +34,10 @@ export function ConfirmPointMobileBarcodeScanner({ deps }: { deps: () => Confirm
   const focusNode = useRef<HTMLDivElement | null>(null);
   const makeDeps = useRef(deps);
   const model = useOwnedModel(
-    () => new ConfirmPointMobileBarcodeScannerModel(makeDeps.current()),
+    () => new ConfirmPointMobileBarcodeScannerCubit(makeDeps.current()),
     (m) => void m.start(),
   );
-  const state = useModelState(model, initial);
+  const state = useCubit(model ?? waiting);
 
   useEffect(() => {
     const id = requestAnimationFrame(() => focusNode.current?.focus());

@@ -4,9 +4,11 @@ import type { CameraScannerOptions } from '../../../../platform/camera/camera_sc
 import { CameraPreview, ScanFrameOverlay, TorchButton } from '../../../../core/scan_ui/camera_view';
 import { AppBarAction, ScannerSharedAppBar } from '../../../../core/app_bar/scanner_app_bar';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { waitingStateSource } from './waiting_state_source';
 import '../../../../scanner_drivers/scan_ui/scan_ui.css';
-import { ConfirmScannerMobileModel, type ConfirmScannerMobileDeps, type ConfirmScannerMobileState } from './confirm_scanner_mobile_model';
+import { ConfirmScannerMobileCubit, type ConfirmScannerMobileDeps, type ConfirmScannerMobileState } from './confirm_scanner_mobile_cubit';
 import { ReceiptScanStorage } from './receipt_scan_storage';
 import type { ReceiptScannerServices } from '../confirm_shipping_services';
 
@@ -25,6 +27,7 @@ const initial: ConfirmScannerMobileState = {
   torchOn: false,
   restored: false,
 };
+const waiting = waitingStateSource(initial);
 
 /** The page's services; a lookup outside the receipt hands in a storage that keeps no codes. */
 export function receiptCameraDeps(
@@ -47,10 +50,10 @@ export function ConfirmScannerMobileScreen({ deps }: { deps: () => ConfirmScanne
   const close = useCloseRoute();
   const makeDeps = useRef(deps);
   const model = useOwnedModel(
-    () => new ConfirmScannerMobileModel(makeDeps.current()),
+    () => new ConfirmScannerMobileCubit(makeDeps.current()),
     (m) => m.start(),
   );
-  const state = useModelState(model, initial);
+  const state = useCubit(model ?? waiting);
   const camera = model ? model.camera : null;
   const n = state.scannedCodes.length;
 
