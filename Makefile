@@ -4,7 +4,9 @@ SHELL := /bin/bash
 # unit run would be hidden by a later step that passes.
 .SHELLFLAGS := -euo pipefail -c
 .ONESHELL:
-.PHONY: start test deps browser typecheck unit build e2e bench
+# `test` relies on its steps running one after another (the end-to-end tests use the build), even under -j.
+.NOTPARALLEL:
+.PHONY: start test deps browser typecheck lint unit build e2e bench
 
 NPM_STAMP := node_modules/.package-lock.json
 # Builds that run against the stand-in API look addresses up at its reverse-geocoding endpoint.
@@ -30,6 +32,11 @@ browser:
 typecheck: deps
 	npm run -s typecheck
 
+# Lint with type information, then the dead-code check (unused files, exports, packages).
+lint: deps
+	npm run -s lint
+	npm run -s deadcode
+
 unit: deps
 	npx vitest run
 
@@ -39,11 +46,9 @@ build: deps
 e2e: deps browser
 	npx playwright test
 
-test: deps browser
-	npm run -s typecheck
-	npx vitest run
-	$(STANDIN_BUILD)
-	npx playwright test
+# The steps in this order, each its own target; make stops at the first that fails. `lint` joins
+# them once the feature code is clean of findings.
+test: typecheck unit build e2e
 
 start: deps
 	$(STANDIN_BUILD)

@@ -6,5 +6,3 @@ export interface BenchResult {
   target?: string;
   pass?: boolean;
 }
-
-export type BenchRun = () => Promise<BenchResult[]>;

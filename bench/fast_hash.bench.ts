@@ -1,6 +1,5 @@
 // Id hash of 100,000 AWBs: time per hash, against the same loop over a bare
 // BigInt multiply-xor (the raw work the hash is made of).
-import { performance } from 'node:perf_hooks';
 import { fastHash } from '../src/core/utils/hash_utils';
 import type { BenchResult } from './bench_types';
 import { bestOf } from './bench_stats';

@@ -37,7 +37,7 @@ async function measure(browser: Browser, url: string, n: number, variant: 'ours'
   await page.goto(url);
   await page.waitForFunction(() => typeof window.individualBench === 'object');
   const mounts: number[] = [];
-  for (let i = 0; i < repeats; i++) mounts.push(await page.evaluate(([c, v]) => window.individualBench.mount(c as number, v as 'ours' | 'raw'), [n, variant] as const));
+  for (let i = 0; i < repeats; i++) mounts.push(await page.evaluate(([c, v]) => window.individualBench.mount(c, v), [n, variant] as const));
   const fromStore: number[] = [];
   if (variant === 'ours') {
     for (let i = 0; i < 3; i++) fromStore.push(await page.evaluate((c) => window.individualBench.mountFromStore(c), n));
@@ -45,7 +45,7 @@ async function measure(browser: Browser, url: string, n: number, variant: 'ours'
   const filters: number[] = [];
   let shown = 0;
   for (let i = 0; i < repeats; i++) {
-    const f = await page.evaluate(([t, v]) => window.individualBench.filter(t as string, v as 'ours' | 'raw'), [searchText, variant] as const);
+    const f = await page.evaluate(([t, v]) => window.individualBench.filter(t as string, v), [searchText, variant] as const);
     filters.push(f.ms);
     shown = f.shown;
   }

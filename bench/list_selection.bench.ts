@@ -1,7 +1,7 @@
 // Selection on a virtualised receipt list of 500 and 5,000 shipments: time to toggle all, the heap
 // the page holds, and the longest frame while scrolling through, each against the same list kept
 // in plain React state (the raw library doing the same work).
-import { join, resolve, dirname } from 'node:path';
+import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
@@ -40,10 +40,10 @@ async function measure(browser: Browser, url: string, n: number, variant: 'ours'
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
   await page.waitForFunction(() => typeof window.bench === 'object');
-  await page.evaluate(([count, v]) => window.bench.mount(count as number, v as 'ours' | 'raw'), [n, variant] as const);
+  await page.evaluate(([count, v]) => window.bench.mount(count, v), [n, variant] as const);
   const times: number[] = [];
   for (let i = 0; i < toggles; i++) {
-    times.push(await page.evaluate((v) => window.bench.toggleAll(v as 'ours' | 'raw'), variant));
+    times.push(await page.evaluate((v) => window.bench.toggleAll(v), variant));
   }
   const scroll = await page.evaluate(() => window.bench.scrollThrough());
   await cdp.send('HeapProfiler.collectGarbage');

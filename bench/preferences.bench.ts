@@ -1,7 +1,6 @@
 // Preference reads come from the in-memory cache: compare them with a bare Map
 // holding the same values, and the facade's typed reads with the same lookups.
 import 'fake-indexeddb/auto';
-import { performance } from 'node:perf_hooks';
 import { openPreferenceStore } from '../src/platform/preference_store/preference_store';
 import { AppPreferences } from '../src/core/preferences/app_preferences';
 import { TokenStore } from '../src/core/secure_storage/token_store';

@@ -25,9 +25,9 @@ export interface DevApiOptions {
 
 export const defaultUser = 'runner';
 export const defaultPassword = 'runner123';
-export const defaultSecondUser = 'runner2';
-export const defaultSecondPassword = 'runner234';
-export const appVersion = '17-12-2025';
+const defaultSecondUser = 'runner2';
+const defaultSecondPassword = 'runner234';
+const appVersion = '17-12-2025';
 
 export function resolveOptions(given: Partial<Omit<DevApiOptions, 'seed'>> & { seed?: number | Partial<SeedSettings> } = {}): DevApiOptions {
   const seed = typeof given.seed === 'number' ? { ...defaultSeed, seed: given.seed } : { ...defaultSeed, ...(given.seed ?? {}) };

@@ -6,7 +6,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export const maxAwbsPerRequest = 5000;
+const maxAwbsPerRequest = 5000;
 
 /** A JSON array of AWB texts; blanks around each are dropped, empty ones refused. */
 export function readAwbList(body: unknown): Read<string[]> {
@@ -28,7 +28,7 @@ export function readAwbList(body: unknown): Read<string[]> {
 type KeyKind = 'string' | 'number' | 'stringOrNull' | 'numberOrNull';
 
 /** The keys of one upload record and the JSON type each must hold. */
-export const uploadRecordKeys: ReadonlyArray<readonly [string, KeyKind]> = [
+const uploadRecordKeys: ReadonlyArray<readonly [string, KeyKind]> = [
   ['awb', 'string'],
   ['name', 'string'],
   ['address', 'string'],

@@ -3,16 +3,6 @@
 // Grouped by the area that removes them; an edge is "from -> to" relative to src/. The import test
 // fails when a listed import no longer exists, so this list only shrinks.
 export const allowedViolations: readonly string[] = [
-  // Sign-in, splash and app-level start-up
-  'features/auth/auth_registrations.ts -> features/shippments/data/datasources/shipment_local_data_source',
-  'features/auth/auth_registrations.ts -> features/shippments/data/datasources/shipment_remote_data_source',
-  'features/auth/auth_registrations.ts -> features/shippments/presentation/cubits/get_all_status_cubit',
-  'features/auth/auth_registrations.ts -> features/splash/splash_route_choice',
-  'features/auth/auth_registrations.ts -> features/sync/data/repositories/enhanced_sync_repository',
-  'features/auth/auth_registrations.ts -> platform/device_info/browser_device_info_service',
-  'features/auth/auth_registrations.ts -> platform/link_launcher/browser_link_launcher',
-  'features/auth/auth_registrations.ts -> platform/permissions/browser_permissions_service',
-  'features/auth/presentation/pages/permission_denied_screen.tsx -> platform/permissions/browser_permissions_service',
 
   // Home screen
   'features/main_screen/main_screen_registrations.ts -> features/shippments/data/datasources/shipment_local_data_source',
@@ -81,6 +71,4 @@ export const allowedViolations: readonly string[] = [
   'features/sessions/presentation/table_widgets_sessions/table_sessions.tsx -> features/shippments/presentation/cubits/get_saved_shipment_cubit',
 
   // Salary, productivity and appointments
-  'features/appointments/appointments_registrations.ts -> features/main_screen/presentation/runner_records_entry',
-  'features/appointments/appointments_registrations.ts -> platform/phone_dialer/browser_phone_dialer',
 ];

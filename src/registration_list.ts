@@ -4,6 +4,8 @@ import { kPrint } from './core/logging/k_print';
 import { httpClientToken, registerCore } from './core/core_registrations';
 import { registerAppointments } from './features/appointments/appointments_registrations';
 import { registerAuth } from './features/auth/auth_registrations';
+import { registerSplash } from './features/splash/splash_registrations';
+import { registerSignInNeighbours } from './sign_in_neighbours_registration';
 import { registerMainScreen } from './features/main_screen/main_screen_registrations';
 import { registerProductivity } from './features/productivity/productivity_registrations';
 import { registerShippments } from './features/shippments/shippments_registrations';
@@ -35,6 +37,8 @@ export const registrationList: readonly Registration[] = [
   registerCore,
   (c) => registerShippments(c, httpClientToken),
   registerAuth,
+  registerSplash,
+  registerSignInNeighbours,
   registerMainScreen,
   registerSync,
   registerProductivity,

@@ -20,10 +20,10 @@ export interface RouteRow {
 
 // Compared top to bottom with exact, case-sensitive names; the first match wins.
 export const routeTable: readonly RouteRow[] = [
-  { name: '/', load: () => import('./features/auth/presentation/pages/auth_validation_screen'), gate: false },
-  { name: 'loginScreen', load: () => import('./features/auth/presentation/pages/login_screen'), gate: true },
-  { name: 'SplashScreen', load: () => import('./features/splash/splash_screen'), gate: true },
-  { name: '/permissionDenied', load: () => import('./features/auth/presentation/pages/permission_denied_screen'), gate: false },
+  { name: '/', load: () => import('./session_check_route'), gate: false },
+  { name: 'loginScreen', load: () => import('./login_route'), gate: true },
+  { name: 'SplashScreen', load: () => import('./splash_route'), gate: true },
+  { name: '/permissionDenied', load: () => import('./permission_denied_route'), gate: false },
   { name: 'confirmShippingScreen', load: () => import('./confirm_shipping_route'), gate: true, providers: ConfirmShippingProviders },
   { name: 'homeScreen', load: () => import('./features/main_screen/presentation/pages/home_screen'), gate: true },
   { name: 'syncDataScreen', load: () => import('./sync_data_route'), gate: true },
@@ -32,9 +32,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'refundMsgScreen', load: () => import('./features/main_screen/presentation/refund/refund_msg_screen'), gate: true },
   { name: 'BulkOperationScreen', load: () => import('./bulk_operation_route'), gate: true },
   { name: 'distributeShippingScreen', load: () => import('./distribute_shipping_route'), gate: true },
-  { name: 'appointmentsScreen', load: () => import('./features/appointments/presentation/pages/appointments_screen'), gate: true },
-  { name: 'productivity', load: () => import('./features/productivity/presentation/pages/productivity_screen'), gate: false },
-  { name: 'productivityDay', load: () => import('./features/productivity/presentation/pages/productivity_day_screen'), gate: false },
+  { name: 'appointmentsScreen', load: () => import('./appointments_route'), gate: true },
+  { name: 'productivity', load: () => import('./productivity_route'), gate: false },
+  { name: 'productivityDay', load: () => import('./productivity_day_route'), gate: false },
   { name: 'SettingsScreen', load: () => import('./settings_route'), gate: false },
 ];
 

@@ -3,17 +3,17 @@
 import { lazy, Suspense } from 'react';
 import type { Container } from './core/di/container';
 import { apiBaseUrl } from './core/network/api_config';
+import { plainHttpGetKey } from './core/platform_keys';
 import { AppPreferences } from './core/preferences/app_preferences';
-import { salaryEntryToken } from './features/main_screen/presentation/runner_records_entry';
+import { salaryEntryToken } from './core/runner_records/runner_records_entry';
 import type { SalaryServices } from './features/Salary/presentation/cubit/salary_cubit';
-import { FetchPlainHttpGet } from './platform/plain_http/fetch_plain_http_get';
 
-const SalaryScreen = lazy(() => import('./features/Salary/presentation/pages/salary_screen').then((m) => ({ default: m.SalaryScreen })));
+const SalaryPage = lazy(() => import('./salary_page'));
 
 export function registerSalaryEntry(c: Container): void {
   c.registerFactory(salaryEntryToken, (k) => {
-    const services: SalaryServices = {
-      http: new FetchPlainHttpGet(),
+    const deps: SalaryServices = {
+      http: k.get(plainHttpGetKey),
       token: () => k.get(AppPreferences).token,
       apiBaseUrl,
       now: () => new Date(),
@@ -21,7 +21,7 @@ export function registerSalaryEntry(c: Container): void {
     return {
       salaryPage: () => (
         <Suspense fallback={<div className="salary-screen" data-testid="salary-screen-loading" />}>
-          <SalaryScreen services={services} />
+          <SalaryPage deps={deps} />
         </Suspense>
       ),
     };

@@ -98,7 +98,7 @@ async function mountRaw(count: number): Promise<number> {
   const rows: { name: string; n: number; modified: number }[] = [];
   for await (const entry of (dir as FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> }).values()) {
     if (entry.kind !== 'file' || !entry.name.endsWith('.json')) continue;
-    const file = await (entry as FileSystemFileHandle).getFile();
+    const file = await entry.getFile();
     const decoded: unknown = JSON.parse(await file.text());
     rows.push({ name: entry.name, n: Array.isArray(decoded) ? decoded.length : 0, modified: file.lastModified });
   }

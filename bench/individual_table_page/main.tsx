@@ -137,6 +137,7 @@ async function mountFromStore(n: number): Promise<number> {
 }
 
 function typeInto(input: HTMLInputElement, text: string): void {
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the input as `this` just below
   const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
   setter?.call(input, text);
   input.dispatchEvent(new Event('input', { bubbles: true }));

@@ -68,6 +68,7 @@ function OurList({ cubit }: { cubit: GetAllShipmentCubit }) {
 let rawToggleAll: (() => void) | null = null;
 function RawList({ ships }: { ships: ShipmentEntity[] }) {
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
+  // eslint-disable-next-line react-hooks/globals -- the page hands the bench driver its toggle; only one list is mounted
   rawToggleAll = () =>
     setSelected((cur) => (cur.size === ships.length ? new Set() : new Set(ships.map((s) => s.awb))));
   return <VirtualList count={ships.length} render={(i) => {

@@ -9,7 +9,7 @@ export interface SeededPlace {
   readonly state: string;
 }
 
-export const seededPlaces: readonly SeededPlace[] = [
+const seededPlaces: readonly SeededPlace[] = [
   { lat: 30.0444, lon: 31.2357, road: 'ميدان التحرير', suburb: 'وسط البلد', city: 'القاهرة', state: 'محافظة القاهرة' },
   { lat: 30.0561, lon: 31.33, road: 'شارع عباس العقاد', suburb: 'مدينة نصر', city: 'القاهرة', state: 'محافظة القاهرة' },
   { lat: 29.9602, lon: 31.2569, road: 'شارع النصر', suburb: 'المعادي', city: 'القاهرة', state: 'محافظة القاهرة' },

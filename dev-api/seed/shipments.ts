@@ -36,16 +36,16 @@ export interface ServerShipment {
   finished: boolean;
 }
 
-export function personName(rnd: SeededRandom): string {
+function personName(rnd: SeededRandom): string {
   const first = rnd.chance(0.65) ? rnd.pick(maleFirstNames) : rnd.pick(femaleFirstNames);
   return `${first} ${rnd.pick(maleFirstNames)} ${rnd.pick(familyNames)}`;
 }
 
-export function egyptianMobile(rnd: SeededRandom): string {
+function egyptianMobile(rnd: SeededRandom): string {
   return rnd.pick(mobilePrefixes) + rnd.digits(8);
 }
 
-export function egyptianAddress(rnd: SeededRandom): string {
+function egyptianAddress(rnd: SeededRandom): string {
   const area = rnd.pick(areas);
   const parts = [`${rnd.int(1, 180)} ${rnd.pick(streets)}`, rnd.pick(area.districts), area.governorate];
   if (rnd.chance(0.4)) parts.splice(1, 0, rnd.pick(landmarks));

@@ -28,7 +28,7 @@ const refundReasons = [
 ] as const;
 
 /** Service kinds carried in a shipment's "personal" field. */
-export const serviceKinds = [1, 2] as const;
+const serviceKinds = [1, 2] as const;
 
 /**
  * Every client has rows for both service kinds; clients differ a little in what

@@ -6,7 +6,7 @@ export interface BaseResponse<T> {
   readonly success: boolean;
 }
 
-export class EnvelopeError extends Error {
+class EnvelopeError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'EnvelopeError';

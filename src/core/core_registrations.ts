@@ -16,7 +16,7 @@ import { ServerTimeProvider } from './server_time/server_time_provider';
 
 export const reachabilityCheckerToken = token<ReachabilityChecker>('ReachabilityChecker');
 export const preferenceStoreToken = token<PreferenceStore>('PreferenceStore');
-export const encryptedStoreToken = token<EncryptedStore>('EncryptedStore');
+const encryptedStoreToken = token<EncryptedStore>('EncryptedStore');
 export const httpClientToken = token<HttpClient>('HttpClient');
 
 let sharedChecker: ReachabilityChecker | undefined;
@@ -31,7 +31,7 @@ export interface CorePlatform {
   reachabilityChecker(): ReachabilityChecker;
 }
 
-export const browserCorePlatform: CorePlatform = {
+const browserCorePlatform: CorePlatform = {
   openPreferenceStore: () => openPreferenceStore(),
   openEncryptedStore: () => WebCryptoEncryptedStore.open(),
   reachabilityChecker: platformChecker,
@@ -39,7 +39,7 @@ export const browserCorePlatform: CorePlatform = {
 
 // Platform objects, the credential store, the preference store (built once, with
 // the sealed token store beside it), the facade and the safe request wrapper.
-export async function registerCoreServices(c: Container, platform: CorePlatform = browserCorePlatform): Promise<void> {
+async function registerCoreServices(c: Container, platform: CorePlatform = browserCorePlatform): Promise<void> {
   c.registerFactory(reachabilityCheckerToken, () => platform.reachabilityChecker());
   c.registerFactory(NetworkInfo, (k) => new NetworkInfoImpl(k.get(reachabilityCheckerToken)));
   c.registerLazySingleton(SecureStorageService, (k) => new SecureStorageService(k.get(encryptedStoreToken)));
@@ -56,7 +56,7 @@ export async function registerCoreServices(c: Container, platform: CorePlatform 
 }
 
 // The bearer interceptor and the shared HTTP client (one instance; its library loads on the first request).
-export async function registerCoreHttp(c: Container): Promise<void> {
+async function registerCoreHttp(c: Container): Promise<void> {
   c.registerFactory(TokenInterceptor, (k) => new TokenInterceptor(k.get(AppPreferences)));
   const client = new LazyHttpClient(async () => {
     const { buildHttpClient } = await import('./network/http_client');

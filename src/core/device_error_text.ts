@@ -27,7 +27,7 @@ const deviceFailureNames = new Set([
   'VersionError',
 ]);
 
-export type DeviceFailureKind = 'storageFull' | 'deviceFailure';
+type DeviceFailureKind = 'storageFull' | 'deviceFailure';
 
 function nameOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
@@ -48,7 +48,7 @@ function chainOf(error: unknown): unknown[] {
 }
 
 /** What kind of device failure an error is; undefined for errors that are not the device's. */
-export function deviceFailureKind(error: unknown): DeviceFailureKind | undefined {
+function deviceFailureKind(error: unknown): DeviceFailureKind | undefined {
   const chain = chainOf(error);
   if (chain.some((e) => storageFullNames.has(nameOf(e) ?? ''))) return 'storageFull';
   const isDomException = typeof DOMException === 'function' && chain.some((e) => e instanceof DOMException);

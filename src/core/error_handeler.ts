@@ -11,7 +11,7 @@ export const DataSource = {
 } as const;
 export type DataSource = (typeof DataSource)[keyof typeof DataSource];
 
-export const sessionExpiredMessage = 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى';
+const sessionExpiredMessage = 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى';
 
 export function dataSourceText(kind: DataSource): string {
   return `DataSource.${kind}`;

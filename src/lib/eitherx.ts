@@ -21,6 +21,3 @@ export function isLeft<L, R>(e: Either<L, R>): e is Left<L> {
 export function isRight<L, R>(e: Either<L, R>): e is Right<R> {
   return e.tag === 'right';
 }
-export function fold<L, R, T>(e: Either<L, R>, onLeft: (l: L) => T, onRight: (r: R) => T): T {
-  return e.tag === 'left' ? onLeft(e.value) : onRight(e.value);
-}

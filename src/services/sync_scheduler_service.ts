@@ -8,7 +8,7 @@ export const periodicSyncJobName = 'shipping_sync_periodic_v3';
 export const oneOffSyncJobName = 'shipping_sync_periodic_v3_immediate';
 /** Both jobs run the same task under this name. */
 export const syncTaskName = 'shipping_sync_periodic_v3';
-export const minimumSyncIntervalMinutes = 15;
+const minimumSyncIntervalMinutes = 15;
 
 /** What the scheduler reads of the preference façade. */
 export interface SyncSchedulerPreferences {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 // "bank" is the app's text face; it falls back to the bundled Cairo and the system's Arabic faces.
-export const bankFontFamily = "bank, Cairo, 'Noto Sans Arabic', 'Noto Naskh Arabic', sans-serif";
+const bankFontFamily = "bank, Cairo, 'Noto Sans Arabic', 'Noto Naskh Arabic', sans-serif";
 
 export const AppTextStyle = {
   getTextStyle(fontSize: number, fontWeight: number, color: string): CSSProperties {

@@ -59,7 +59,8 @@ function ToastCard({ entry }: { entry: ToastEntry }) {
   useEffect(() => {
     const t = setTimeout(dismiss, toastShownMs);
     return () => clearTimeout(t);
-  }, []); // one timer per toast, started when it is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one timer per toast, started when it is first shown
+  }, []);
 
   return (
     <div

@@ -12,7 +12,7 @@ export interface MTextProps {
 }
 
 /** Server texts sometimes carry a literal "null"; it is never shown. */
-export function stripNull(text: string | null | undefined): string {
+function stripNull(text: string | null | undefined): string {
   return (text ?? '').split('null').join('');
 }
 

@@ -41,6 +41,7 @@ export function MTextFiled({ controller, hint, validator, form }: MTextFiledProp
           aria-describedby={error === undefined ? undefined : `${id}-error`}
           onChange={(e) => {
             setTouched(true);
+            // eslint-disable-next-line react-hooks/immutability -- the controller is the field's mutable text holder, shared with its owner
             controller.text = e.target.value;
           }}
           className="m-text-filed"

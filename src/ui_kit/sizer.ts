@@ -6,7 +6,7 @@ export interface ScreenSize {
   readonly height: number;
 }
 
-export const designSize: ScreenSize = { width: 375, height: 812 };
+const designSize: ScreenSize = { width: 375, height: 812 };
 
 type ScreenSizeSource = () => ScreenSize;
 

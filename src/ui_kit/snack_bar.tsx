@@ -51,7 +51,7 @@ function draw(shown: Shown | null): void {
 
 export function showSnackBar(
   message: string,
-  { color = snackBarColors.neutral as string, durationMs = 4000 }: { color?: string; durationMs?: number } = {},
+  { color = snackBarColors.neutral, durationMs = 4000 }: { color?: string; durationMs?: number } = {},
 ): void {
   if (typeof document === 'undefined') return;
   if (timer !== null) clearTimeout(timer);

@@ -30,7 +30,7 @@ function browserListen(onActivity: () => void, onVisible: () => void): () => voi
   };
 }
 
-export const browserInactivityEnvironment: InactivityEnvironment = {
+const browserInactivityEnvironment: InactivityEnvironment = {
   now: () => Date.now(),
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),

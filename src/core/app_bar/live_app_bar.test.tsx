@@ -52,11 +52,11 @@ async function advance(ms: number): Promise<void> {
 }
 
 describe('LiveAppBar', () => {
-  it('shows the runner name and opens productivity from it', () => {
+  it('shows the runner name and opens productivity from it', async () => {
     mount();
     expect(screen.getByText('أحمد محمود')).toBeTruthy();
     expect(screen.getByText('اضغط لعرض الإنتاجية')).toBeTruthy();
-    act(() => fireEvent.click(screen.getByText('أحمد محمود')));
+    await act(() => fireEvent.click(screen.getByText('أحمد محمود')));
     expect(nav.currentName()).toBe('productivity');
   });
 
@@ -84,7 +84,7 @@ describe('LiveAppBar', () => {
   ])('%s at 2099 s restarts the 2100 s', async (_n, act1) => {
     mount();
     await advance(2_099_000);
-    act(act1);
+    await act(act1);
     expect(nav.currentName()).toBe('homeScreen');
     await advance(2_099_000);
     expect(nav.currentName()).toBe('homeScreen');
@@ -116,11 +116,11 @@ describe('LiveAppBar', () => {
     expect(fake.store.containsKey('SALARY_PASSWORD_KEY')).toBe(true);
   });
 
-  it('the home action opens a new home screen with nothing under it; given actions replace settings and home', () => {
+  it('the home action opens a new home screen with nothing under it; given actions replace settings and home', async () => {
     mount();
     act(() => void nav.pushNamed('SettingsScreen'));
     const homes = screen.getAllByLabelText('الرئيسية');
-    act(() => fireEvent.click(homes[homes.length - 1] as HTMLElement));
+    await act(() => fireEvent.click(homes[homes.length - 1] as HTMLElement));
     expect(nav.stack.map((e) => e.name)).toEqual(['homeScreen']);
   });
 });

@@ -19,7 +19,7 @@ export abstract class Isaar {
   abstract clear<T, N extends CollectionName>(schema: CollectionSchema<T, N>): Promise<void>;
 }
 
-export class DatabaseNotOpenError extends Error {
+class DatabaseNotOpenError extends Error {
   constructor() {
     super('❌ Database is not opened. Call openObject() during app start-up before using the database.');
     this.name = 'StateError';

@@ -22,7 +22,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 }
 
-export const supportedLocales: readonly AppLocale[] = [{ languageCode: 'ar' }];
+const supportedLocales: readonly AppLocale[] = [{ languageCode: 'ar' }];
 
 // Language codes withdrawn from the subtag registry, replaced before any comparison.
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
@@ -35,7 +35,7 @@ const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
   no: 'nb',
 };
 
-export function canonicalLanguageCode(code: string): string {
+function canonicalLanguageCode(code: string): string {
   return deprecatedLanguageCodes[code] ?? code;
 }
 

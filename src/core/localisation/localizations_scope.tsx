@@ -1,13 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { AppLocalizationsAr, type AppLocalizations } from './app_localizations';
 
 const LocalizationsContext = createContext<AppLocalizations>(new AppLocalizationsAr());
 
 export function LocalizationsScope({ value, children }: { value: AppLocalizations; children: ReactNode }): ReactNode {
   return <LocalizationsContext.Provider value={value}>{children}</LocalizationsContext.Provider>;
-}
-
-/** The localisation of the nearest scope (the shell's Arabic one). */
-export function useAppLocalizations(): AppLocalizations {
-  return useContext(LocalizationsContext);
 }

@@ -11,7 +11,7 @@ export async function closeTheApp(navigator: AppNavigator = appNavigator): Promi
   void navigator.pushPage(() => <AppClosedPage />);
 }
 
-export function AppClosedPage(): ReactNode {
+function AppClosedPage(): ReactNode {
   useBackHandler(() => undefined);
   return (
     <div

@@ -53,7 +53,7 @@ describe('LocationChecker', () => {
     expect(await screen.findByText('الـ GPS غير مفعل')).toBeTruthy();
     expect(screen.queryByRole('textbox', { name: 'notes' })).toBeNull();
     act(() => location.setServiceEnabled(true));
-    expect(((await screen.findByLabelText('notes')) as HTMLInputElement).value).toBe('الباب الخلفي');
+    expect((await screen.findByLabelText<HTMLInputElement>('notes')).value).toBe('الباب الخلفي');
     expect(screen.queryByText('الـ GPS غير مفعل')).toBeNull();
   });
 });

@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appWindow } from '../../platform/app_window/browser_app_window';
-import type { AppWindow } from '../../platform/app_window/app_window';
 import { locationService } from '../../platform/location/browser_location_service';
-import type { LocationService } from '../../platform/location/location_service';
 import { permissionsService } from '../../platform/permissions/browser_permissions_service';
 import type { PermissionsService } from '../../platform/permissions/permissions_service';
 import { FakeLocationDetector } from './fake_location_detector';
@@ -13,7 +11,7 @@ export interface LocationCheckerServices extends LocationGateDeps {
   readonly permissions: PermissionsService;
 }
 
-export function defaultLocationCheckerServices(): LocationCheckerServices {
+function defaultLocationCheckerServices(): LocationCheckerServices {
   return {
     location: locationService(),
     window: appWindow(),
@@ -78,6 +76,7 @@ export function LocationChecker({
 
   const gateCase = gateCaseOf(flags);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the hint resets once the gate opens; one more draw then is fine
     if (gateCase === null) setHint(false);
   }, [gateCase]);
 

@@ -15,12 +15,12 @@ import {
   type DetectorFailure,
 } from './fake_location_detector';
 
-export const cachedFixMaxAgeMs = 20_000;
-export const lastKnownMaxAccuracyM = 120;
-export const freshFixTimeLimitMs = 8_000;
-export const cacheMaxAccuracyM = 60;
+const cachedFixMaxAgeMs = 20_000;
+const lastKnownMaxAccuracyM = 120;
+const freshFixTimeLimitMs = 8_000;
+const cacheMaxAccuracyM = 60;
 // A fix older than this says where the runner was, not where he is.
-export const maxFixAgeMs = 120_000;
+const maxFixAgeMs = 120_000;
 const mediumAccuracyMakers = ['point', 'honeywell'];
 
 export interface LocationHelperDeps {

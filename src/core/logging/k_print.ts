@@ -55,13 +55,18 @@ export function textForm(value: unknown): string {
     if (value === undefined) return 'undefined';
     if (typeof value === 'function') return `[function ${value.name}]`;
     if (typeof value === 'symbol') return value.toString();
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- only primitives and null reach here
     if (typeof value !== 'object' || value === null) return String(value);
+    // The default form is ruled out here: only an object with its own `toString` is printed by it,
+    // and `JSON.stringify` answers for every other object.
+    /* eslint-disable @typescript-eslint/no-base-to-string */
     const hasOwnText =
       typeof (value as { toString?: unknown }).toString === 'function' &&
       (value as { toString: () => string }).toString !== Object.prototype.toString &&
       !Array.isArray(value);
     if (hasOwnText) return redactSecrets(String(value));
     return redactSecrets(JSON.stringify(redactValue(value, new WeakSet())) ?? String(value));
+    /* eslint-enable @typescript-eslint/no-base-to-string */
   } catch {
     return '[unprintable]';
   }

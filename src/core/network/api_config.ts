@@ -26,9 +26,9 @@ function readReverseGeocodingUrl(): string | null {
 
 export const reverseGeocodingUrl: string | null = readReverseGeocodingUrl();
 
-export const connectTimeoutMs = 60_000;
-export const receiveTimeoutMs = 300_000;
-export const sendTimeoutMs = 120_000;
+const connectTimeoutMs = 60_000;
+const receiveTimeoutMs = 300_000;
+const sendTimeoutMs = 120_000;
 
 // A fetch-based client has one deadline for the whole exchange: the longest of
 // the three, so a slow but live answer is never cut short.

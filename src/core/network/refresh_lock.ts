@@ -2,7 +2,7 @@
 // Web Lock "token_refresh" where the context has Web Locks, an in-process queue
 // otherwise (tests, old engines).
 
-export const tokenRefreshLockName = 'token_refresh';
+const tokenRefreshLockName = 'token_refresh';
 
 interface LockManagerLike {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;

@@ -12,7 +12,7 @@ import type { NetworkInfo } from './network_info';
 export const noServerConnectionMessage = 'لا يوجد اتصال بالسيرفر';
 const expiryMarks = ['Session expired', 'invalid token', 'انتهت صلاحية'];
 // Code of an envelope that reports no success; callers only compare codes with 401.
-export const unsuccessfulAnswerCode = -4;
+const unsuccessfulAnswerCode = -4;
 
 // Reading a field of an absent answer: the runtime's own wording.
 const absentReadPattern = /Cannot read propert(?:y|ies) of (?:null|undefined)|(?:null|undefined) is not an object|Null check operator/;

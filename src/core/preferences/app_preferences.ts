@@ -10,14 +10,14 @@ import { parseDateTime, toLocalIsoString } from '../server_time/parse_date_time'
 // Only the salary screen needs the digest code.
 const salaryPassword = () => import('./salary_password');
 
-export const SESSION_LIFETIME_MS = 43_200_000;
+const SESSION_LIFETIME_MS = 43_200_000;
 
 // The user name of the last runner whose sign-in was stored, whatever "remember me" was: the
 // sign-in compares the next runner with it to tell a runner change.
-export const lastRunnerKey = 'last_runner';
+const lastRunnerKey = 'last_runner';
 // The scan work of that runner (the receipt's scanned list, the bulk sessions with their codes):
 // an inactivity sign-out keeps it for him, a sign-in of another runner clears it.
-export const runnerScanWorkKeys: readonly string[] = ['temp_confirm_awbs', 'saved_sessions', 'active_session_id'];
+const runnerScanWorkKeys: readonly string[] = ['temp_confirm_awbs', 'saved_sessions', 'active_session_id'];
 export const NEVER_SYNCED_TEXT = 'لم تتم المزامنة بعد';
 
 export class AppPreferences {

@@ -64,7 +64,8 @@ describe('AppNavigator', () => {
     expect(nav.stack.map((e) => e.kind)).toEqual(['route', 'dialog']);
     const entry = nav.stack[1];
     expect(entry?.render).not.toBeNull();
-    entry?.render?.((r) => nav.remove(entry.id, r));
+    // Only the close callback the dialog receives is under test; its element is not mounted.
+    void entry?.render?.((r) => nav.remove(entry.id, r));
     closeDialog?.(true);
     await expect(answer).resolves.toBe(true);
     const sheet = nav.showBottomSheet<number>(() => null);

@@ -60,6 +60,7 @@ export function useIsMounted(): () => boolean {
 export function useBackHandler(handler: (() => void) | null): void {
   const scope = useRouteScope();
   const latest = useRef(handler);
+  // eslint-disable-next-line react-hooks/refs -- newest callback for events and effects to call; never read while drawing
   latest.current = handler;
   const enabled = handler !== null;
   const navigator = scope?.navigator;

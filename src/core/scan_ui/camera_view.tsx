@@ -15,6 +15,7 @@ export function CameraPreview({
 }): ReactNode {
   const video = useRef<HTMLVideoElement | null>(null);
   const windowOf = useRef(scanWindow);
+  // eslint-disable-next-line react-hooks/refs -- newest callback for events and effects to call; never read while drawing
   windowOf.current = scanWindow;
 
   const measure = useCallback(() => {

@@ -9,8 +9,8 @@ export interface EncryptedStore {
   delete(key: string): Promise<void>;
 }
 
-export const SECURE_DB_NAME = 'secure_store';
-export const SECURE_KEY_STORE = 'keys';
+const SECURE_DB_NAME = 'secure_store';
+const SECURE_KEY_STORE = 'keys';
 export const SECURE_VALUE_STORE = 'values';
 const MASTER_KEY_ID = 'master';
 
@@ -49,7 +49,7 @@ export class WebCryptoEncryptedStore implements EncryptedStore {
   // first, then kept only if no other context stored one meanwhile (one
   // read-write transaction decides).
   private static async _masterKey(db: IDBDatabase): Promise<CryptoKey> {
-    const existing = await requestToPromise(
+    const existing: unknown = await requestToPromise(
       db.transaction(SECURE_KEY_STORE, 'readonly').objectStore(SECURE_KEY_STORE).get(MASTER_KEY_ID),
     );
     if (isCryptoKey(existing)) return existing;

@@ -18,7 +18,7 @@ function bytesOf(v: unknown): string {
   const parts: string[] = [];
   const walk = (x: unknown): void => {
     if (x instanceof ArrayBuffer) parts.push(new TextDecoder().decode(x));
-    else if (ArrayBuffer.isView(x)) parts.push(new TextDecoder().decode(x as Uint8Array));
+    else if (ArrayBuffer.isView(x)) parts.push(new TextDecoder().decode(x));
     else if (typeof x === 'string') parts.push(x);
     else if (typeof x === 'object' && x !== null) Object.values(x).forEach(walk);
   };

@@ -3,9 +3,9 @@
 import type { EncryptedStore } from './encrypted_store';
 import { kPrint } from '../logging/k_print';
 
-export const SAVED_USERNAME_KEY = 'saved_username';
-export const SAVED_PASSWORD_KEY = 'saved_password';
-export const SAVED_REMEMBER_KEY = 'saved_remember';
+const SAVED_USERNAME_KEY = 'saved_username';
+const SAVED_PASSWORD_KEY = 'saved_password';
+const SAVED_REMEMBER_KEY = 'saved_remember';
 
 export class SecureStorageService {
   constructor(private readonly _store: EncryptedStore) {}

@@ -6,9 +6,9 @@ import { kPrint } from '../logging/k_print';
 import { Listeners } from '../../lib/listeners';
 import { errorText } from '../../lib/error_text';
 
-export const ACCESS_TOKEN_KEY = 'token';
-export const REFRESH_TOKEN_KEY = 'refresh_token';
-export const TOKEN_CHANNEL_NAME = 'secure_tokens_changes';
+const ACCESS_TOKEN_KEY = 'token';
+const REFRESH_TOKEN_KEY = 'refresh_token';
+const TOKEN_CHANNEL_NAME = 'secure_tokens_changes';
 
 export interface TokenPair {
   readonly accessToken: string;

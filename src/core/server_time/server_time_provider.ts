@@ -37,7 +37,7 @@ function browserOnVisible(fn: () => void): () => void {
   return () => document.removeEventListener('visibilitychange', handler);
 }
 
-export const browserClockSources: ClockSources = {
+const browserClockSources: ClockSources = {
   deviceNowMs: () => Date.now(),
   monotonicMs: () => performance.now(),
   setInterval: (fn, ms) => setInterval(fn, ms),
@@ -66,7 +66,7 @@ function pad(n: number, w = 2): string {
   return String(n).padStart(w, '0');
 }
 
-export function formatClock(d: Date): string {
+function formatClock(d: Date): string {
   return (
     `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`

@@ -27,7 +27,7 @@ export function changeText<S>(change: Change<S>): string {
   return `Change { currentState: ${String(change.currentState)}, nextState: ${String(change.nextState)} }`;
 }
 
-export class StateError extends Error {
+class StateError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'StateError';

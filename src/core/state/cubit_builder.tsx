@@ -7,10 +7,8 @@ import type { ScreenContext } from './screen_context';
 import { flowStateBuilder, flowStateListener } from './state_renderer_impl';
 import { useCubit } from './use_cubit';
 
-export { dismissDialog, flowStateListener, showPopup, showSuccessToast } from './state_renderer_impl';
-
 /** The screen context of the calling component: shown while mounted and on the stack. */
-export function useScreenContext(): ScreenContext {
+function useScreenContext(): ScreenContext {
   const isMounted = useIsMounted();
   const navigator = useContext(RouteScopeContext)?.navigator;
   return useMemo(() => (navigator ? { isMounted, navigator } : { isMounted }), [isMounted, navigator]);
@@ -22,6 +20,7 @@ export function useScreenContext(): ScreenContext {
  */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
+  // eslint-disable-next-line react-hooks/refs -- newest callback for events and effects to call; never read while drawing
   latest.current = listener;
   useEffect(() => cubit.subscribe((s) => latest.current(s)), [cubit]);
 }

@@ -42,6 +42,7 @@ export function CubitProvider<C extends ClosableHolder>(props: CubitProviderProp
   const parent = useContext(ScopeContext);
   const created = useRef<C | null>(null);
   const createRef = useRef(props.create);
+  // eslint-disable-next-line react-hooks/refs -- newest callback for events and effects to call; never read while drawing
   createRef.current = props.create;
   const value = props.value;
   const key = props.providerKey as CubitKey<unknown>;
@@ -70,6 +71,7 @@ export function CubitProvider<C extends ClosableHolder>(props: CubitProviderProp
     return () => {
       live.current--;
       queueMicrotask(() => {
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount count is read when the microtask runs, on purpose
         if (live.current > 0) return;
         const c = created.current;
         created.current = null;
@@ -80,6 +82,7 @@ export function CubitProvider<C extends ClosableHolder>(props: CubitProviderProp
 
   const scope = useMemo(() => {
     const next = new Map(parent);
+    // eslint-disable-next-line react-hooks/refs -- the slot creates its holder lazily, when a screen below first asks for it
     next.set(key, slot);
     return next;
   }, [parent, key, slot]);
@@ -101,14 +104,14 @@ export function MultiCubitProvider({
 /** The nearest provided holder of that key; fails loudly when the screen was opened without it. */
 export function useProvidedCubit<C>(key: CubitKey<C>): C {
   const scope = useContext(ScopeContext);
-  const slot = scope.get(key as CubitKey<unknown>);
-  if (!slot) throw new Error(`No provider above this screen for ${keyName(key as CubitKey<unknown>)}`);
+  const slot = scope.get(key);
+  if (!slot) throw new Error(`No provider above this screen for ${keyName(key)}`);
   return slot.get() as C;
 }
 
 /** Like `useProvidedCubit`, but null when no provider is above. */
 export function useMaybeProvidedCubit<C>(key: CubitKey<C>): C | null {
   const scope = useContext(ScopeContext);
-  const slot = scope.get(key as CubitKey<unknown>);
+  const slot = scope.get(key);
   return slot ? (slot.get() as C) : null;
 }

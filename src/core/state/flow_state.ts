@@ -16,10 +16,7 @@ export const StateRendererType = {
 } as const;
 export type StateRendererType = (typeof StateRendererType)[keyof typeof StateRendererType];
 
-/** In declaration order. */
-export const stateRendererTypes: readonly StateRendererType[] = Object.values(StateRendererType);
-
-export function stateRendererTypeText(t: StateRendererType): string {
+function stateRendererTypeText(t: StateRendererType): string {
   return `StateRendererType.${t}`;
 }
 
@@ -151,17 +148,3 @@ export class ContentState<T = unknown> extends FlowStateBase {
 }
 
 export type FlowState<T = unknown> = LoadingState | ErrorState | SuccessState<T> | EmptyState | ContentState<T>;
-
-export function isFlowState(v: unknown): v is FlowState {
-  return (
-    v instanceof LoadingState ||
-    v instanceof ErrorState ||
-    v instanceof SuccessState ||
-    v instanceof EmptyState ||
-    v instanceof ContentState
-  );
-}
-
-export function flowStatesEqual(a: FlowState, b: FlowState): boolean {
-  return a.equals(b);
-}

@@ -9,8 +9,6 @@ export interface ScreenContext {
   readonly navigator?: AppNavigator;
 }
 
-export const appScreenContext: ScreenContext = { isMounted: () => true };
-
 export function navigatorOf(context: ScreenContext | undefined): AppNavigator {
   return context?.navigator ?? appNavigator;
 }

@@ -2,14 +2,14 @@ import type { CSSProperties, ReactNode } from 'react';
 import { StateRendererType } from './flow_state';
 import { LottieView } from './lottie_view';
 
-export const loadingAnimation = 'assets/animations/shipping_loading.json';
-export const errorAnimation = 'assets/json/error.json';
-export const successAnimation = 'assets/json/success.json';
-export const emptyAnimation = 'assets/json/empty.json';
+const loadingAnimation = 'assets/animations/shipping_loading.json';
+const errorAnimation = 'assets/json/error.json';
+const successAnimation = 'assets/json/success.json';
+const emptyAnimation = 'assets/json/empty.json';
 
-export const emptyMessageText = 'جاري التحميل';
-export const okButtonText = 'حسنا';
-export const retryButtonText = 'أعادة المحاولة';
+const emptyMessageText = 'جاري التحميل';
+const okButtonText = 'حسنا';
+const retryButtonText = 'أعادة المحاولة';
 
 export interface StateRendererProps {
   stateRendererType: StateRendererType;

@@ -129,7 +129,8 @@ describe('flow-state listener', () => {
       const clear = vi.fn(() => Promise.resolve());
       setForcedSignOutClearer(clear);
       await act(async () => {
-        nav.pushNamed('other');
+        // The pushed route's result is not what this test waits on.
+        void nav.pushNamed('other');
         await vi.advanceTimersByTimeAsync(1);
       });
       await emit(new ErrorState(StateRendererType.popUpError, message));

@@ -5,15 +5,15 @@ import { afterFrame, isShown, navigatorOf, type ScreenContext } from './screen_c
 import { StateRenderer } from './state_renderer';
 import { runForcedSignOut } from './forced_sign_out';
 
-export const sessionExpiredShownText = 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى';
+const sessionExpiredShownText = 'انتهت صلاحية الجلسة، يرجى تسجيل الدخول مرة أخرى';
 const sessionExpiredServerText = 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى';
-export const successPopupTitle = 'Success';
+const successPopupTitle = 'Success';
 
 // What holders emit for a 401 answer: the server's own text is gone by then.
 const sessionExpiredCodeMarker = 'SESSION_EXPIRED';
 
 /** Texts by which an error tells that the sign-in session has ended. */
-export function isSessionExpiredMessage(message: string): boolean {
+function isSessionExpiredMessage(message: string): boolean {
   return (
     message === sessionExpiredServerText ||
     message.includes(sessionExpiredCodeMarker) ||
@@ -81,12 +81,13 @@ export function flowStateListener(state: FlowState, context?: ScreenContext): vo
   }
 }
 
-export interface PopupOptions {
+interface PopupOptions {
   dismiss?: boolean;
   onAction?: () => void;
   title?: string;
 }
 
+/** @public A flow-state operation a screen may call directly, not only through its holder's states. */
 export function showPopup(
   context: ScreenContext | undefined,
   stateRendererType: StateRendererType,
@@ -105,6 +106,7 @@ export function showPopup(
   );
 }
 
+/** @public A flow-state operation a screen may call directly, not only through its holder's states. */
 export function showCustomDialog(context: ScreenContext | undefined, renderer: ReactNode, dismiss: boolean): void {
   pendingDialog?.();
   const cancel = afterFrame(() => {
@@ -128,6 +130,7 @@ export function showCustomDialog(context: ScreenContext | undefined, renderer: R
   pendingDialog = cancel;
 }
 
+/** @public A flow-state operation a screen may call directly, not only through its holder's states. */
 export function dismissDialog(_context?: ScreenContext): void {
   if (pendingDialog) {
     pendingDialog();
@@ -140,6 +143,7 @@ export function dismissDialog(_context?: ScreenContext): void {
   open?.navigatorClose();
 }
 
+/** @public A flow-state operation a screen may call directly, not only through its holder's states. */
 export function showSuccessToast(context: ScreenContext | undefined, message: string): void {
   afterFrame(() => {
     if (!isShown(context)) return;
@@ -148,7 +152,7 @@ export function showSuccessToast(context: ScreenContext | undefined, message: st
 }
 
 /** The forced sign-out: stored sign-in data cleared (not awaited), only "loginScreen" left. */
-export function logoutAndGoToLogin(context?: ScreenContext): void {
+function logoutAndGoToLogin(context?: ScreenContext): void {
   runForcedSignOut();
   if (isDialogShowing) {
     isDialogShowing = false;

@@ -19,6 +19,7 @@ export function useOwnedHolder<T extends { close(): Promise<void> }>(make: () =>
     return () => {
       live.current--;
       queueMicrotask(() => {
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount count is read when the microtask runs, on purpose
         if (live.current === 0) void holder.close();
       });
     };

@@ -1,5 +1,5 @@
 /** The app's colours in one place; the CSS reads the same values through custom properties. */
-export const appColors = {
+const appColors = {
   background: '#121212',
   surface: '#1E1E1E',
   surfaceRaised: '#2A2A2A',
@@ -16,7 +16,7 @@ export const appColors = {
 export const statusBarColor = appColors.primary;
 
 /** Theme changes animate over this many milliseconds. */
-export const themeAnimationMs = 200;
+const themeAnimationMs = 200;
 
 /** Writes the colours as CSS custom properties on the document root. */
 export function applyThemeVariables(root: HTMLElement): void {

@@ -5,7 +5,7 @@
 import { isLeft } from '../../lib/eitherx';
 import { readSourceJson, type SourceJson } from './source_json';
 
-export class ExactJsonError extends Error {
+class ExactJsonError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SyntaxError';

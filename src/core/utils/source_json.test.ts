@@ -53,7 +53,7 @@ describe('readSourceJson', () => {
   ])('refuses %j with a message saying where', (text) => {
     const r = readSourceJson(text);
     expect(r.tag).toBe('left');
-    expect(String(r.value)).toMatch(/^نص JSON غير سليم: .+ عند الموضع \d+$/);
+    expect(r.value).toMatch(/^نص JSON غير سليم: .+ عند الموضع \d+$/);
   });
 
   it('refuses nesting too deep for the stack without throwing', () => {

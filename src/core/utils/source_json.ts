@@ -14,9 +14,7 @@ export type SourceJsonObject = Extract<SourceJson, { kind: 'object' }>;
 
 const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
-class JsonSyntaxError {
-  constructor(readonly message: string) {}
-}
+class JsonSyntaxError extends Error {}
 
 class Reader {
   private pos = 0;

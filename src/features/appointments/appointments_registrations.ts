@@ -1,8 +1,8 @@
 // The appointments' container rows. The home tile's badge reads a holder of its own through the
-// home's entry token, so this file alone meets the home feature.
+// records entry token, which sits in core so that neither feature imports the other.
 import type { Container } from '../../core/di/container';
-import { phoneDialer } from '../../platform/phone_dialer/browser_phone_dialer';
-import { appointmentsEntryToken } from '../main_screen/presentation/runner_records_entry';
+import { phoneDialerKey } from '../../core/platform_keys';
+import { appointmentsEntryToken } from '../../core/runner_records/runner_records_entry';
 import { ShipmentRepository } from '../shippments/domain/repositories/shipment_repository';
 import { GetAppointmentsUseCase } from './domain/usecases/get_appointments_use_case';
 import { AppointmentsCubit } from './presentation/cubit/appointments_cubit';
@@ -15,6 +15,6 @@ export function registerAppointments(c: Container): void {
   c.registerFactory(appointmentsEntryToken, (k) => ({ appointmentsCubit: () => k.get(AppointmentsCubit) }));
   c.registerFactory(appointmentsScreenServicesKey, (k) => ({
     appointmentsCubit: () => k.get(AppointmentsCubit),
-    dialer: phoneDialer(),
+    dialer: k.get(phoneDialerKey),
   }));
 }

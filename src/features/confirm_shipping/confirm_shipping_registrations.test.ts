@@ -15,7 +15,7 @@ import { FakeCameraScanner } from '../../platform/camera/fake_camera_scanner';
 import { FakeClipboardService } from '../../platform/clipboard/fake_clipboard_service';
 import { FakeDeviceInfoService } from '../../platform/device_info/fake_device_info_service';
 import { FakeHapticsService } from '../../platform/haptics/fake_haptics_service';
-import { FakeShareService } from '../../platform/share/fake_share_service';
+import { right } from '../../lib/eitherx';
 import { shipmentListHolderKey, type ShipmentListHolder } from '../shippments/domain/ports/shipment_state_holders';
 import { registerConfirmShipping } from './confirm_shipping_registrations';
 import { confirmShippingServicesKey, receiptScannerServicesKey } from './presentation/confirm_shipping_services';
@@ -28,7 +28,7 @@ function pageContainer(): { c: Container; loads: () => number } {
   c.registerSingleton(shipmentListHolderKey, {} as ShipmentListHolder);
   c.registerSingleton(deviceInfoServiceKey, new FakeDeviceInfoService(null));
   c.registerSingleton(clipboardServiceKey, new FakeClipboardService());
-  c.registerSingleton(shareServiceKey, new FakeShareService());
+  c.registerSingleton(shareServiceKey, { shareText: async () => right('shared' as const) });
   c.registerSingleton(hapticsServiceKey, new FakeHapticsService());
   let loads = 0;
   registerConfirmShipping(c, async (k) => {

@@ -1,25 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { sl } from '../../core/di/container';
 import { appNavigator } from '../../core/router/navigator';
-import SplashScreen, { splashDelayMs } from './splash_screen';
-import { splashDepsKey, type SplashDeps } from './splash_route_choice';
+import { SplashScreen, splashDelayMs } from './splash_screen';
+import type { SplashDeps } from './splash_route_choice';
 
 describe('SplashScreen', () => {
   let calls: string[];
   let push: ReturnType<typeof vi.spyOn>;
+  let deps: SplashDeps;
 
   beforeEach(() => {
     vi.useFakeTimers();
     calls = [];
-    const deps: SplashDeps = {
+    deps = {
       hasRunnerRecord: () => true,
       token: () => 'tok',
       clearAuthData: async () => void calls.push('clear'),
       checkStatusVersion: async () => void calls.push('statusVersion'),
     };
-    sl.allowReassignment = true;
-    sl.registerSingleton(splashDepsKey, deps);
     push = vi.spyOn(appNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
   });
   afterEach(() => {
@@ -28,7 +26,7 @@ describe('SplashScreen', () => {
   });
 
   it('opens the chosen route only after 3 s and the request, clearing the stack', async () => {
-    render(<SplashScreen />);
+    render(<SplashScreen deps={deps} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(splashDelayMs - 1);
     });
@@ -42,7 +40,7 @@ describe('SplashScreen', () => {
   });
 
   it('a splash closed before 3 s neither requests nor clears anything', async () => {
-    const view = render(<SplashScreen />);
+    const view = render(<SplashScreen deps={deps} />);
     view.unmount();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(splashDelayMs * 2);

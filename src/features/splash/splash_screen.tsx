@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { sl } from '../../core/di/container';
 import { appNavigator } from '../../core/router/navigator';
 import { useIsMounted } from '../../core/router/route_hooks';
 import { MAssetImage } from '../../ui_kit/m_asset_image';
 import { h, r, sp, w } from '../../ui_kit/sizer';
-import { chooseSplashRoute, splashDepsKey } from './splash_route_choice';
+import { chooseSplashRoute, type SplashDeps } from './splash_route_choice';
 
 export const splashDelayMs = 3000;
 
@@ -35,19 +34,19 @@ function useElapsed(): number {
   return elapsed;
 }
 
-export default function SplashScreen(): ReactNode {
+export function SplashScreen({ deps }: { deps: SplashDeps }): ReactNode {
   const isMounted = useIsMounted();
   const t = useElapsed();
 
   useEffect(() => {
     // Cancelled when the screen closes, so a closed splash neither requests nor clears anything.
     const timer = setTimeout(() => {
-      void chooseSplashRoute(sl.get(splashDepsKey)).then((route) => {
+      void chooseSplashRoute(deps).then((route) => {
         if (isMounted()) void appNavigator.pushNamedAndRemoveUntil(route, null);
       });
     }, splashDelayMs);
     return () => clearTimeout(timer);
-  }, [isMounted]);
+  }, [deps, isMounted]);
 
   const main = Math.min(1, t / 1500);
   const fade = easeOut(interval(main, 0, 0.6));

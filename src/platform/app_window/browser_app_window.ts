@@ -1,6 +1,6 @@
 import type { AppWindow } from './app_window';
 
-export class BrowserAppWindow implements AppWindow {
+class BrowserAppWindow implements AppWindow {
   onResumed(listener: () => void): () => void {
     if (typeof document === 'undefined') return () => undefined;
     const handler = () => {
@@ -32,8 +32,4 @@ let current: AppWindow | null = null;
 export function appWindow(): AppWindow {
   current ??= new BrowserAppWindow();
   return current;
-}
-
-export function setAppWindow(w: AppWindow | null): void {
-  current = w;
 }

@@ -32,7 +32,7 @@ function load(ctx: AudioContext, asset: string): Promise<AudioBuffer> {
  * Short sounds through one shared Web Audio context: decoded once, started with no element
  * start-up delay, each play stopping the one before it.
  */
-export class WebAudioPlayer implements ShortAudioPlayer {
+class WebAudioPlayer implements ShortAudioPlayer {
   private source: string | null = null;
   private playing: AudioBufferSourceNode | null = null;
   private disposed = false;
@@ -113,8 +113,4 @@ let current: AudioPlayerFactory | null = null;
 export function audioPlayerFactory(): AudioPlayerFactory {
   current ??= (id) => new WebAudioPlayer(id);
   return current;
-}
-
-export function setAudioPlayerFactory(factory: AudioPlayerFactory | null): void {
-  current = factory;
 }

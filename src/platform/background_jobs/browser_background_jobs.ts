@@ -5,10 +5,10 @@ import type { BackgroundJobScheduler, JobHandler, OneOffJobRequest, PeriodicJobR
 // Sync (granted to installed apps only). Where the browser refuses either, an in-page timer runs
 // the same job body while the app is open, and once more when the network comes back.
 
-export interface SyncManagerLike {
+interface SyncManagerLike {
   register(tag: string): Promise<void>;
 }
-export interface PeriodicSyncManagerLike {
+interface PeriodicSyncManagerLike {
   register(tag: string, options: { minInterval: number }): Promise<void>;
   unregister(tag: string): Promise<void>;
 }
@@ -29,7 +29,7 @@ export interface PageJobEnvironment {
 }
 
 /** Delays before the retries of a failed in-page one-off run, as the browser's Background Sync spaces them. */
-export const inPageRetryDelaysMs: readonly number[] = [5 * 60_000, 15 * 60_000];
+const inPageRetryDelaysMs: readonly number[] = [5 * 60_000, 15 * 60_000];
 
 export class BrowserBackgroundJobScheduler implements BackgroundJobScheduler {
   private _handler: JobHandler | null = null;
@@ -162,7 +162,7 @@ export class BrowserBackgroundJobScheduler implements BackgroundJobScheduler {
   }
 }
 
-export function browserPageJobEnvironment(): PageJobEnvironment {
+function browserPageJobEnvironment(): PageJobEnvironment {
   return {
     async registration() {
       if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;

@@ -24,7 +24,7 @@ function asSyncEvent(event: Event): ExtendableSyncEvent | null {
     : null;
 }
 
-export class JobRetryRequested extends Error {
+class JobRetryRequested extends Error {
   constructor(tag: string) {
     super(`background job ${tag} asked for a retry`);
     this.name = 'JobRetryRequested';
@@ -63,7 +63,7 @@ export class ServiceWorkerJobRunner implements BackgroundJobScheduler {
   }
 
   private get _registration(): SyncRegistrationLike {
-    return (this._scope.registration ?? {}) as SyncRegistrationLike;
+    return this._scope.registration ?? {};
   }
 
   async registerOneOffTask(request: OneOffJobRequest): Promise<void> {

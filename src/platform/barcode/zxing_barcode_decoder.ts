@@ -12,7 +12,11 @@ let prepared = false;
 export function prepareZxing(overrides: ZxingOverrides, fireImmediately = false): void {
   if (prepared) return;
   prepared = true;
-  prepareZXingModule({ overrides, fireImmediately });
+  // The early load is only a head start: the first decode awaits the same cached load and reports
+  // its failure, so a rejection here needs no second report (and must not go unhandled).
+  // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- the package's module type names Emscripten types it does not ship
+  const loading: unknown = prepareZXingModule({ overrides, fireImmediately });
+  if (loading instanceof Promise) loading.catch(() => undefined);
 }
 
 // The ponyfill takes an `ImageData`; where none exists (Node tests) a look-alike with the same fields.

@@ -255,15 +255,11 @@ export class BrowserCameraScanner implements CameraScannerController {
   }
 }
 
-export const browserCameraScannerFactory: CameraScannerFactory = (options) => new BrowserCameraScanner(options);
+const browserCameraScannerFactory: CameraScannerFactory = (options) => new BrowserCameraScanner(options);
 
 let current: CameraScannerFactory | null = null;
 
 export function cameraScannerFactory(): CameraScannerFactory {
   current ??= browserCameraScannerFactory;
   return current;
-}
-
-export function setCameraScannerFactory(factory: CameraScannerFactory | null): void {
-  current = factory;
 }

@@ -2,7 +2,7 @@ import { left, right, type Either } from '../../lib/eitherx';
 import type { ClipboardService } from './clipboard_service';
 import { errorText } from '../../lib/error_text';
 
-export class BrowserClipboardService implements ClipboardService {
+class BrowserClipboardService implements ClipboardService {
   async readText(): Promise<Either<string, string | null>> {
     try {
       if (typeof navigator === 'undefined' || !navigator.clipboard) return left('No clipboard in this browser');

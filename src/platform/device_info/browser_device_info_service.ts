@@ -18,7 +18,7 @@ function text(v: unknown): string {
 }
 
 // Client hints where the browser has them; nothing is guessed from the user-agent text.
-export class BrowserDeviceInfoService implements DeviceInfoService {
+class BrowserDeviceInfoService implements DeviceInfoService {
   async getDeviceInfo(): Promise<Either<string, DeviceInfo>> {
     try {
       const uaData = (typeof navigator === 'undefined'
@@ -54,8 +54,4 @@ let current: DeviceInfoService | null = null;
 export function deviceInfoService(): DeviceInfoService {
   current ??= new BrowserDeviceInfoService();
   return current;
-}
-
-export function setDeviceInfoService(service: DeviceInfoService | null): void {
-  current = service;
 }

@@ -31,7 +31,7 @@ export interface AppFiles {
   list(directory: string): Promise<AppFileInfo[]>;
 }
 
-export class InvalidFilePathError extends Error {
+class InvalidFilePathError extends Error {
   constructor(path: string) {
     super(`invalid file path: ${JSON.stringify(path)}`);
     this.name = 'InvalidFilePathError';

@@ -8,8 +8,3 @@ export function appFiles(): AppFiles {
   current ??= new OpfsAppFiles();
   return current;
 }
-
-/** Tests and benchmarks point the app at another store. */
-export function setAppFiles(files: AppFiles | null): void {
-  current = files;
-}

@@ -118,7 +118,7 @@ export class OpfsAppFiles implements AppFiles {
     if (typeof dir.values !== 'function') return out;
     for await (const entry of dir.values()) {
       if (entry.kind !== 'file') continue;
-      const file = await (entry as FileSystemFileHandle).getFile();
+      const file = await entry.getFile();
       out.push({ path: joinPath(directory, entry.name), name: entry.name, size: file.size, lastModified: file.lastModified });
     }
     return out;

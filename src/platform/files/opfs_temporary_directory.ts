@@ -12,13 +12,13 @@ function isNotFound(error: unknown): boolean {
 async function bytesUnder(dir: FileSystemDirectoryHandle): Promise<number> {
   let total = 0;
   for await (const entry of (dir as Listable).values()) {
-    if (entry.kind === 'file') total += (await (entry as FileSystemFileHandle).getFile()).size;
-    else total += await bytesUnder(entry as FileSystemDirectoryHandle);
+    if (entry.kind === 'file') total += (await entry.getFile()).size;
+    else total += await bytesUnder(entry);
   }
   return total;
 }
 
-export class OpfsTemporaryDirectory implements TemporaryDirectory {
+class OpfsTemporaryDirectory implements TemporaryDirectory {
   constructor(
     private readonly _root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
     private readonly _name: string = appTemporaryDirectoryName,

@@ -13,7 +13,7 @@ export interface HttpReverseGeocoderOptions {
   readonly origin?: string;
 }
 
-export class ReverseGeocodingError extends Error {
+class ReverseGeocodingError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ReverseGeocodingError';

@@ -5,7 +5,7 @@ const lightMs = 20;
 const mediumMs = 40;
 const heavyMs = 80;
 
-export class BrowserHapticsService implements HapticsService {
+class BrowserHapticsService implements HapticsService {
   lightImpact(): void {
     vibrate(lightMs);
   }
@@ -32,8 +32,4 @@ let current: HapticsService | null = null;
 export function hapticsService(): HapticsService {
   current ??= new BrowserHapticsService();
   return current;
-}
-
-export function setHapticsService(service: HapticsService | null): void {
-  current = service;
 }

@@ -1,6 +1,6 @@
 import { parseWebUrl, type LinkLauncher } from './link_launcher';
 
-export class BrowserLinkLauncher implements LinkLauncher {
+class BrowserLinkLauncher implements LinkLauncher {
   canLaunch(url: string): boolean {
     return typeof window !== 'undefined' && parseWebUrl(url) !== null;
   }
@@ -19,8 +19,4 @@ let current: LinkLauncher | null = null;
 export function linkLauncher(): LinkLauncher {
   current ??= new BrowserLinkLauncher();
   return current;
-}
-
-export function setLinkLauncher(l: LinkLauncher | null): void {
-  current = l;
 }

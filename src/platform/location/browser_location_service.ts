@@ -76,7 +76,7 @@ function permissionFromState(state: PermissionState | null): LocationPermission 
   return geolocation() ? 'whileInUse' : 'deniedForever';
 }
 
-export class BrowserLocationService implements LocationService {
+class BrowserLocationService implements LocationService {
   private readonly serviceListeners = new Listeners<[boolean]>();
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private lastServiceState: boolean | null = null;
@@ -186,8 +186,4 @@ let current: LocationService | null = null;
 export function locationService(): LocationService {
   current ??= new BrowserLocationService();
   return current;
-}
-
-export function setLocationService(service: LocationService | null): void {
-  current = service;
 }

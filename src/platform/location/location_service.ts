@@ -25,7 +25,7 @@ export interface PositionStreamSettings {
   readonly timeLimitMs: number;
 }
 
-export type PositionErrorKind = 'timeout' | 'unavailable' | 'permission' | 'unsupported';
+type PositionErrorKind = 'timeout' | 'unavailable' | 'permission' | 'unsupported';
 
 export interface PositionError {
   readonly kind: PositionErrorKind;

@@ -2,7 +2,7 @@ import type { AppLocks, IfAvailableResult } from './app_locks';
 import { InMemoryLocks } from './in_memory_locks';
 
 /** Origin-wide locks through the Web Locks API (`navigator.locks`), seen by tabs and the service worker alike. */
-export class WebLocks implements AppLocks {
+class WebLocks implements AppLocks {
   constructor(private readonly _manager: LockManager) {}
 
   request<T>(name: string, body: () => Promise<T>): Promise<T> {

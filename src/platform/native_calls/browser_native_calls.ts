@@ -4,11 +4,11 @@ import { errorText } from '../../lib/error_text';
 
 // A host that wraps the app (for instance an Android web view) installs this
 // object on the global scope; without it there is no native side.
-export interface NativeBridge {
+interface NativeBridge {
   invoke(channel: string, method: string, args?: unknown): unknown;
 }
 
-export const nativeBridgeGlobalName = '__tavNativeBridge';
+const nativeBridgeGlobalName = '__tavNativeBridge';
 
 function readBridge(): NativeBridge | null {
   const candidate: unknown = (globalThis as Record<string, unknown>)[nativeBridgeGlobalName];
@@ -42,8 +42,4 @@ let current: NativeCalls | null = null;
 export function nativeCalls(): NativeCalls {
   current ??= new BrowserNativeCalls();
   return current;
-}
-
-export function setNativeCalls(calls: NativeCalls | null): void {
-  current = calls;
 }

@@ -1,7 +1,8 @@
 import { left, right, type Either } from '../../lib/eitherx';
 import { nativeCallError, type NativeCallError, type NativeCalls } from './native_calls';
 
-export type FakeNativeHandler = (args: unknown) => Either<NativeCallError, unknown> | unknown;
+// A handler answers with an `Either<NativeCallError, unknown>` or with a plain value.
+export type FakeNativeHandler = (args: unknown) => unknown;
 
 // Handlers keyed "channel/method"; an unknown key answers as a missing handler.
 export class FakeNativeCalls implements NativeCalls {

@@ -19,7 +19,7 @@ describe('BrowserPermissionsService', () => {
   });
 
   it('a refused notification permission is a real refusal; a prompt is asked once', async () => {
-    const requestPermission = vi.fn(async () => 'granted' as NotificationPermission);
+    const requestPermission = vi.fn(async () => 'granted');
     vi.stubGlobal('navigator', {});
     vi.stubGlobal('Notification', { permission: 'denied', requestPermission });
     const service = new BrowserPermissionsService();

@@ -133,7 +133,3 @@ export function permissionsService(): PermissionsService {
   current ??= new BrowserPermissionsService();
   return current;
 }
-
-export function setPermissionsService(service: PermissionsService | null): void {
-  current = service;
-}

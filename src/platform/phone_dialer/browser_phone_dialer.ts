@@ -1,6 +1,6 @@
 import { isSafeTelLink, type PhoneDialer } from './phone_dialer';
 
-export class BrowserPhoneDialer implements PhoneDialer {
+class BrowserPhoneDialer implements PhoneDialer {
   canCall(telLink: string): boolean {
     return typeof document !== 'undefined' && isSafeTelLink(telLink);
   }

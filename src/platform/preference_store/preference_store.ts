@@ -33,12 +33,10 @@ export interface PreferenceStore {
   close(): void;
 }
 
-export const PREFERENCE_DB_NAME = 'app_preferences';
+const PREFERENCE_DB_NAME = 'app_preferences';
 export const PREFERENCE_STORE_NAME = 'entries';
 export const PREFERENCE_CHANNEL_NAME = 'app_preferences_changes';
 
 export function openPreferenceStore(dbName: string = PREFERENCE_DB_NAME): Promise<PreferenceStore> {
   return IdbPreferenceStore.open(dbName);
 }
-
-export { asPreferenceValue, readBool, readInt, readString, readStringList } from './preference_values';

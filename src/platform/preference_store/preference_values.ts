@@ -12,13 +12,13 @@ export function readInt(v: PreferenceValue | undefined): number | undefined {
   return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 }
 export function readStringList(v: PreferenceValue | undefined): readonly string[] | undefined {
-  return Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as readonly string[]) : undefined;
+  return Array.isArray(v) && v.every((x) => typeof x === 'string') ? v : undefined;
 }
 
 // Stored values come back from IndexedDB as unknown: only the four kinds are kept.
 export function asPreferenceValue(v: unknown): PreferenceValue | undefined {
   if (typeof v === 'string' || typeof v === 'boolean') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return Object.freeze([...(v as string[])]);
+  if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return Object.freeze([...v]);
   return undefined;
 }

@@ -8,7 +8,7 @@ export interface AppLifecycle {
 }
 
 /** A page counts as in the background while the document is hidden. */
-export class BrowserAppLifecycle implements AppLifecycle {
+class BrowserAppLifecycle implements AppLifecycle {
   subscribe(listener: (state: AppLifecycleState) => void): () => void {
     if (typeof document === 'undefined') return () => undefined;
     const handler = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
@@ -35,8 +35,4 @@ let current: AppLifecycle | null = null;
 export function appLifecycle(): AppLifecycle {
   current ??= new BrowserAppLifecycle();
   return current;
-}
-
-export function setAppLifecycle(l: AppLifecycle | null): void {
-  current = l;
 }

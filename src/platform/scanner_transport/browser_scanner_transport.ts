@@ -42,7 +42,3 @@ export function scannerTransport(): ScannerTransport {
   current ??= new BrowserScannerTransport();
   return current;
 }
-
-export function setScannerTransport(transport: ScannerTransport | null): void {
-  current = transport;
-}

@@ -9,12 +9,13 @@ export function platformException(code: string, message: string | null, details:
   return { code, message, details };
 }
 
-export const missingPluginCode = 'missing-plugin';
+const missingPluginCode = 'missing-plugin';
 
 export function missingPluginException(channel: string, method: string): PlatformException {
   return platformException(missingPluginCode, `No implementation found for method ${method} on channel ${channel}`);
 }
 
 export function platformExceptionText(e: PlatformException): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- details print in their default form, as the channel itself prints them
   return `PlatformException(${e.code}, ${e.message ?? 'null'}, ${e.details === null || e.details === undefined ? 'null' : String(e.details)})`;
 }

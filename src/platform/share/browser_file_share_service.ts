@@ -3,7 +3,7 @@ import type { FileShareOutcome, FileShareService, SharedFile } from './file_shar
 import { errorText } from '../../lib/error_text';
 
 /** Web Share with the file where `navigator.canShare({ files })` allows it; a download elsewhere. */
-export class BrowserFileShareService implements FileShareService {
+class BrowserFileShareService implements FileShareService {
   async shareFile(shared: SharedFile, text: string): Promise<Either<string, FileShareOutcome>> {
     try {
       const file = new File([shared.text], shared.name, { type: shared.mimeType });

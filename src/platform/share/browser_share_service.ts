@@ -2,7 +2,7 @@ import { left, right, type Either } from '../../lib/eitherx';
 import type { ShareOutcome, ShareService } from './share_service';
 import { errorText } from '../../lib/error_text';
 
-export class BrowserShareService implements ShareService {
+class BrowserShareService implements ShareService {
   async shareText(text: string): Promise<Either<string, ShareOutcome>> {
     const nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator;
     if (nav && typeof nav.share === 'function' && (typeof nav.canShare !== 'function' || nav.canShare({ text }))) {
@@ -29,9 +29,4 @@ let current: ShareService | null = null;
 export function shareService(): ShareService {
   current ??= new BrowserShareService();
   return current;
-}
-
-/** For tests: a fake in place of the browser's share sheet; null goes back to it. */
-export function setShareService(service: ShareService | null): void {
-  current = service;
 }

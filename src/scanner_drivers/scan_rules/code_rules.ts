@@ -18,7 +18,7 @@ export function isValidSingleCode(code: string): boolean {
 }
 
 /** Removes code points 0 to 31 and 127 wherever they stand. */
-export function stripControlCharacters(text: string): string {
+function stripControlCharacters(text: string): string {
   let out = '';
   for (const ch of text) {
     const c = ch.codePointAt(0) ?? 0;

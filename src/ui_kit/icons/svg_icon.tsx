@@ -13,7 +13,7 @@ export interface IconLook {
   style?: CSSProperties;
 }
 
-export const defaultIconLook: IconLook = { size: 24, strokeWidth: 2 };
+const defaultIconLook: IconLook = { size: 24, strokeWidth: 2 };
 
 /** `data-*` attributes a screen puts on the drawn svg (to find an icon by what it shows). */
 export type DataAttributes = { [name: `data-${string}`]: string | undefined };

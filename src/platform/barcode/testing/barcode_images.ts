@@ -13,7 +13,7 @@ const bcid: Record<ScanFormat, string> = {
   ean_13: 'ean13',
 };
 
-export async function barcodePng(format: ScanFormat, text: string, scale = 2): Promise<Buffer> {
+async function barcodePng(format: ScanFormat, text: string, scale = 2): Promise<Buffer> {
   return bwipjs.toBuffer({
     bcid: bcid[format],
     text,
@@ -78,5 +78,5 @@ export function prepareNodeDecoder(): void {
   const require = createRequire(import.meta.url);
   const path = require.resolve('zxing-wasm/reader/zxing_reader.wasm');
   const bytes = readFileSync(path);
-  prepareZxing({ wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer }, true);
+  prepareZxing({ wasmBinary: bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) }, true);
 }

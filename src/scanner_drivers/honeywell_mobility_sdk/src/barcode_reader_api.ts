@@ -11,8 +11,8 @@ import type { AnyPropertyEntry, SentPropertyValue } from './barcode_reader_prope
 import { errorText } from '../../../lib/error_text';
 
 /** Shared by every channel of this binding; the native half listens on the same names. */
-export const channelPrefix = 'tav.scanner_drivers.honeywell.';
-export const eventInterfaceName = 'BarcodeReaderEvents';
+const channelPrefix = 'tav.scanner_drivers.honeywell.';
+const eventInterfaceName = 'BarcodeReaderEvents';
 
 export function requestChannel(operation: string): string {
   return `${channelPrefix}BarcodeReaderApi.${operation}`;
@@ -48,7 +48,7 @@ function isText(v: unknown): v is string {
 }
 
 /** The standard codec with the reader's three event types. */
-export class BarcodeReaderApiCodec extends StandardMessageCodec {
+class BarcodeReaderApiCodec extends StandardMessageCodec {
   override writeValue(w: WriteBuffer, value: unknown): void {
     if (value instanceof BarcodeFailureEvent) {
       w.putUint8(failureType);
@@ -66,8 +66,9 @@ export class BarcodeReaderApiCodec extends StandardMessageCodec {
 
   protected override readValueOfType(type: number, r: ReadBuffer): unknown {
     if (type !== failureType && type !== readType && type !== triggerType) return super.readValueOfType(type, r);
-    const fields = this.readValue(r);
-    if (!Array.isArray(fields)) throw new CodecError('Event fields are not a list');
+    const read = this.readValue(r);
+    if (!Array.isArray(read)) throw new CodecError('Event fields are not a list');
+    const fields: readonly unknown[] = read;
     if (type === failureType) {
       const [message] = fields;
       if (!isText(message)) throw new CodecError('Failure event without its text');
@@ -93,6 +94,7 @@ function channelError(): PlatformException {
 }
 
 function textOrNull(v: unknown): string | null {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a message that is not text is shown as the peer sent it
   return typeof v === 'string' ? v : v === null || v === undefined ? null : String(v);
 }
 
@@ -112,11 +114,12 @@ export class BarcodeReaderApi {
       return left(platformException('channel-error', errorText(e)));
     }
     if (!Array.isArray(reply)) return left(channelError());
-    if (reply.length > 1) {
-      const code = reply[0];
-      return left(platformException(typeof code === 'string' ? code : String(code), textOrNull(reply[1]), reply[2] ?? null));
+    const items: unknown[] = reply;
+    if (items.length > 1) {
+      const code = items[0];
+      return left(platformException(typeof code === 'string' ? code : String(code), textOrNull(items[1]), items[2] ?? null));
     }
-    return right(reply);
+    return right(items);
   }
 
   private async requestVoid(operation: string, args: unknown[] | null): Promise<Either<PlatformException, void>> {

@@ -34,6 +34,16 @@ describe('SalaryCubit', () => {
     expect([cubit.state.isLoadingSalary, cubit.state.salary?.name, cubit.state.salaryError]).toEqual([false, 'أحمد', '']);
   });
 
+  it("names the month and where each part stands in the observer's text", async () => {
+    const { http, cubit } = rig();
+    cubit.fetchAllData();
+    expect(String(cubit.state)).toBe('SalaryState(12-2026, salary: loading, commission: loading)');
+    http.last('RunnerCommDetails').answer(commissionBody('الخميس'));
+    http.last('MySalary').answer(salaryBody('أحمد'));
+    await settle();
+    expect(String(cubit.state)).toBe('SalaryState(12-2026, salary: loaded, commission: loaded (1))');
+  });
+
   it('drops an answer of the month the runner left, even when it comes after the new one', async () => {
     const { http, cubit } = rig();
     cubit.fetchAllData();

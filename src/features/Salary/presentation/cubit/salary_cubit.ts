@@ -3,7 +3,7 @@ import type { PlainHttpAnswer, PlainHttpGet } from '../../../../platform/plain_h
 import {
   commissionUrl, readCommissionAnswer, readSalaryAnswer, salaryRequestHeaders, salaryRequestTimeoutMs, salaryUrl,
 } from '../../data/salary_requests';
-import { commissionRetryOf, initialSalaryState, monthChangeOf, type SalaryState } from './salary_state';
+import { commissionRetryOf, initialSalaryState, monthChangeOf, type SalaryChange, type SalaryState } from './salary_state';
 
 export interface SalaryServices {
   readonly http: PlainHttpGet;
@@ -45,12 +45,12 @@ export class SalaryCubit extends Cubit<SalaryState> {
   }
 
   // Only the newest request of a part may write it: a month change or a retry starts a new one.
-  private async load(part: 'salary' | 'commission', urlOf: (base: string, month: Date) => string, outcome: (a: PlainHttpAnswer) => Partial<SalaryState>): Promise<void> {
+  private async load(part: 'salary' | 'commission', urlOf: (base: string, month: Date) => string, outcome: (a: PlainHttpAnswer) => SalaryChange): Promise<void> {
     const run = ++this.runs[part];
     const url = urlOf(this.services.apiBaseUrl, this.state.selectedDate);
     const answer = await this.services.http.get(url, salaryRequestHeaders(this.services.token()), this.services.timeoutMs ?? salaryRequestTimeoutMs);
     if (this.isClosed || run !== this.runs[part]) return;
-    this.emit({ ...this.state, ...outcome(answer) });
+    this.emit(this.state.copyWith(outcome(answer)));
   }
 
   retryCommission(): void {

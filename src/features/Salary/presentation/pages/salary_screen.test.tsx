@@ -4,6 +4,7 @@ import { AppNavigator } from '../../../../core/router/navigator';
 import { NavigatorHost } from '../../../../core/router/navigator_host';
 import { FakePlainHttpGet } from '../../../../platform/plain_http/fake_plain_http_get';
 import type { PlainHttpAnswer } from '../../../../platform/plain_http/plain_http_get';
+import { SalaryCubit } from '../cubit/salary_cubit';
 import { SalaryScreen } from './salary_screen';
 
 const ok = (body: unknown): PlainHttpAnswer => ({ kind: 'answer', status: 200, body: JSON.stringify(body) });
@@ -17,7 +18,9 @@ async function open() {
   const navigator = new AppNavigator();
   render(<NavigatorHost navigator={navigator} resolveRoute={(name) => <p>{`route ${name}`}</p>} />);
   await act(async () => {
-    void navigator.pushPage(() => <SalaryScreen services={{ http, token: () => 't', apiBaseUrl: '/api/', now: () => new Date(2026, 11, 15) }} />);
+    const now = (): Date => new Date(2026, 11, 15);
+    const salaryCubit = (): SalaryCubit => new SalaryCubit({ http, token: () => 't', apiBaseUrl: '/api/', now });
+    void navigator.pushPage(() => <SalaryScreen services={{ salaryCubit, now }} />);
     await Promise.resolve();
   });
   const answer = async (part: string, a: PlainHttpAnswer) => {

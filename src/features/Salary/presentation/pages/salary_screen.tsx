@@ -3,7 +3,6 @@ import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useCloseRoute } from '../../../../core/router/route_hooks';
 import { useCubit } from '../../../../core/state/use_cubit';
 import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
-import { SalaryCubit, type SalaryServices } from '../cubit/salary_cubit';
 import { CommissionTab } from '../widgets/commission_tab';
 import { pickerBoundsOf } from '../widgets/month_picker';
 import { MonthPickerDialog } from '../widgets/month_picker_dialog';
@@ -11,6 +10,7 @@ import {
   BackArrowIcon, CalendarIcon, DashboardIcon, MoneyIcon, MoneyOffIcon, PercentIcon, ShieldIcon,
 } from '../widgets/salary_icons';
 import { GroupTabView, MainTab } from '../widgets/salary_tabs';
+import type { SalaryScreenServices } from './salary_screen_services';
 import '../widgets/salary_screen.css';
 
 const tabs = [
@@ -29,8 +29,8 @@ export function monthCaption(date: Date): string {
 }
 
 /** The runner's salary and commission for one month, in five tabs. */
-export function SalaryScreen({ services }: { services: SalaryServices }): ReactNode {
-  const cubit = useOwnedHolder(() => new SalaryCubit(services), (c) => c.fetchAllData());
+export function SalaryScreen({ services }: { services: SalaryScreenServices }): ReactNode {
+  const cubit = useOwnedHolder(() => services.salaryCubit(), (c) => c.fetchAllData());
   const state = useCubit(cubit);
   const [tab, setTab] = useState<TabKey>('main');
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { left, right } from '../../../../lib/eitherx';
 import { failure } from '../../../../lib/failure';
-import type { FlowState } from '../../../../core/state/flow_state';
 import type { AppointmentEntity } from '../../../shippments/domain/entities/runner_records';
 import type { AppointmentsResult } from '../../domain/usecases/get_appointments_use_case';
 import { AppointmentsCubit } from './appointments_cubit';
@@ -33,7 +32,7 @@ function rig(): { cubit: AppointmentsCubit; source: ScriptedAppointments; states
   const source = new ScriptedAppointments();
   const cubit = new AppointmentsCubit(source, now);
   const states: string[] = [];
-  cubit.subscribe((s: FlowState) => states.push(String(s)));
+  cubit.subscribe((s) => states.push(String(s.flow)));
   return { cubit, source, states };
 }
 
@@ -46,7 +45,7 @@ const sample = [
 describe('AppointmentsCubit', () => {
   it('starts with empty content, shows loading, then the list', async () => {
     const { cubit, source, states } = rig();
-    expect(String(cubit.state)).toBe('ContentState(undefined)');
+    expect(String(cubit.state.flow)).toBe('ContentState(undefined)');
     const load = cubit.getAppointments();
     await source.answer(ok(sample));
     await load;
@@ -94,9 +93,32 @@ describe('AppointmentsCubit', () => {
     expect(cubit.filteredAppointments.map((a) => a.flyer)).toEqual(['A', 'C']);
     expect(cubit.currentFilter).toBe('late');
     cubit.search('zzz');
-    expect(String(cubit.state)).toBe('EmptyState(لا توجد مواعيد مطابقة)');
+    expect(String(cubit.state.flow)).toBe('EmptyState(لا توجد مواعيد مطابقة)');
     cubit.search('');
     expect(cubit.filteredAppointments.map((a) => a.flyer)).toEqual(['A']);
+  });
+
+  it('tells its listeners of every change of the shown list, even when the flow state stays the same', async () => {
+    const { cubit, source } = rig();
+    const load = cubit.getAppointments();
+    await source.answer(ok(sample));
+    await load;
+    const heard: string[][] = [];
+    cubit.subscribe((s) => heard.push(s.filteredAppointments.map((a) => a.flyer ?? '')));
+    cubit.applyFilter('late');
+    cubit.applyFilter('today');
+    cubit.search('noon');
+    expect(heard).toEqual([['A'], ['B'], ['A', 'C']]);
+    expect(String(cubit.state.flow)).toBe('SuccessState(StateRendererType.contentState, تم التحميل)');
+  });
+
+  it('names its flow state, the shown and the whole count and the filter in the observer\'s text', async () => {
+    const { cubit, source } = rig();
+    const load = cubit.getAppointments();
+    await source.answer(ok(sample));
+    await load;
+    cubit.applyFilter('late');
+    expect(String(cubit.state)).toBe('AppointmentsState(SuccessState(StateRendererType.contentState, تم التحميل), shown: 1 of 3, filter: late)');
   });
 
   it('a reload applies the current filter to the new list', async () => {

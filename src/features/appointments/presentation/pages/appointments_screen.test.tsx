@@ -11,8 +11,8 @@ import { FakePhoneDialer } from '../../../../platform/phone_dialer/fake_phone_di
 import type { AppointmentEntity } from '../../../shippments/domain/entities/runner_records';
 import type { AppointmentsResult } from '../../domain/usecases/get_appointments_use_case';
 import { AppointmentsCubit } from '../cubit/appointments_cubit';
-import AppointmentsScreen from './appointments_screen';
-import { appointmentsScreenServicesKey } from './appointments_screen_services';
+import { AppointmentsScreen } from './appointments_screen';
+import type { AppointmentsScreenServices } from './appointments_screen_services';
 
 function appt(over: Partial<AppointmentEntity>): AppointmentEntity {
   return { flyer: null, name: null, address: null, phone: null, clientName: null, issueName: null, dateDown1: null, diff: null, ...over };
@@ -38,10 +38,11 @@ class Answers {
 let answers: Answers;
 let dialer: FakePhoneDialer;
 let nav: AppNavigator;
+let services: AppointmentsScreenServices;
 
 async function open(...results: AppointmentsResult[]): Promise<void> {
   answers.queue.push(...results);
-  render(<NavigatorHost navigator={nav} resolveRoute={(name) => (name === 'appointmentsScreen' ? <AppointmentsScreen /> : <p>{name}</p>)} />);
+  render(<NavigatorHost navigator={nav} resolveRoute={(name) => (name === 'appointmentsScreen' ? <AppointmentsScreen services={services} /> : <p>{name}</p>)} />);
   await act(async () => {
     void nav.pushNamed('appointmentsScreen');
     await new Promise((r) => setTimeout(r, 0));
@@ -57,10 +58,10 @@ beforeEach(() => {
   dialer = new FakePhoneDialer();
   sl.reset();
   sl.registerFactory(AppPreferences, () => fakeAppPreferences().prefs);
-  sl.registerFactory(appointmentsScreenServicesKey, () => ({
+  services = {
     appointmentsCubit: () => new AppointmentsCubit(answers, () => new Date(2025, 2, 5, 10)),
     dialer,
-  }));
+  };
   nav = new AppNavigator();
   nav.setRoot('homeScreen');
 });

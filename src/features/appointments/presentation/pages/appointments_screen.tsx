@@ -1,6 +1,5 @@
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { sl } from '../../../../core/di/container';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext } from '../../../../core/router/route_hooks';
 import { CubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
@@ -17,7 +16,7 @@ import { CalendarIcon, ErrorIcon, NoSignalIcon, RefreshIcon, SearchIcon } from '
 import { AppointmentDetailsSheet } from '../widgets/details_sheet';
 import { filterChips, FilterChipRow } from '../widgets/filter_chips';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
-import { appointmentsScreenServicesKey, type AppointmentsScreenServices } from './appointments_screen_services';
+import type { AppointmentsScreenServices } from './appointments_screen_services';
 import '../widgets/appointments_screen.css';
 
 export const searchHintText = 'بحث باسم العميل، المنطقة، أو ID...';
@@ -58,10 +57,6 @@ function AppointmentsBody({ dialer }: { dialer: PhoneDialer }): ReactNode {
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const [searchText, setSearchText] = useState('');
   const [selectedFilterIndex, setSelectedFilterIndex] = useState(0);
-  // A filter or search that leaves the kind of state as it was emits nothing new, so the body
-  // redraws itself after each one.
-  const [, setRedraw] = useState(0);
-  const redraw = (): void => setRedraw((n) => n + 1);
 
   const started = useRef(false);
   useEffect(() => {
@@ -73,11 +68,9 @@ function AppointmentsBody({ dialer }: { dialer: PhoneDialer }): ReactNode {
   const onSearch = (text: string): void => {
     setSearchText(text);
     cubit.search(text);
-    redraw();
   };
   const onChip = (index: number): void => {
     setSelectedFilterIndex(index);
-    redraw();
     cubit.applyFilter(filterChips[index]?.filter ?? 'all');
   };
   const showDetails = (a: AppointmentEntity): void => {
@@ -85,20 +78,21 @@ function AppointmentsBody({ dialer }: { dialer: PhoneDialer }): ReactNode {
   };
 
   let list: ReactNode;
-  if (state instanceof LoadingState) {
+  const flow = state.flow;
+  if (flow instanceof LoadingState) {
     list = (
       <div className="appt-centre" role="progressbar" aria-label="جاري التحميل">
         <span className="appt-spinner" />
       </div>
     );
-  } else if (state instanceof ErrorState) {
-    list = <ErrorView message={state.message} onRetry={() => void cubit.getAppointments()} />;
-  } else if (cubit.filteredAppointments.length === 0) {
+  } else if (flow instanceof ErrorState) {
+    list = <ErrorView message={flow.message} onRetry={() => void cubit.getAppointments()} />;
+  } else if (state.filteredAppointments.length === 0) {
     list = <EmptyView />;
   } else {
     list = (
       <PullToRefresh onRefresh={() => cubit.getAppointments()}>
-        {cubit.filteredAppointments.map((a, i) => (
+        {state.filteredAppointments.map((a, i) => (
           <DarkAppointmentCard
             key={`${a.flyer ?? ''}-${i}`}
             appointment={a}
@@ -124,8 +118,7 @@ function AppointmentsBody({ dialer }: { dialer: PhoneDialer }): ReactNode {
 }
 
 /** The runner's appointments: counts, a search, four filters and a card per appointment. */
-export default function AppointmentsScreen(): ReactNode {
-  const services = useMemo<AppointmentsScreenServices>(() => sl.get(appointmentsScreenServicesKey), []);
+export function AppointmentsScreen({ services }: { services: AppointmentsScreenServices }): ReactNode {
   return (
     <div className="appt-screen" data-testid="appointments-screen">
       <LiveAppBar />

@@ -52,6 +52,10 @@ export interface LocalShipments {
 // Writes the given shipments as one backup file of the sync backups; false when it could not.
 export type PendingOutcomesBackup = (shipments: ShipmentEntity[]) => Promise<boolean>;
 
+// Runs work holding the lock that every sync of every context (tabs, service worker) takes, so
+// no sync writes the shipment table while the work runs. Waits for a sync that holds it.
+export type SyncLockRunner = <T>(work: () => Promise<T>) => Promise<T>;
+
 export interface RawPreferenceWriter {
   setString(key: string, value: string): Promise<unknown>;
 }

@@ -5,10 +5,19 @@ import { setLogSink } from '../../../../core/logging/k_print';
 import type { FlowState } from '../../../../core/state/flow_state';
 import { FakeDeviceInfoService } from '../../../../platform/device_info/fake_device_info_service';
 import { FakeLinkLauncher } from '../../../../platform/link_launcher/fake_link_launcher';
+import { InMemoryLocks, LockRegistry } from '../../../../platform/locks/in_memory_locks';
 import { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { LoginRequest } from '../../domain/requests/login_request';
 import type { SignInAnswer, SignInRecord } from './login_collaborators';
-import { appVersionLabel, backupFailedMessage, LoginCubit, unexpectedErrorMessage } from './login_cubit';
+import {
+  appVersionLabel,
+  backupFailedMessage,
+  isRunnerChange,
+  LoginCubit,
+  needsUpdate,
+  syncBusyMessage,
+  unexpectedErrorMessage,
+} from './login_cubit';
 
 interface User extends SignInRecord {
   displayName: string;
@@ -36,6 +45,8 @@ function world(opts: {
   deviceOk?: boolean;
   saveFails?: boolean;
   lastRunner?: string;
+  locks?: LockRegistry;
+  lockWaitMs?: number;
 } = {}) {
   const log: string[] = [];
   const sent: LoginRequest[] = [];
@@ -102,6 +113,8 @@ function world(opts: {
             backups.push(list);
             return opts.backupOk ?? true;
           },
+    underSyncLock: <T,>(work: () => Promise<T>) => new InMemoryLocks(opts.locks ?? new LockRegistry()).request('sync', work),
+    syncLockWaitMs: opts.lockWaitMs,
     deviceInfo: new FakeDeviceInfoService(
       opts.deviceOk === false ? null : { manufacturer: 'x', model: 'Pixel 8', platformName: 'Android', release: '14', sdkInt: 34 },
     ),
@@ -349,6 +362,76 @@ describe('LoginCubit.execute sequences', () => {
     x.fill('u', 'p');
     await x.cubit.execute(x.screen);
     expect(x.sent[0]?.toJson()).toMatchObject({ mobileVersion: 'Unknown', platform: 'Unknown' });
+  });
+});
+
+describe('LoginCubit runner change and a running sync', () => {
+  const pending = [shipment('A1', 'XXX'), shipment('A2', '11')];
+  const otherRunner = { remembered: { username: 'u', password: 'p', remember: 'true' }, shipments: pending };
+
+  // A sync in another context (the service worker) that holds the lock until it is let go.
+  function runningSync(locks: LockRegistry, events: string[]) {
+    let letGo: () => void = () => undefined;
+    const done = new InMemoryLocks(locks).request('sync', async () => {
+      await new Promise<void>((r) => (letGo = r));
+      events.push('sync wrote');
+    });
+    return { finish: () => (letGo(), done) };
+  }
+
+  it('waits for the sync to end before backing up and clearing', async () => {
+    const locks = new LockRegistry();
+    const x = world({ ...otherRunner, locks });
+    const sync = runningSync(locks, x.events);
+    x.fill('other', 'p');
+    const signIn = x.cubit.execute(x.screen);
+    await vi.waitFor(() => expect(x.events).toContain('request'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(x.events).not.toContain('backup');
+    expect(x.shipments()).toHaveLength(2);
+    await sync.finish();
+    await signIn;
+    expect(x.events.slice(0, 4)).toEqual(['request', 'sync wrote', 'backup', 'clear']);
+    expect(kinds(x.states)).toEqual(['loading:popUpLoading:', 'success:contentState:تم']);
+  });
+
+  it('stops the sign-in with a message and deletes nothing when the sync keeps the lock', async () => {
+    const locks = new LockRegistry();
+    const x = world({ ...otherRunner, locks, lockWaitMs: 30 });
+    const sync = runningSync(locks, x.events);
+    x.fill('other', 'p');
+    await x.cubit.execute(x.screen);
+    expect(kinds(x.states)).toEqual(['loading:popUpLoading:', `error:popUpError:${syncBusyMessage}`]);
+    expect(syncBusyMessage).toContain('لم يتم تسجيل الدخول');
+    await sync.finish();
+    // the lock granted after the sign-in gave up runs nothing
+    expect(await new InMemoryLocks(locks).request('sync', async () => 'free')).toBe('free');
+    expect(x.events).toEqual(['request', 'sync wrote']);
+    expect(x.shipments()).toHaveLength(2);
+    expect(x.backups).toHaveLength(0);
+    expect(x.saved).toHaveLength(0);
+  });
+});
+
+describe('sign-in decisions', () => {
+  it.each([
+    ['the stored record names another runner', 'a', null, 'b', true],
+    ['the stored record names the same runner', 'a', 'x', 'a', false],
+    ['no record: the remembered name decides', undefined, 'a', 'b', true],
+    ['an empty record: the remembered name decides', '', 'a', 'a', false],
+    ['nobody signed in before', undefined, null, 'a', false],
+    ['an empty remembered name is nobody', undefined, '', 'a', false],
+    ['names differing only in case are different runners', 'u', null, 'U', true],
+  ] as const)('%s', (_name, last, remembered, typed, expected) => {
+    expect(isRunnerChange(last, remembered, typed)).toBe(expected);
+  });
+
+  it.each([
+    ['', false],
+    [appVersionLabel, false],
+    ['01-01-2026', true],
+  ])('server version "%s" asks for an update: %s', (ver, expected) => {
+    expect(needsUpdate(ver)).toBe(expected);
   });
 });
 

@@ -24,12 +24,16 @@ import type {
   SessionStore,
   SignInRecord,
   SignInUseCase,
+  SyncLockRunner,
 } from './login_collaborators';
 
 export const appVersionLabel = '17-12-2025';
 export const unexpectedErrorMessage = 'حدث خطأ غير متوقع، حاول مرة أخرى';
 export const downloadLinkErrorMessage = 'لا يمكن فتح رابط التحميل';
 export const backupFailedMessage = 'تعذر حفظ نسخة احتياطية من عمليات المستخدم السابق، لم يتم تسجيل الدخول';
+export const syncBusyMessage = 'تجري مزامنة بيانات المستخدم السابق الآن، لم يتم تسجيل الدخول. حاول مرة أخرى بعد قليل';
+// How long a runner change waits for a running sync to let go of the shipment table.
+export const syncLockWaitMs = 20_000;
 
 export interface LoginCubitDeps<U extends SignInRecord> {
   loginUseCase: SignInUseCase<U>;
@@ -38,6 +42,8 @@ export interface LoginCubitDeps<U extends SignInRecord> {
   localShipments: LocalShipments;
   preferenceStore: RawPreferenceWriter;
   backupPendingOutcomes: PendingOutcomesBackup | null;
+  underSyncLock: SyncLockRunner;
+  syncLockWaitMs?: number;
   deviceInfo: DeviceInfoService;
   linkLauncher: LinkLauncher;
   downloadPageUrl: string;
@@ -54,6 +60,47 @@ function readEntry(
   return typeof v === 'string' ? v : null;
 }
 
+// A server version other than this build's asks for an update; an empty one asks nothing.
+export function needsUpdate(serverVersion: string): boolean {
+  return serverVersion !== '' && serverVersion !== appVersionLabel;
+}
+
+// Whether the typed name is another runner than the last stored sign-in: its record when
+// there is one, else (sign-ins stored before that record existed) the remembered name.
+export function isRunnerChange(lastRunner: string | undefined, rememberedName: string | null, typedName: string): boolean {
+  const previous = lastRunner !== undefined && lastRunner !== '' ? lastRunner : rememberedName;
+  return previous !== null && previous !== '' && previous !== typedName;
+}
+
+export type LockedRun<T> = { readonly ran: true; readonly value: T } | { readonly ran: false };
+
+// Runs work under the lock, but gives up waiting for the lock after `ms`: then the work never
+// runs, not even when the lock is granted later. Work that has started is always awaited.
+export function runLockedWithin<T>(underLock: SyncLockRunner, ms: number, work: () => Promise<T>): Promise<LockedRun<T>> {
+  return new Promise((resolve, reject) => {
+    let phase: 'waiting' | 'running' | 'givenUp' = 'waiting';
+    const timer = setTimeout(() => {
+      if (phase !== 'waiting') return;
+      phase = 'givenUp';
+      resolve({ ran: false });
+    }, ms);
+    underLock(async (): Promise<LockedRun<T>> => {
+      if (phase === 'givenUp') return { ran: false };
+      phase = 'running';
+      clearTimeout(timer);
+      return { ran: true, value: await work() };
+    }).then(
+      (outcome) => {
+        if (outcome.ran) resolve(outcome);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (phase !== 'givenUp') reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 class SignInStopped extends Error {
   constructor(readonly state: FlowState) {
     super('sign-in stopped');
@@ -64,7 +111,7 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
   readonly formKey = new FormController();
   readonly usernameController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  rememberMe = false;
+  private _rememberMe = false;
   private _deviceInfo: DeviceEntries | null = null;
   private readonly now: () => Date;
 
@@ -108,8 +155,13 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
     }
   }
 
+  // Read by the check box; it changes only through toggleRemember, whose state carries it.
+  get rememberMe(): boolean {
+    return this._rememberMe;
+  }
+
   toggleRemember(value: boolean): void {
-    this.rememberMe = value;
+    this._rememberMe = value;
     this.emit(new ContentState(value));
   }
 
@@ -161,7 +213,7 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
         return;
       }
 
-      if (user.ver !== '' && user.ver !== appVersionLabel) {
+      if (needsUpdate(user.ver)) {
         if (screen.isMounted()) {
           await screen.showUpdateDialog(user.ver);
           // Whatever closed the dialog, the form must be usable again.
@@ -207,8 +259,8 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
   private async isOtherRunner(typedName: string): Promise<boolean> {
     try {
       const last = this.deps.preferences.lastRunner;
-      const previous = last !== undefined && last !== '' ? last : readEntry(await this.deps.secureStorage.readCredentials(), 'username');
-      if (previous !== null && previous !== '' && previous !== typedName) {
+      const remembered = last !== undefined && last !== '' ? null : readEntry(await this.deps.secureStorage.readCredentials(), 'username');
+      if (isRunnerChange(last, remembered, typedName)) {
         kPrint('🔄 User changed since the last sign-in');
         return true;
       }
@@ -221,8 +273,21 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
   // Runs only once the new runner's sign-in was accepted, before his session is
   // stored, so no sync of his can see the previous runner's rows. Outcomes of the
   // previous runner that were never uploaded go to a backup file first; when
-  // that backup cannot be written nothing is deleted and the sign-in stops.
+  // that backup cannot be written nothing is deleted and the sign-in stops. All of it
+  // holds the sync lock: a sync still running with the previous runner's token (in the
+  // service worker, say) would otherwise write his list back after the clear. A sync that
+  // does not let go in time stops the sign-in before anything is read or deleted.
   private async switchRunnerCleanup(): Promise<void> {
+    const locked = await runLockedWithin(this.deps.underSyncLock, this.deps.syncLockWaitMs ?? syncLockWaitMs, () =>
+      this.backUpAndClear(),
+    );
+    if (!locked.ran) {
+      kPrint('⚠️ A sync kept the lock: the runner change stopped, nothing deleted');
+      throw new SignInStopped(new ErrorState(StateRendererType.popUpError, syncBusyMessage));
+    }
+  }
+
+  private async backUpAndClear(): Promise<void> {
     let pending: ShipmentEntity[];
     try {
       const all = await this.deps.localShipments.getAllSavedShipment();

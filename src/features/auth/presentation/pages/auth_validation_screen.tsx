@@ -1,28 +1,25 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { sl } from '../../../../core/di/container';
-import { AppPreferences } from '../../../../core/preferences/app_preferences';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { appNavigator } from '../../../../core/router/navigator';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { useCubitListener } from '../../../../core/state/cubit_builder';
 import type { FlowState } from '../../../../core/state/flow_state';
-import { sessionDecisionOf, statusRefreshHolderKey, type StatusRefreshHolder } from './session_services';
+import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
+import { sessionDecisionOf, type SessionCheckServices, type StatusRefreshHolder } from './session_services';
 
 // Checks a stored session against the server before the home screen opens.
-export default function AuthValidationScreen(): ReactNode {
-  const [holder] = useState<StatusRefreshHolder>(() => sl.get(statusRefreshHolderKey));
-  useEffect(() => () => void holder.close(), [holder]);
-  return <AuthValidationView holder={holder} />;
+export function AuthValidationScreen({ services }: { services: SessionCheckServices }): ReactNode {
+  const holder = useOwnedHolder<StatusRefreshHolder>(() => services.newRefreshHolder(), () => undefined);
+  return <AuthValidationView holder={holder} services={services} />;
 }
 
-function AuthValidationView({ holder }: { holder: StatusRefreshHolder }): ReactNode {
+function AuthValidationView({ holder, services }: { holder: StatusRefreshHolder; services: SessionCheckServices }): ReactNode {
   const isMounted = useIsMounted();
   const isLogin = useRef(false);
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      const prefs = sl.get(AppPreferences);
-      const token = prefs.token;
-      const loggedIn = prefs.isUserLogin;
+      const token = services.token();
+      const loggedIn = services.isUserLogin();
       isLogin.current = loggedIn;
       if (token !== '' && loggedIn) {
         if (isMounted()) void holder.execute();
@@ -31,12 +28,12 @@ function AuthValidationView({ holder }: { holder: StatusRefreshHolder }): ReactN
       }
     }, 50);
     return () => clearTimeout(timer);
-  }, [holder, isMounted]);
+  }, [holder, services, isMounted]);
 
   useCubitListener(holder, (s: FlowState) => {
     const decision = sessionDecisionOf(s, isLogin.current, holder.lastFailureCode?.() ?? null);
     if (decision === 'wait') return;
-    if (decision === 'signOut') void sl.get(AppPreferences).clearAuthData().catch(() => undefined);
+    if (decision === 'signOut') void services.clearAuthData().catch(() => undefined);
     void appNavigator.pushReplacementNamed(decision === 'home' ? 'homeScreen' : 'loginScreen');
   });
 

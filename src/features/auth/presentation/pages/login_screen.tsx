@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { sl } from '../../../../core/di/container';
 import { appNavigator } from '../../../../core/router/navigator';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { useCubitListener } from '../../../../core/state/cubit_builder';
 import { ErrorState, LoadingState, SuccessState, type FlowState } from '../../../../core/state/flow_state';
 import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
 import { parseWebUrl } from '../../../../platform/link_launcher/link_launcher';
 import { allGranted, type AppPermission } from '../../../../platform/permissions/permissions_service';
 import { assetUrl } from '../../../../lib/asset_url';
@@ -14,7 +14,7 @@ import { LockIcon, EyeIcon, EyeOffIcon, PersonIcon, PlayIcon, SystemUpdateIcon }
 import { PermissionsRequiredDialog, UpdateDialog } from '../widgets/auth_dialogs';
 import { LoginTextField } from '../widgets/login_text_field';
 import { openHomeAfterSignIn } from './after_sign_in';
-import { loginScreenServicesKey, type LoginScreenServices } from './login_screen_services';
+import type { LoginScreenServices } from './login_screen_services';
 
 export const signInPermissions: readonly AppPermission[] = ['notifications', 'camera', 'phone'];
 export const videoLinkErrorMessage = 'تعذر فتح رابط الفيديو';
@@ -22,38 +22,20 @@ export const videoLinkErrorMessage = 'تعذر فتح رابط الفيديو';
 export const noSettingsPageMessage = 'افتح إعدادات المتصفح لهذا التطبيق وامنح الصلاحيات المطلوبة، ثم أعد المحاولة.';
 const redMessageMs = 4000;
 
-// The screen owns its state holder: made on first draw, closed when the screen leaves.
-function useOwnLoginCubit(): LoginCubit {
-  const [cubit] = useState(() => sl.get(LoginCubit));
-  useEffect(() => {
-    return () => {
-      // a remount in the same commit (development double effects) keeps the holder
-      queueMicrotask(() => {
-        if (!mountedCubits.has(cubit)) void cubit.close();
-      });
-      mountedCubits.delete(cubit);
-    };
-  }, [cubit]);
-  useEffect(() => {
-    mountedCubits.add(cubit);
-  }, [cubit]);
-  return cubit;
+export function LoginScreen({ services }: { services: LoginScreenServices }): ReactNode {
+  // The screen owns its state holder: made on first draw, closed when the screen leaves.
+  const cubit = useOwnedHolder(() => services.newLoginCubit(), () => undefined);
+  return <LoginScreenBody cubit={cubit} services={services} />;
 }
 
-const mountedCubits = new Set<LoginCubit>();
-
-export default function LoginScreen(): ReactNode {
-  const cubit = useOwnLoginCubit();
-  return <LoginScreenBody cubit={cubit} />;
-}
-
-function LoginScreenBody({ cubit }: { cubit: LoginCubit }): ReactNode {
+function LoginScreenBody({ cubit, services }: { cubit: LoginCubit; services: LoginScreenServices }): ReactNode {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [credentialsLoaded, setCredentialsLoaded] = useState(false);
   const isMounted = useIsMounted();
   return (
     <LoginScreenContent
       cubit={cubit}
+      services={services}
       obscurePassword={obscurePassword}
       credentialsLoaded={credentialsLoaded}
       onToggleObscure={() => {
@@ -78,19 +60,20 @@ function useCompactLayout(): boolean {
 
 function LoginScreenContent({
   cubit,
+  services,
   obscurePassword,
   credentialsLoaded,
   onToggleObscure,
   onCredentialsLoaded,
 }: {
   cubit: LoginCubit;
+  services: LoginScreenServices;
   obscurePassword: boolean;
   credentialsLoaded: boolean;
   onToggleObscure: () => void;
   onCredentialsLoaded: () => void;
 }): ReactNode {
   const state = useCubit(cubit);
-  const services = useMemo<LoginScreenServices>(() => sl.get(loginScreenServicesKey), []);
   const isMounted = useIsMounted();
   const compact = useCompactLayout();
   const [redMessage, setRedMessage] = useState<{ id: number; text: string } | null>(null);

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../../core/router/navigator';
 import { useBackHandler, useIsMounted } from '../../../../core/router/route_hooks';
-import { permissionsService } from '../../../../platform/permissions/browser_permissions_service';
 import type { AppPermission, PermissionsService } from '../../../../platform/permissions/permissions_service';
 import { closeTheApp } from '../../../../core/location_gate/close_app';
 import { assetUrl } from '../../../../lib/asset_url';
@@ -17,10 +16,6 @@ const shown: { name: string; icon: ReactNode; permission: AppPermission }[] = [
   { name: 'الكاميرا', icon: <CameraIcon size={28} color="#FFFFFF" />, permission: 'camera' },
   { name: 'الاتصال', icon: <PhoneIcon size={28} color="#FFFFFF" />, permission: 'phone' },
 ];
-
-export default function PermissionDeniedScreen(): ReactNode {
-  return <PermissionDeniedView service={permissionsService()} />;
-}
 
 export function PermissionDeniedView({ service }: { service: PermissionsService }): ReactNode {
   const isMounted = useIsMounted();

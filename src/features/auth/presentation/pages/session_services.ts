@@ -13,6 +13,17 @@ export interface StatusRefreshHolder extends Cubit<FlowState> {
 
 export const statusRefreshHolderKey = token<StatusRefreshHolder>('StatusRefreshHolder');
 
+// What the session check screen reads and calls.
+export interface SessionCheckServices {
+  // A fresh refresh holder, owned (and closed) by the screen.
+  newRefreshHolder(): StatusRefreshHolder;
+  token(): string;
+  isUserLogin(): boolean;
+  clearAuthData(): Promise<void>;
+}
+
+export const sessionCheckServicesKey = token<SessionCheckServices>('SessionCheckServices');
+
 // Words of a failure that only says the server could not be reached. The
 // wrapper's own texts count too: its offline failure is Arabic and its
 // time-out is "timeout error", neither of which holds the English words.

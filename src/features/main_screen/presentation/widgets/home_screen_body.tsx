@@ -21,7 +21,7 @@ import {
   type AppointmentsBadgeSource,
   type AppointmentsEntry,
   type SalaryEntry,
-} from '../runner_records_entry';
+} from '../../../../core/runner_records/runner_records_entry';
 import { HomeDetailsBox } from './home_details_box';
 import { CalendarIcon, ChecklistIcon, ParcelIcon, SyncIcon, TruckIcon, WalletIcon } from './home_icons';
 import { ModernMenuTile } from './modern_menu_tile';

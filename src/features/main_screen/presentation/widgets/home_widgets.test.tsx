@@ -12,7 +12,7 @@ import { FakeReachabilityChecker } from '../../../../platform/connectivity/fake_
 import { hideSnackBar } from '../../../../ui_kit/snack_bar';
 import { ConnectivityCubit } from '../cubits/connectivity_cubit';
 import { HomeStatsCubit } from '../cubits/home_stats_cubit';
-import { salaryMissingText, type SalaryEntry } from '../runner_records_entry';
+import { salaryMissingText, type SalaryEntry } from '../../../../core/runner_records/runner_records_entry';
 import { HomeDetailsBox, type Visibility } from './home_details_box';
 import { HomeScreenBody, offlineBannerText, type HomeScreenBodyDeps } from './home_screen_body';
 import { HomeScreenFooter } from './home_screen_footer';

@@ -2,7 +2,7 @@ import type { ProductivityEntity } from '../../../shippments/domain/entities/run
 import { emptyMonthSummary, monthSummaryOf, type MonthSummary } from '../../domain/logic/productivity_summary';
 import { ProductivityRequest } from '../../domain/requests/productivity_request';
 import type { GetProductivityUseCase } from '../../domain/usecases/get_productivity_use_case';
-import { loadingOf, RecordsCubit, settledOf, type RecordsState } from './productivity_load';
+import { loadingOf, RecordsCubit, settledOf, type RecordsState } from './records_cubit';
 
 export type ProductivityState = RecordsState<ProductivityEntity, MonthSummary>;
 

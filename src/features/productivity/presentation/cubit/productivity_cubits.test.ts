@@ -61,6 +61,14 @@ describe('ProductivityCubit', () => {
     expect(cubit.deliveryRate).toBeCloseTo(66.6667, 3);
   });
 
+  it("names its flow state and how many rows it holds in the observer's text", async () => {
+    const { useCase, cubit } = monthHolder();
+    const done = cubit.execute('12-2026');
+    useCase.answer(0, ok([day({ del: 1 }), day({})]));
+    await done;
+    expect(String(cubit.state)).toBe('RecordsState(SuccessState(StateRendererType.fullScreenSuccessContent, تم تحميل بيانات 12-2026 بنجاح), rows: 2)');
+  });
+
   it.each([
     ['no rows', ok<ProductivityEntity>([])],
     ['no data at all', ok<ProductivityEntity>(undefined)],

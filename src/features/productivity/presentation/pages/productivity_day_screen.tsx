@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { sl } from '../../../../core/di/container';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';
@@ -19,7 +18,7 @@ import {
   TotalChip,
   productivityColours,
 } from '../widgets/productivity_pieces';
-import { productivityScreenServicesKey } from './productivity_screen_services';
+import type { ProductivityScreenServices } from './productivity_screen_services';
 import '../widgets/productivity.css';
 
 function HourCard({ row }: { row: ProductivityDayEntity }): ReactNode {
@@ -106,8 +105,7 @@ export function ProductivityDayScreenContent({ day }: { day: string }): ReactNod
 }
 
 /** One day hour by hour; today when no day is given. */
-export function ProductivityDayScreen({ date }: { date?: string | null }): ReactNode {
-  const [services] = useState(() => sl.get(productivityScreenServicesKey));
+export function ProductivityDayScreen({ services, date }: { services: ProductivityScreenServices; date?: string | null }): ReactNode {
   const [day] = useState(() => date ?? dayTextOf(services.now()));
   return (
     <div className="productivity-screen" data-testid="productivity-day-screen">
@@ -117,9 +115,4 @@ export function ProductivityDayScreen({ date }: { date?: string | null }): React
       </CubitProvider>
     </div>
   );
-}
-
-/** The route "productivityDay": today. */
-export default function ProductivityDayRoute(): ReactNode {
-  return <ProductivityDayScreen />;
 }

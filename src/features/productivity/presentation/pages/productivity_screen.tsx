@@ -1,12 +1,11 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { sl } from '../../../../core/di/container';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';
 import type { ProductivityEntity } from '../../../shippments/domain/entities/runner_records';
-import { ProductivityCubit } from '../cubit/productivity_cubit';
+import { ProductivityCubit, type ProductivityState } from '../cubit/productivity_cubit';
 import {
   averageHoursText,
   deliveryRateText,
@@ -38,7 +37,7 @@ import {
   productivityColours,
 } from '../widgets/productivity_pieces';
 import { ProductivityDayScreen } from './productivity_day_screen';
-import { productivityScreenServicesKey, type ProductivityScreenServices } from './productivity_screen_services';
+import type { ProductivityScreenServices } from './productivity_screen_services';
 import '../widgets/productivity.css';
 
 function DayCard({ row, onOpen }: { row: ProductivityEntity; onOpen: (day: string) => void }): ReactNode {
@@ -74,14 +73,15 @@ function DayCard({ row, onOpen }: { row: ProductivityEntity; onOpen: (day: strin
   );
 }
 
-function MonthlySummary({ cubit }: { cubit: ProductivityCubit }): ReactNode {
-  if (cubit.items.length === 0) return null;
+function MonthlySummary({ state }: { state: ProductivityState }): ReactNode {
+  if (state.items.length === 0) return null;
+  const summary = state.summary;
   return (
     <div className="productivity-month-summary" data-testid="productivity-summary">
-      <SummaryStatCard label="تسليمات" value={String(cubit.totalDelivered)} icon={<CheckCircleIcon size={26} color={productivityColours.purple} />} />
-      <SummaryStatCard label="مرتجعات" value={String(cubit.totalUndelivered)} icon={<CrossCircleIcon size={26} color={productivityColours.orangeRed} />} />
-      <SummaryStatCard label="نسبة التسليم" value={deliveryRateText(cubit.deliveryRate)} icon={<LeaderboardIcon size={26} color={productivityColours.teal} />} />
-      <SummaryStatCard label="متوسط الساعة" value={averageHoursText(cubit.averageHours)} icon={<TimerIcon size={26} color={productivityColours.grey} />} />
+      <SummaryStatCard label="تسليمات" value={String(summary.totalDelivered)} icon={<CheckCircleIcon size={26} color={productivityColours.purple} />} />
+      <SummaryStatCard label="مرتجعات" value={String(summary.totalUndelivered)} icon={<CrossCircleIcon size={26} color={productivityColours.orangeRed} />} />
+      <SummaryStatCard label="نسبة التسليم" value={deliveryRateText(summary.deliveryRate)} icon={<LeaderboardIcon size={26} color={productivityColours.teal} />} />
+      <SummaryStatCard label="متوسط الساعة" value={averageHoursText(summary.averageHours)} icon={<TimerIcon size={26} color={productivityColours.grey} />} />
     </div>
   );
 }
@@ -127,7 +127,7 @@ function ProductivityScreenContent({ services }: { services: ProductivityScreenS
     void cubit.execute(month);
   };
   const openDay = (day: string): void => {
-    void navigator.pushPage(() => <ProductivityDayScreen date={day} />);
+    void navigator.pushPage(() => <ProductivityDayScreen services={services} date={day} />);
   };
 
   const flow = state.flow;
@@ -151,7 +151,7 @@ function ProductivityScreenContent({ services }: { services: ProductivityScreenS
   return (
     <main className="productivity-body" data-flow={flow.kind}>
       <ProductivityHeader title={monthTitle(selectedMonth)} note="الانتاجية حتى يوم أمس الساعة 12 ليلاً" />
-      <MonthlySummary cubit={cubit} />
+      <MonthlySummary state={state} />
       <div className="productivity-selector-row">
         <MonthPickerButton month={selectedMonth} now={services.now} onPicked={onMonthPicked} />
         <label className="productivity-search">
@@ -172,8 +172,7 @@ function ProductivityScreenContent({ services }: { services: ProductivityScreenS
 }
 
 /** The runner's work in one month, day by day; a day card opens that day hour by hour. */
-export default function ProductivityScreen(): ReactNode {
-  const [services] = useState(() => sl.get(productivityScreenServicesKey));
+export function ProductivityScreen({ services }: { services: ProductivityScreenServices }): ReactNode {
   return (
     <div className="productivity-screen" data-testid="productivity-screen">
       <LiveAppBar />

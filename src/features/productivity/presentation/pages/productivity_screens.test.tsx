@@ -11,9 +11,9 @@ import { NavigatorHost } from '../../../../core/router/navigator_host';
 import type { ProductivityDayEntity, ProductivityEntity } from '../../../shippments/domain/entities/runner_records';
 import { ProductivityCubit } from '../cubit/productivity_cubit';
 import { ProductivityDayCubit } from '../cubit/productivity_day_cubit';
-import ProductivityDayRoute from './productivity_day_screen';
-import ProductivityScreen from './productivity_screen';
-import { productivityScreenServicesKey } from './productivity_screen_services';
+import { ProductivityDayScreen } from './productivity_day_screen';
+import { ProductivityScreen } from './productivity_screen';
+import type { ProductivityScreenServices } from './productivity_screen_services';
 
 type Answer<R> = Either<Failure, BaseResponse<R[]>>;
 
@@ -58,18 +58,24 @@ beforeEach(async () => {
   const fake = fakeAppPreferences();
   sl.reset();
   sl.registerFactory(AppPreferences, () => fake.prefs);
-  sl.registerFactory(productivityScreenServicesKey, () => ({
+  const services: ProductivityScreenServices = {
     productivityCubit: () => new ProductivityCubit({ execute: (r) => months.request(r.month) }),
     productivityDayCubit: () => new ProductivityDayCubit({ execute: (r) => days.request(r.day) }),
     now: () => new Date(2026, 11, 31, 10, 0),
-  }));
+  };
   nav = new AppNavigator();
   nav.setRoot('homeScreen');
   render(
     <NavigatorHost
       navigator={nav}
       resolveRoute={(name) =>
-        name === 'productivity' ? <ProductivityScreen /> : name === 'productivityDay' ? <ProductivityDayRoute /> : <p>{`route ${name}`}</p>
+        name === 'productivity' ? (
+          <ProductivityScreen services={services} />
+        ) : name === 'productivityDay' ? (
+          <ProductivityDayScreen services={services} />
+        ) : (
+          <p>{`route ${name}`}</p>
+        )
       }
     />,
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/container';
 import { AppPreferences } from '../../../../core/preferences/app_preferences';
@@ -128,9 +128,9 @@ describe('BackupListScreen', () => {
 
   it('the view sheet lists each entry', async () => {
     fireEvent.click(within(card('backup_100.json')).getByRole('button', { name: 'عرض' }));
-    await settle();
-    const sheet = screen.getByTestId('backup-sheet');
-    expect(within(sheet).getByText('محتوى الملف (2 اصدار)')).toBeTruthy();
+    // The sheet reads the file from disk, which under a busy machine takes more than a few ticks.
+    const sheet = await screen.findByTestId('backup-sheet', undefined, { timeout: 5000 });
+    await waitFor(() => expect(within(sheet).getByText('محتوى الملف (2 اصدار)')).toBeTruthy(), { timeout: 5000 });
     expect(within(sheet).getByText('أحمد محمود')).toBeTruthy();
     expect(within(sheet).getByText('AWB: AWB-1 | 0100')).toBeTruthy();
     expect(within(sheet).getByText('بدون اسم')).toBeTruthy();

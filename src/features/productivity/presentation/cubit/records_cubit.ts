@@ -1,5 +1,6 @@
 import type { BaseResponse } from '../../../../core/base_response';
 import { Cubit } from '../../../../core/state/cubit';
+import { valueEquals } from '../../../../core/state/value_equality';
 import type { Either } from '../../../../lib/eitherx';
 import type { Failure } from '../../../../lib/failure';
 import {
@@ -12,19 +13,39 @@ import {
 } from '../../../../core/state/flow_state';
 
 /** What a productivity screen draws: the flow state, the rows of the last good load and their figures. */
-export interface RecordsState<R, S> {
-  readonly flow: FlowState;
-  readonly items: readonly R[];
-  readonly summary: S;
+export class RecordsState<R, S> {
+  constructor(
+    readonly flow: FlowState,
+    readonly items: readonly R[],
+    readonly summary: S,
+  ) {}
+
+  withFlow(flow: FlowState): RecordsState<R, S> {
+    return new RecordsState(flow, this.items, this.summary);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof RecordsState &&
+      valueEquals(this.flow, other.flow) &&
+      valueEquals(this.items, other.items) &&
+      valueEquals(this.summary, other.summary)
+    );
+  }
+
+  /** The observer's text: the flow state and how many rows are held. */
+  toString(): string {
+    return `RecordsState(${String(this.flow)}, rows: ${this.items.length})`;
+  }
 }
 
 export function initialRecordsState<R, S>(summary: S): RecordsState<R, S> {
-  return { flow: new ContentState(), items: [], summary };
+  return new RecordsState<R, S>(new ContentState(), [], summary);
 }
 
 /** A load keeps the rows and figures it had until its answer is in. */
 export function loadingOf<R, S>(state: RecordsState<R, S>): RecordsState<R, S> {
-  return { ...state, flow: new LoadingState(StateRendererType.fullScreenLoading) };
+  return state.withFlow(new LoadingState(StateRendererType.fullScreenLoading));
 }
 
 /**
@@ -37,15 +58,11 @@ export function settledOf<R, S>(
   label: string,
   summarize: (rows: readonly R[]) => S,
 ): RecordsState<R, S> {
-  if (result.tag === 'left') return { ...state, flow: new ErrorState(StateRendererType.fullScreenError, result.value.message) };
+  if (result.tag === 'left') return state.withFlow(new ErrorState(StateRendererType.fullScreenError, result.value.message));
   const answer = result.value;
-  if (answer.success !== true) return { ...state, flow: new ErrorState(StateRendererType.fullScreenError, answer.message) };
+  if (answer.success !== true) return state.withFlow(new ErrorState(StateRendererType.fullScreenError, answer.message));
   const items = answer.data ?? [];
-  return {
-    flow: new SuccessState(StateRendererType.fullScreenSuccessContent, `تم تحميل بيانات ${label} بنجاح`),
-    items,
-    summary: summarize(items),
-  };
+  return new RecordsState(new SuccessState(StateRendererType.fullScreenSuccessContent, `تم تحميل بيانات ${label} بنجاح`), items, summarize(items));
 }
 
 /** The figures both screens read of their holder. */

@@ -1,7 +1,8 @@
 // What the home needs of the runner's records: the appointments and the salary screens each
-// register their own entry in the container; until one does, its tile says so instead.
+// register their own entry in the container; until one does, its tile says so instead. It sits
+// below the home and the records features so that they meet here and not in each other.
 import type { ReactNode } from 'react';
-import { token } from '../../../core/di/container';
+import { token } from '../di/container';
 
 // Its own closing shape, not the provider's: the background instance's container (no views)
 // registers the appointments too.
