@@ -13,8 +13,8 @@ import { platformException } from '../src/platform/scanner_transport/platform_ex
 import { SessionRepositoryImpl, savedSessionsKey } from '../src/features/shippments/data/repositories/session_repository_impl';
 import { GetSavedShipmentCubit } from '../src/features/shippments/presentation/cubits/get_saved_shipment_cubit';
 import { makeShipment } from '../src/features/shippments/test_support/shipment_fixtures';
-import { BulkScanSources } from '../src/features/sessions/presentation/bulk_operation/bulk_scan_sources';
-import { BulkOperationScreenState } from '../src/features/sessions/presentation/bulk_operation/bulk_operation_screen_state';
+import { BulkScanSourcesCubit } from '../src/features/sessions/presentation/bulk_operation/bulk_scan_sources_cubit';
+import { BulkOperationCubit } from '../src/features/sessions/presentation/bulk_operation/bulk_operation_cubit';
 import type { BenchResult } from './bench_types';
 
 const CODES = 2_000;
@@ -24,14 +24,14 @@ function mean(xs: readonly number[]): number {
   return xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 }
 
-async function ours(awbs: readonly string[]): Promise<{ perCode: number[]; heapKb: number; holder: BulkOperationScreenState }> {
+async function ours(awbs: readonly string[]): Promise<{ perCode: number[]; heapKb: number; holder: BulkOperationCubit }> {
   const store = await openPreferenceStore(`bench_bulk_${Date.now()}`);
   const ships = awbs.map((awb) => makeShipment({ awb }));
   const saved = new GetSavedShipmentCubit({ getShipmentsOfStatus: async () => ships });
   let clock = 0;
   let initialized = false;
-  let holder: BulkOperationScreenState | null = null;
-  const sources = new BulkScanSources({
+  let holder: BulkOperationCubit | null = null;
+  const sources = new BulkScanSourcesCubit({
     deviceInfo: new FakeDeviceInfoService(null),
     createReader: async () => left(platformException('channel-error', null)),
     clipboard: new FakeClipboardService(),
@@ -40,7 +40,7 @@ async function ours(awbs: readonly string[]): Promise<{ perCode: number[]; heapK
     isInitialized: () => initialized,
     camera: () => null,
   });
-  holder = new BulkOperationScreenState({
+  holder = new BulkOperationCubit({
     sessions: new SessionRepositoryImpl(store),
     saved,
     player: new FakeAudioPlayer(),

@@ -15,6 +15,8 @@ import { registerSettings } from './features/settings/settings_registrations';
 import { registerSyncScheduler } from './sync_scheduler_registration';
 import { registerBrowserPlatform, registerBrowserScanning } from './platform_registrations';
 import { registerConfirmShipping } from './features/confirm_shipping/confirm_shipping_registrations';
+import { registerIndividualOperations } from './features/Individual_Operations/individual_operations_registrations';
+import { registerSessions } from './features/sessions/sessions_registrations';
 import { reverseGeocodingUrl } from './core/network/api_config';
 import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
 import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
@@ -40,6 +42,8 @@ export const registrationList: readonly Registration[] = [
   registerSplash,
   registerSignInNeighbours,
   registerMainScreen,
+  (c) => registerIndividualOperations(c, () => registerBrowserScanning(c)),
+  (c) => registerSessions(c, () => registerBrowserScanning(c)),
   registerSync,
   registerProductivity,
   registerAppointments,

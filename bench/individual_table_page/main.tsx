@@ -8,9 +8,19 @@ import { ShipmentEntity } from '../../src/features/shippments/domain/entities/sh
 import { StatusDataEntity } from '../../src/features/shippments/domain/entities/status_data_entity';
 import { precomputeFriendlyStatusTypes, StatusTableIndex, type StatusInfo } from '../../src/features/Individual_Operations/presentation/logic/friendly_status';
 import { IndividualOperationsTableWidget } from '../../src/features/Individual_Operations/presentation/table/individual_operations_table_widget';
-import { IndividualOperationScreenState } from '../../src/features/Individual_Operations/presentation/screen/individual_operation_screen_state';
+import type { TableScanServices } from '../../src/features/Individual_Operations/presentation/table/individual_operations_table_widget';
+import { IndividualOperationCubit } from '../../src/features/Individual_Operations/presentation/screen/individual_operation_cubit';
+import { left } from '../../src/lib/eitherx';
+import { FakeDeviceInfoService } from '../../src/platform/device_info/fake_device_info_service';
+import { platformException } from '../../src/platform/scanner_transport/platform_exception';
 import { IsaarImpl } from '../../src/core/local_db/isaar';
 import { ShipmentLocalDataSourceImpl } from '../../src/features/shippments/data/datasources/shipment_local_data_source';
+
+// The bench never scans: no terminal answers and no scanner page opens.
+const noScan: TableScanServices = {
+  probe: { createReader: async () => left(platformException('missing-plugin', 'none')), deviceInfo: new FakeDeviceInfoService(null) },
+  openPage: async () => null,
+};
 
 const districts = ['مدينة نصر', 'الدقي', 'المعادي', 'حلوان', 'الزمالك', 'شبرا', 'الهرم', 'العباسية', 'المهندسين', 'مصر الجديدة'];
 const codes = ['XXX', 'XXX', 'XXX', 'D1', 'R1', ''];
@@ -93,7 +103,7 @@ async function mount(n: number, variant: 'ours' | 'raw'): Promise<number> {
     const statusOf = new Map<ShipmentEntity, StatusInfo>();
     for (const r of made) statusOf.set(r.ship, r.status);
     const copies = made.map((r) => r.ship);
-    flushSync(() => root?.render(<IndividualOperationsTableWidget ships={copies} statusOf={statusOf} onRowTap={() => undefined} />));
+    flushSync(() => root?.render(<IndividualOperationsTableWidget ships={copies} statusOf={statusOf} onRowTap={() => undefined} scan={noScan} />));
   } else {
     flushSync(() => root?.render(<RawList ships={ships} />));
   }
@@ -119,12 +129,12 @@ async function mountFromStore(n: number): Promise<number> {
   root?.unmount();
   root = createRoot(el);
   const t0 = performance.now();
-  const holder = new IndividualOperationScreenState({ list: { getAll: async () => undefined }, store: local });
+  const holder = new IndividualOperationCubit({ list: { getAll: async () => undefined }, store: local });
   const ready = new Promise<void>((resolve) => {
     holder.subscribe((view) => {
       if (view.phase !== 'ready') return;
       flushSync(() =>
-        root?.render(<IndividualOperationsTableWidget key={view.generation} ships={view.ships} statusOf={view.statusOf} onRowTap={() => undefined} />),
+        root?.render(<IndividualOperationsTableWidget key={view.generation} ships={view.ships} statusOf={view.statusOf} onRowTap={() => undefined} scan={noScan} />),
       );
       resolve();
     });

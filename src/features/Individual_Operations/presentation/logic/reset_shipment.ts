@@ -1,7 +1,7 @@
-import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { OutcomeFields } from '../../../shippments/domain/entities/shipment_outcome';
 import { STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipment_status';
+import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 
 /** What a reset writes: the outcome fields emptied, the shipment under delivery again. */
 export const resetFields: OutcomeFields = {
@@ -13,7 +13,7 @@ export const resetFields: OutcomeFields = {
   status: STATUS_UNDER_DELIVERY,
 };
 
-export type ResetStore = Pick<ShipmentLocalDataSource, 'saveOutcomes'>;
+export type ResetStore = Pick<ShipmentStore, 'saveOutcomes'>;
 
 /**
  * Puts a shipment back under delivery. The fields are written onto the stored record inside one

@@ -1,5 +1,5 @@
 import type { DeviceInfoService } from '../../../../platform/device_info/device_info_service';
-import type { CreateReader } from '../scanners/individual_operations_honeywell_barcode_scanner_model';
+import type { CreateReader } from '../scanners/individual_operations_honeywell_barcode_scanner_cubit';
 
 /** Which single-code page a device gets. */
 export type SingleCodeSource = 'honeywell' | 'pointMobile' | 'camera';

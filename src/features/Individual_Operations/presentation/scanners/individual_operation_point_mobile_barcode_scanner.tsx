@@ -1,29 +1,31 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
-import { clipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { idleSource } from '../../../../core/state/idle_source';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import {
-  IndividualOperationPointMobileBarcodeScannerModel,
+  IndividualOperationPointMobileBarcodeScannerCubit,
   type SinglePointMobileDeps,
-} from './individual_operation_point_mobile_barcode_scanner_model';
+} from './individual_operation_point_mobile_barcode_scanner_cubit';
+import type { SingleScanPlatform } from '../services/individual_operation_services';
 import { TerminalWaitView } from './terminal_wait_view';
 
-type Services = Pick<SinglePointMobileDeps, 'clipboard' | 'clearClipboard'>;
+const notListening = idleSource({ listening: false });
 
 /** Reads one code from the clipboard, where the terminal's scanner service puts it. */
-export function IndividualOperationPointMobileBarcodeScanner({ services }: { services?: () => Services }): ReactNode {
+export function IndividualOperationPointMobileBarcodeScanner({ platform }: { platform: Pick<SingleScanPlatform, 'clipboard'> }): ReactNode {
   const close = useCloseRoute();
   const isMounted = useIsMounted();
-  const make = useRef(services ?? (() => ({ clipboard: clipboardService() })));
+  const make = useRef((): Pick<SinglePointMobileDeps, 'clipboard'> => ({ clipboard: platform.clipboard }));
   const model = useOwnedModel(
     () =>
-      new IndividualOperationPointMobileBarcodeScannerModel({
+      new IndividualOperationPointMobileBarcodeScannerCubit({
         ...make.current(),
         isShown: isMounted,
         close: (code) => close(code),
       }),
     (m) => void m.start(),
   );
-  const state = useModelState(model, { listening: false });
+  const state = useCubit(model ?? notListening);
   return <TerminalWaitView ready={state.listening} />;
 }

@@ -1,15 +1,15 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
-import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
-import { cameraScannerFactory } from '../../../../platform/camera/browser_camera_scanner';
 import type { CameraScannerOptions } from '../../../../platform/camera/camera_scanner';
-import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
 import { CameraPreview, ScanFrameOverlay, TorchButton } from '../../../../core/scan_ui/camera_view';
 import { ScannerSharedAppBar } from '../../../../core/app_bar/scanner_app_bar';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { idleSource } from '../../../../core/state/idle_source';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import '../../../../scanner_drivers/scan_ui/scan_ui.css';
-import { IndividualOperationScannerModel, type SingleCameraDeps, type SingleCameraState } from './individual_operation_scanner_model';
+import type { SingleScanPlatform } from '../services/individual_operation_services';
+import { IndividualOperationScannerCubit, type SingleCameraDeps, type SingleCameraState } from './individual_operation_scanner_cubit';
 
 export const singleCameraOptions: CameraScannerOptions = {
   formats: ['code_128', 'code_39'],
@@ -20,27 +20,28 @@ export const singleCameraOptions: CameraScannerOptions = {
 
 const frameSize = 200;
 const initial: SingleCameraState = { torchOn: false, processing: false };
+const beforeStart = idleSource(initial);
 
 type Services = Omit<SingleCameraDeps, 'close' | 'isShown'>;
 
-function defaultServices(): Services {
+function servicesOf(platform: SingleScanPlatform): Services {
   return {
-    camera: cameraScannerFactory()(singleCameraOptions),
-    player: audioPlayerFactory()('single_scanner'),
-    haptics: hapticsService(),
+    camera: platform.cameraScanner(singleCameraOptions),
+    player: platform.audioPlayer('single_scanner'),
+    haptics: platform.haptics,
   };
 }
 
 /** Reads one code with the camera and closes with it (trimmed, upper case). */
-export function IndividualOperationScanner({ services }: { services?: () => Services }): ReactNode {
+export function IndividualOperationScanner({ platform }: { platform: SingleScanPlatform }): ReactNode {
   const close = useCloseRoute();
   const isMounted = useIsMounted();
-  const make = useRef(services ?? defaultServices);
+  const make = useRef(() => servicesOf(platform));
   const model = useOwnedModel(
-    () => new IndividualOperationScannerModel({ ...make.current(), close: (code) => close(code), isShown: isMounted }),
+    () => new IndividualOperationScannerCubit({ ...make.current(), close: (code) => close(code), isShown: isMounted }),
     (m) => m.start(),
   );
-  const state = useModelState(model, initial);
+  const state = useCubit(model ?? beforeStart);
 
   return (
     <div dir="rtl" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#111827', color: '#FFFFFF' }}>

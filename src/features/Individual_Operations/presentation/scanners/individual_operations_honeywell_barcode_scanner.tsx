@@ -1,24 +1,26 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
-import { appLifecycle } from '../../../../platform/scanner_transport/app_lifecycle';
 import { showScanSnackBar } from '../../../../scanner_drivers/scan_ui/scan_snack_bar';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { idleSource } from '../../../../core/state/idle_source';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import {
-  IndividualOperationHoneywellBarcodeScannerModel,
+  IndividualOperationHoneywellBarcodeScannerCubit,
   type SingleHoneywellDeps,
-} from './individual_operations_honeywell_barcode_scanner_model';
+} from './individual_operations_honeywell_barcode_scanner_cubit';
+import type { SingleScanPlatform } from '../services/individual_operation_services';
 import { TerminalWaitView } from './terminal_wait_view';
 
-type Services = Pick<SingleHoneywellDeps, 'lifecycle' | 'createReader'>;
+const notScanning = idleSource({ scanning: false });
 
 /** Reads one code with the terminal's reader; closes without a result where there is none. */
-export function IndividualOperationHoneywellBarcodeScanner({ services }: { services?: () => Services }): ReactNode {
+export function IndividualOperationHoneywellBarcodeScanner({ platform }: { platform: Pick<SingleScanPlatform, 'lifecycle'> }): ReactNode {
   const close = useCloseRoute();
   const isMounted = useIsMounted();
-  const make = useRef(services ?? (() => ({ lifecycle: appLifecycle() })));
+  const make = useRef((): Pick<SingleHoneywellDeps, 'lifecycle'> => ({ lifecycle: platform.lifecycle }));
   const model = useOwnedModel(
     () =>
-      new IndividualOperationHoneywellBarcodeScannerModel({
+      new IndividualOperationHoneywellBarcodeScannerCubit({
         ...make.current(),
         isShown: isMounted,
         showSnackBar: showScanSnackBar,
@@ -26,6 +28,6 @@ export function IndividualOperationHoneywellBarcodeScanner({ services }: { servi
       }),
     (m) => void m.start(),
   );
-  const state = useModelState(model, { scanning: false });
+  const state = useCubit(model ?? notScanning);
   return <TerminalWaitView ready={state.scanning} />;
 }

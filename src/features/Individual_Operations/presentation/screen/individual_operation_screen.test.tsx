@@ -2,6 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { sl } from '../../../../core/di/container';
 import { AppPreferences } from '../../../../core/preferences/app_preferences';
+import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipboard_service';
+import { FakeDeviceInfoService } from '../../../../platform/device_info/fake_device_info_service';
+import { FakePhoneDialer } from '../../../../platform/phone_dialer/fake_phone_dialer';
 import { fakeAppPreferences } from '../../../../core/preferences/fake_app_preferences';
 import { appNavigator } from '../../../../core/router/navigator';
 import { NavigatorHost } from '../../../../core/router/navigator_host';
@@ -13,6 +16,7 @@ import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubit
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import { openTestIsaar } from '../../../shippments/test_support/open_test_db';
 import { resetShipment } from '../logic/reset_shipment';
+import type { IndividualOperationServices } from '../services/individual_operation_services';
 import { IndividualOperationScreen } from './individual_operation_screen';
 
 beforeAll(() => {
@@ -28,7 +32,6 @@ beforeEach(async () => {
   const fake = fakeAppPreferences({});
   sl.reset();
   sl.registerFactory(AppPreferences, () => new AppPreferences(fake.store, fake.tokens));
-  sl.registerFactory(GetStautsByClientIdCubit, () => new GetStautsByClientIdCubit({ execute: () => Promise.reject(new Error('x')) }, local));
   local = new ShipmentLocalDataSourceImpl(await openTestIsaar());
   await local.replaceAllStatus([
     new StatusDataEntity({ clientId: 'C1', code: 'D1', resultName: 'تم التسليم', del: 1, serviceId: 1 }),
@@ -49,7 +52,7 @@ beforeEach(async () => {
       resolveRoute={(name) =>
         name === 'io' ? (
           <IndividualOperationScreen
-            deps={depsOnce}
+            services={servicesOnce}
             showActions={(_c: ScreenContext, ship, onChange) => shown.push({ ship, onChange })}
           />
         ) : (
@@ -64,7 +67,20 @@ afterEach(() => {
 });
 
 // one object for the screen's whole life (the effect keys on it)
-const depsOnce = () => ({ list: { getAll }, store: local });
+const servicesOnce: IndividualOperationServices = {
+  list: () => ({ getAll }),
+  store: () => local,
+  statusLookup: () => new GetStautsByClientIdCubit({ execute: () => Promise.reject(new Error('x')) }, local),
+  deviceInfo: new FakeDeviceInfoService(null),
+  contact: { clipboard: new FakeClipboardService(), phoneDialer: new FakePhoneDialer() },
+  actions: {
+    store: () => local,
+    statusCubit: () => new GetStautsByClientIdCubit({ execute: () => Promise.reject(new Error('x')) }, local),
+    openOutcome: async () => undefined,
+    contact: { clipboard: new FakeClipboardService(), phoneDialer: new FakePhoneDialer() },
+  },
+  loadScanning: () => Promise.reject(new Error('no scanning in this test')),
+};
 
 async function openScreen(): Promise<void> {
   act(() => void appNavigator.pushNamed('io'));

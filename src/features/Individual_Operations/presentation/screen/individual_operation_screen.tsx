@@ -1,37 +1,34 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { sl } from '../../../../core/di/container';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useBackHandler, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitProvider } from '../../../../core/state/cubit_provider';
 import type { ScreenContext } from '../../../../core/state/screen_context';
 import { useCubit } from '../../../../core/state/use_cubit';
-import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
-import { GetAllShipmentCubit } from '../../../shippments/presentation/cubits/get_all_shipment_cubit';
-import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import { openSingleCodePage } from '../scanners/single_code_scanner_pages';
+import type { IndividualOperationServices } from '../services/individual_operation_services';
+import { RowContactContext } from '../services/row_contact_context';
+import { statusLookupProviderKey } from '../services/status_lookup_provider_key';
 import { IndividualOperationsTableWidget, type TableScanServices } from '../table/individual_operations_table_widget';
 import '../table/individual_operations_table.css';
 import { ShipmentActionHelper } from '../widgets/shipment_action_helper';
-import { IndividualOperationScreenState, loadErrorText, type IndividualOperationScreenDeps } from './individual_operation_screen_state';
+import { IndividualOperationCubit, loadErrorText } from './individual_operation_cubit';
 
 export interface IndividualOperationScreenProps {
-  /** Collaborators of the screen; the container's by default. */
-  deps?: () => IndividualOperationScreenDeps;
+  services: IndividualOperationServices;
   /** Opens the action sheet of a shipment; the shared sheet by default. */
   showActions?: (context: ScreenContext, ship: ShipmentEntity, onChange: () => void) => void;
+  /** How the table finds the device's scanner and opens its page; the services' by default. */
   scan?: TableScanServices;
-}
-
-function containerDeps(): IndividualOperationScreenDeps {
-  return { list: sl.get(GetAllShipmentCubit), store: sl.get(ShipmentLocalDataSource) };
 }
 
 function Centre({ children }: { children: ReactNode }): ReactNode {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}>{children}</div>;
 }
 
-function Body({ holder, onRowTap, scan }: { holder: IndividualOperationScreenState; onRowTap: (s: ShipmentEntity) => void; scan?: TableScanServices }): ReactNode {
+function Body({ holder, onRowTap, scan }: { holder: IndividualOperationCubit; onRowTap: (s: ShipmentEntity) => void; scan: TableScanServices }): ReactNode {
   const view = useCubit(holder);
   if (view.phase === 'loading') {
     return (
@@ -45,19 +42,30 @@ function Body({ holder, onRowTap, scan }: { holder: IndividualOperationScreenSta
   return <IndividualOperationsTableWidget key={view.generation} ships={view.ships} statusOf={view.statusOf} onRowTap={onRowTap} scan={scan} />;
 }
 
-function Screen({ deps, showActions, scan }: IndividualOperationScreenProps): ReactNode {
+function Screen({ services, showActions, scan }: IndividualOperationScreenProps): ReactNode {
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const isMounted = useIsMounted();
-  const [holder, setHolder] = useState<IndividualOperationScreenState | null>(null);
+  const [holder, setHolder] = useState<IndividualOperationCubit | null>(null);
+  const tableScan = useMemo<TableScanServices>(
+    () =>
+      scan ?? {
+        probe: {
+          createReader: (onFailure, onRead) => HoneywellMobilitySdk.createBarcodeReader(onFailure, onRead),
+          deviceInfo: services.deviceInfo,
+        },
+        openPage: (source) => openSingleCodePage(navigator, source, services.loadScanning),
+      },
+    [scan, services, navigator],
+  );
 
   useEffect(() => {
-    const h = new IndividualOperationScreenState((deps ?? containerDeps)());
+    const h = new IndividualOperationCubit({ list: services.list(), store: services.store() });
     setHolder(h);
     h.start();
     return () => {
       void h.close();
     };
-  }, [deps]);
+  }, [services]);
 
   // Back leaves for the first route of the stack (home), whatever lies between.
   useBackHandler(() => navigator.popUntil(() => false));
@@ -66,7 +74,9 @@ function Screen({ deps, showActions, scan }: IndividualOperationScreenProps): Re
     if (!holder) return;
     holder.refresh();
     const context: ScreenContext = { isMounted, navigator };
-    (showActions ?? ShipmentActionHelper.show)(context, ship, () => holder.refresh());
+    const refresh = () => holder.refresh();
+    if (showActions) showActions(context, ship, refresh);
+    else ShipmentActionHelper.show(context, ship, refresh, services.actions);
   };
 
   return (
@@ -78,7 +88,7 @@ function Screen({ deps, showActions, scan }: IndividualOperationScreenProps): Re
             <span className="io-spinner" role="progressbar" aria-label="جاري التحميل" />
           </Centre>
         ) : (
-          <Body holder={holder} onRowTap={onRowTap} scan={scan} />
+          <Body holder={holder} onRowTap={onRowTap} scan={tableScan} />
         )}
       </div>
     </div>
@@ -88,12 +98,10 @@ function Screen({ deps, showActions, scan }: IndividualOperationScreenProps): Re
 /** The runner's working list of single shipments: find one by search, filter or scan, then act on it. */
 export function IndividualOperationScreen(props: IndividualOperationScreenProps): ReactNode {
   return (
-    <CubitProvider providerKey={GetStautsByClientIdCubit} create={() => sl.get(GetStautsByClientIdCubit)}>
-      <Screen {...props} />
+    <CubitProvider providerKey={statusLookupProviderKey} create={props.services.statusLookup}>
+      <RowContactContext.Provider value={props.services.contact}>
+        <Screen {...props} />
+      </RowContactContext.Provider>
     </CubitProvider>
   );
-}
-
-export default function IndividualOperationRoute(): ReactNode {
-  return <IndividualOperationScreen />;
 }

@@ -50,7 +50,7 @@ const rowCount = () => document.querySelectorAll('.io-row').length;
 describe('individual-operations table', () => {
   it('draws only a window of a 5,000-shipment list and filters the whole list', async () => {
     const ships = many(5000);
-    render(<IndividualOperationsTableWidget ships={ships} onRowTap={() => undefined} />);
+    render(<IndividualOperationsTableWidget ships={ships} onRowTap={() => undefined} scan={scanReturning(null)} />);
     expect(screen.getByTestId('io-list-title').textContent).toBe('قائمة العملاء (5000)');
     await waitFor(() => expect(rowCount()).toBeGreaterThan(0));
     expect(rowCount()).toBeLessThan(30);
@@ -63,7 +63,7 @@ describe('individual-operations table', () => {
 
   it('chips, the issuer menu and the broom combine and clear', () => {
     const ships = many(12);
-    render(<IndividualOperationsTableWidget ships={ships} onRowTap={() => undefined} />);
+    render(<IndividualOperationsTableWidget ships={ships} onRowTap={() => undefined} scan={scanReturning(null)} />);
     fireEvent.click(screen.getByRole('radio', { name: 'تحت التسليم' }));
     expect(screen.getByTestId('io-list-title').textContent).toBe('قائمة العملاء (4)');
     fireEvent.click(screen.getByRole('button', { name: 'إظهار الفلاتر' }));
@@ -107,7 +107,7 @@ describe('individual-operations table', () => {
   it('a row tap hands over the shipment; the call and copy buttons do not', async () => {
     const onRowTap = vi.fn();
     const ships = many(3);
-    render(<IndividualOperationsTableWidget ships={ships} onRowTap={onRowTap} />);
+    render(<IndividualOperationsTableWidget ships={ships} onRowTap={onRowTap} scan={scanReturning(null)} />);
     fireEvent.click(await screen.findByText('عميل 1'));
     expect(onRowTap).toHaveBeenCalledWith(ships[1]);
     fireEvent.click(screen.getAllByRole('button', { name: 'نسخ' })[0] as HTMLElement);

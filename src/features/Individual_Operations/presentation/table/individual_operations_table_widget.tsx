@@ -1,9 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { appNavigator } from '../../../../core/router/navigator';
-import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
-import { deviceInfoService } from '../../../../platform/device_info/browser_device_info_service';
-import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useIsMounted } from '../../../../core/router/route_hooks';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { StatusInfo } from '../logic/friendly_status';
@@ -21,7 +18,6 @@ import {
   type SearchFieldKey,
 } from '../logic/individual_filters';
 import { handleSmartScan, type SingleCodeSource, type SmartScanProbe } from '../logic/smart_scan';
-import { openSingleCodePage } from '../scanners/single_code_scanner_pages';
 import { IndividualOperationTableRowWidget } from '../widgets/individual_operation_table_row_widget';
 import { BroomIcon, ChevronIcon, CloseIcon, FilterIcon, ScanIcon, SearchIcon, SearchOffIcon } from '../widgets/operation_icons';
 import './individual_operations_table.css';
@@ -40,25 +36,10 @@ export interface IndividualOperationsTableWidgetProps {
   onRowTap: (ship: ShipmentEntity) => void;
   /** Status names the screen already looked up, so rows need no lookup of their own. */
   statusOf?: ReadonlyMap<ShipmentEntity, StatusInfo>;
-  scan?: TableScanServices;
+  scan: TableScanServices;
 }
 
 const estimatedRowHeight = 168;
-
-function useDefaultScanServices(given: TableScanServices | undefined): TableScanServices {
-  const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
-  return useMemo(
-    () =>
-      given ?? {
-        probe: {
-          createReader: (onFailure, onRead) => HoneywellMobilitySdk.createBarcodeReader(onFailure, onRead),
-          deviceInfo: deviceInfoService(),
-        },
-        openPage: (source) => openSingleCodePage(navigator, source),
-      },
-    [given, navigator],
-  );
-}
 
 /**
  * The individual-operations list: status chips, two combinable searches each over a chosen field,
@@ -70,7 +51,7 @@ export function IndividualOperationsTableWidget({ ships, onRowTap, statusOf, sca
   const [panelOpen, setPanelOpen] = useState(false);
   const issueNames = useMemo(() => extractIssueNames(ships), [ships]);
   const filtered = useMemo(() => applyFilters(ships, settings), [ships, settings]);
-  const services = useDefaultScanServices(scan);
+  const services = scan;
   const isShown = useIsMounted();
 
   const update = (patch: Partial<FilterSettings>) => setSettings((s) => ({ ...s, ...patch }));

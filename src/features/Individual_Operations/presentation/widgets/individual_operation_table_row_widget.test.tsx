@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { setClipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
 import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipboard_service';
-import { setPhoneDialer } from '../../../../platform/phone_dialer/browser_phone_dialer';
 import { FakePhoneDialer } from '../../../../platform/phone_dialer/fake_phone_dialer';
 import { hideSnackBar } from '../../../../ui_kit/snack_bar';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
+import { RowContactContext } from '../services/row_contact_context';
 import { IndividualOperationTableRowWidget } from './individual_operation_table_row_widget';
 
 let dialer: FakePhoneDialer;
@@ -15,16 +14,14 @@ beforeEach(() => {
   hideSnackBar();
   dialer = new FakePhoneDialer();
   clipboard = new FakeClipboardService();
-  setPhoneDialer(dialer);
-  setClipboardService(clipboard);
-});
-afterEach(() => {
-  setPhoneDialer(null);
-  setClipboardService(null);
 });
 
 function row(phone: string, status = 'XXX') {
-  render(<IndividualOperationTableRowWidget ship={makeShipment({ phone, status })} onTap={() => undefined} />);
+  render(
+    <RowContactContext.Provider value={{ clipboard, phoneDialer: dialer }}>
+      <IndividualOperationTableRowWidget ship={makeShipment({ phone, status })} onTap={() => undefined} />
+    </RowContactContext.Provider>,
+  );
 }
 
 describe('row call and copy', () => {

@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
-import { clipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
-import { telLinkOf } from '../../../../platform/phone_dialer/phone_dialer';
-import { phoneDialer } from '../../../../platform/phone_dialer/browser_phone_dialer';
+import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
+import { telLinkOf, type PhoneDialer } from '../../../../platform/phone_dialer/phone_dialer';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
-import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
 import type { StatusInfo } from '../logic/friendly_status';
+import { RowContactContext } from '../services/row_contact_context';
+import { statusLookupProviderKey } from '../services/status_lookup_provider_key';
 import { BusinessIcon, CopyIcon, LocationIcon, PhoneIcon } from './operation_icons';
 
 export interface IndividualOperationTableRowWidgetProps {
@@ -29,24 +29,23 @@ function rowSnack(message: string, ok: boolean): void {
   showSnackBar(message, { color: ok ? snackBarColors.success : snackBarColors.error, durationMs: 2000 });
 }
 
-export async function handlePhoneCall(phone: string): Promise<void> {
+export async function handlePhoneCall(dialer: PhoneDialer | null, phone: string): Promise<void> {
   if (phone === '') {
     rowSnack('رقم الهاتف غير متوفر', false);
     return;
   }
   const link = telLinkOf(phone);
-  const dialer = phoneDialer();
-  if (link !== null && dialer.canCall(link) && (await dialer.call(link))) return;
+  if (dialer !== null && link !== null && dialer.canCall(link) && (await dialer.call(link))) return;
   rowSnack('تعذر إجراء المكالمة', false);
 }
 
-export async function copyToClipboard(text: string): Promise<void> {
+export async function copyToClipboard(clipboard: ClipboardService | null, text: string): Promise<void> {
   if (text === '') {
     rowSnack('لا يوجد نص للنسخ', false);
     return;
   }
-  const written = await clipboardService().writeText(text);
-  if (written.tag === 'left') {
+  const written = clipboard === null ? null : await clipboard.writeText(text);
+  if (written === null || written.tag === 'left') {
     rowSnack('تعذر النسخ', false);
     return;
   }
@@ -55,7 +54,7 @@ export async function copyToClipboard(text: string): Promise<void> {
 
 /** The status badge of a row: given, or looked up on the provided status holder. */
 function useStatusName(ship: ShipmentEntity, given: StatusInfo | undefined): { info: StatusInfo; loading: boolean } {
-  const cubit = useMaybeProvidedCubit(GetStautsByClientIdCubit);
+  const cubit = useMaybeProvidedCubit(statusLookupProviderKey);
   const isMounted = useIsMounted();
   const [state, setState] = useState<{ status: string; info: StatusInfo; loading: boolean }>(() =>
     given
@@ -90,6 +89,7 @@ function useStatusName(ship: ShipmentEntity, given: StatusInfo | undefined): { i
 
 export function IndividualOperationTableRowWidget({ ship, onTap, showActions = true, status }: IndividualOperationTableRowWidgetProps) {
   const { info, loading } = useStatusName(ship, status);
+  const contact = useContext(RowContactContext);
   const color = statusColor(info.type);
   return (
     <div
@@ -143,8 +143,8 @@ export function IndividualOperationTableRowWidget({ ship, onTap, showActions = t
       </div>
       {showActions && (
         <div style={{ display: 'flex', gap: 8, marginTop: 4 }}>
-          <RowButton label="اتصال" color="#43A047" onPress={() => void handlePhoneCall(ship.phone)} icon={<PhoneIcon size={16} />} />
-          <RowButton label="نسخ" color="#2D9BF0" onPress={() => void copyToClipboard(ship.phone)} icon={<CopyIcon size={16} />} />
+          <RowButton label="اتصال" color="#43A047" onPress={() => void handlePhoneCall(contact?.phoneDialer ?? null, ship.phone)} icon={<PhoneIcon size={16} />} />
+          <RowButton label="نسخ" color="#2D9BF0" onPress={() => void copyToClipboard(contact?.clipboard ?? null, ship.phone)} icon={<CopyIcon size={16} />} />
         </div>
       )}
     </div>

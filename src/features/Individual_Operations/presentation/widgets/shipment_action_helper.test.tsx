@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { IsaarImpl } from '../../../../core/local_db/isaar';
 import { appNavigator } from '../../../../core/router/navigator';
 import { NavigatorHost } from '../../../../core/router/navigator_host';
+import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipboard_service';
+import { FakePhoneDialer } from '../../../../platform/phone_dialer/fake_phone_dialer';
 import { hideSnackBar } from '../../../../ui_kit/snack_bar';
 import { ShipmentLocalDataSourceImpl } from '../../../shippments/data/datasources/shipment_local_data_source';
 import { StatusResult } from '../../../shippments/domain/entities/status_result';
@@ -33,6 +35,7 @@ function deps(store: ShipmentActionDeps['store'] = () => local): ShipmentActionD
       new Promise<void>((resolve) => {
         opened.push({ route, ship, finish: resolve });
       }),
+    contact: { clipboard: new FakeClipboardService(), phoneDialer: new FakePhoneDialer() },
   };
 }
 

@@ -1,40 +1,32 @@
 import { useState, type ReactNode } from 'react';
-import { sl } from '../../../../core/di/container';
 import { AppDialogs } from '../../../../core/state/app_dialogs';
 import { CubitProvider } from '../../../../core/state/cubit_provider';
 import type { ScreenContext } from '../../../../core/state/screen_context';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
-import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
-import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
-import { deliverRoute, editRouteOf, openOutcomeScreen, refundRoute } from '../logic/outcome_routes';
-import { resetShipment, type ResetStore } from '../logic/reset_shipment';
+import { deliverRoute, editRouteOf, refundRoute } from '../logic/outcome_routes';
+import { resetShipment } from '../logic/reset_shipment';
+import type { ShipmentActionDeps } from '../services/individual_operation_services';
+import { RowContactContext } from '../services/row_contact_context';
+import { statusLookupProviderKey } from '../services/status_lookup_provider_key';
 import { IndividualOperationTableRowWidget } from './individual_operation_table_row_widget';
 import { CheckIcon, EditIcon, ForwardIcon, ReplayIcon, ReturnIcon } from './operation_icons';
 
 export const resetFailedText = 'تعذر إعادة العميل إلى تحت التسليم، حاول مرة أخرى';
 
-export interface ShipmentActionDeps {
-  store: () => ResetStore;
-  statusCubit: () => GetStautsByClientIdCubit;
-  openOutcome: typeof openOutcomeScreen;
-}
-
-const defaultDeps: ShipmentActionDeps = {
-  store: () => sl.get(ShipmentLocalDataSource),
-  statusCubit: () => sl.get(GetStautsByClientIdCubit),
-  openOutcome: openOutcomeScreen,
-};
+export type { ShipmentActionDeps } from '../services/individual_operation_services';
 
 export const ShipmentActionHelper = {
   /**
    * Opens the action sheet of one shipment and returns at once. `onChange` is called after an
    * action: when the delivery or refund screen it opened closes, or after a reset.
    */
-  show(_context: ScreenContext | undefined, ship: ShipmentEntity, onChange: () => void, deps: ShipmentActionDeps = defaultDeps): void {
+  show(_context: ScreenContext | undefined, ship: ShipmentEntity, onChange: () => void, deps: ShipmentActionDeps): void {
     void AppDialogs.customBottomSheet<void>((close) => (
-      <CubitProvider providerKey={GetStautsByClientIdCubit} create={deps.statusCubit}>
-        <ShipmentActionContent ship={ship} onChange={onChange} close={() => close()} deps={deps} />
+      <CubitProvider providerKey={statusLookupProviderKey} create={deps.statusCubit}>
+        <RowContactContext.Provider value={deps.contact}>
+          <ShipmentActionContent ship={ship} onChange={onChange} close={() => close()} deps={deps} />
+        </RowContactContext.Provider>
       </CubitProvider>
     ));
   },

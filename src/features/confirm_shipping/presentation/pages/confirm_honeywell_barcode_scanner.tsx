@@ -3,7 +3,7 @@ import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 import { useCubit } from '../../../../core/state/use_cubit';
 import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
-import { waitingStateSource } from './waiting_state_source';
+import { idleSource } from '../../../../core/state/idle_source';
 import {
   ConfirmHoneywellBarcodeScannerCubit,
   type ConfirmHoneywellDeps,
@@ -21,7 +21,7 @@ const initial: ConfirmHoneywellState = {
   soundEnabled: true,
   vibrationEnabled: true,
 };
-const waiting = waitingStateSource(initial);
+const waiting = idleSource(initial);
 
 export function honeywellScannerDeps(services: ReceiptScannerServices): ConfirmHoneywellDeps {
   return {

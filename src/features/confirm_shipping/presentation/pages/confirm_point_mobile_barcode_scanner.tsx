@@ -3,7 +3,7 @@ import { useCloseRoute } from '../../../../core/router/route_hooks';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 import { useCubit } from '../../../../core/state/use_cubit';
 import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
-import { waitingStateSource } from './waiting_state_source';
+import { idleSource } from '../../../../core/state/idle_source';
 import {
   ConfirmPointMobileBarcodeScannerCubit,
   type ConfirmPointMobileDeps,
@@ -14,7 +14,7 @@ import type { ReceiptScannerServices } from '../confirm_shipping_services';
 import { TerminalReceiptLayout } from './terminal_receipt_layout';
 
 const initial: ConfirmPointMobileState = { scannedItems: [], soundEnabled: true, vibrationEnabled: true };
-const waiting = waitingStateSource(initial);
+const waiting = idleSource(initial);
 
 export function pointMobileScannerDeps(services: ReceiptScannerServices): ConfirmPointMobileDeps {
   return {

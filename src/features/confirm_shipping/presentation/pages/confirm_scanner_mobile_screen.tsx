@@ -6,7 +6,7 @@ import { AppBarAction, ScannerSharedAppBar } from '../../../../core/app_bar/scan
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 import { useCubit } from '../../../../core/state/use_cubit';
 import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
-import { waitingStateSource } from './waiting_state_source';
+import { idleSource } from '../../../../core/state/idle_source';
 import '../../../../scanner_drivers/scan_ui/scan_ui.css';
 import { ConfirmScannerMobileCubit, type ConfirmScannerMobileDeps, type ConfirmScannerMobileState } from './confirm_scanner_mobile_cubit';
 import { ReceiptScanStorage } from './receipt_scan_storage';
@@ -27,7 +27,7 @@ const initial: ConfirmScannerMobileState = {
   torchOn: false,
   restored: false,
 };
-const waiting = waitingStateSource(initial);
+const waiting = idleSource(initial);
 
 /** The page's services; a lookup outside the receipt hands in a storage that keeps no codes. */
 export function receiptCameraDeps(

@@ -1,6 +1,6 @@
 // The screen a signed-in runner lands on: app bar, dashboard and menu, the search over
 // stored shipments, the quick scan docked in the footer, and the footer itself.
-import { lazy, Suspense, useContext, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
 import { sl } from '../../../../core/di/container';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
@@ -11,6 +11,8 @@ import { deviceInfoService } from '../../../../platform/device_info/browser_devi
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import { checkSecurityOrBlock } from '../../../../core/location_gate/security_helper';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
+import { openSingleCodePage } from '../../../Individual_Operations/presentation/scanners/single_code_scanner_pages';
+import { individualOperationServicesKey } from '../../../Individual_Operations/presentation/services/individual_operation_services';
 import { ShipmentActionHelper } from '../../../Individual_Operations/presentation/widgets/shipment_action_helper';
 import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
@@ -25,26 +27,11 @@ import '../widgets/home.css';
 
 export const notFoundText = 'لم يتم العثور على العميل';
 
-// Each page's code (camera decoder, terminal binding) loads only when it first opens.
-const scannerPages: Record<SingleScannerKind, ComponentType> = {
-  honeywell: lazy(async () => ({
-    default: (await import('../../../Individual_Operations/presentation/scanners/individual_operations_honeywell_barcode_scanner')).IndividualOperationHoneywellBarcodeScanner,
-  })),
-  pointMobile: lazy(async () => ({
-    default: (await import('../../../Individual_Operations/presentation/scanners/individual_operation_point_mobile_barcode_scanner')).IndividualOperationPointMobileBarcodeScanner,
-  })),
-  camera: lazy(async () => ({
-    default: (await import('../../../Individual_Operations/presentation/scanners/individual_operation_scanner')).IndividualOperation_scanner,
-  })),
-};
+// The single-code pages and the action sheet are the individual-operations feature's, with its services.
+const individualServices = () => sl.get(individualOperationServicesKey);
 
 function openScannerPage(navigator: AppNavigator, kind: SingleScannerKind): Promise<unknown> {
-  const Page = scannerPages[kind];
-  return navigator.pushPage<unknown>(() => (
-    <Suspense fallback={<div className="route-loading" role="progressbar" aria-label="جاري التحميل" />}>
-      <Page />
-    </Suspense>
-  ));
+  return openSingleCodePage(navigator, kind, individualServices().loadScanning);
 }
 
 // The probe closes the reader at once; a reader that does not close does not count.
@@ -78,7 +65,7 @@ function HomeScreenView(): ReactNode {
   const onChanged = (): void => {
     if (isShown()) void stats.loadStats();
   };
-  const showActions = (ship: ShipmentEntity): void => ShipmentActionHelper.show({ isMounted: isShown, navigator }, ship, onChanged);
+  const showActions = (ship: ShipmentEntity): void => ShipmentActionHelper.show({ isMounted: isShown, navigator }, ship, onChanged, individualServices().actions);
   const local = (): ShipmentLocalDataSource => sl.get(ShipmentLocalDataSource);
 
   const quickScan = (): void => {

@@ -1,29 +1,34 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { sl } from '../../../../core/di/container';
+import { debugLog } from '../../../../core/logging/k_print';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
-import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
-import { clipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
-import { deviceInfoService } from '../../../../platform/device_info/browser_device_info_service';
-import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
-import { appLifecycle } from '../../../../platform/scanner_transport/app_lifecycle';
+import { idleSource } from '../../../../core/state/idle_source';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { errorText } from '../../../../lib/error_text';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import { PMUtils } from '../../../../scanner_drivers/pointmobile_scanner_advanced/pointmobile_scanner_advanced';
-import { useModelState } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
-import { SessionRepository } from '../../../shippments/domain/repositories/session_repository';
-import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
-import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import type { SessionsScannerWidgetState } from '../camera/sessions_scanner';
 import { DatabaseFilterSheet } from '../database_filter/database_filter_sheet';
 import { TableWidgetsessions } from '../table_widgets_sessions/table_sessions';
+import type { BulkOperationServices, BulkScanPlatform } from '../services/bulk_operation_services';
+import { sessionSavedShipmentsKey, sessionStatusLookupKey } from '../services/session_provider_keys';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { SessionIcon } from '../widgets/session_icons';
-import { BulkScanSources } from './bulk_scan_sources';
-import { BulkOperationScreenState, deliverRoute, refundRoute, type BulkOperationUi, type BulkOperationView } from './bulk_operation_screen_state';
+import { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
+import {
+  BulkOperationCubit,
+  deliverRoute,
+  initialBulkView,
+  loadFailedText,
+  refundRoute,
+  type BulkOperationUi,
+  type BulkOperationView,
+} from './bulk_operation_cubit';
 import { ScannerCard } from './scanner_card';
 import { ScanMode } from './scan_mode';
 import '../widgets/sessions.css';
@@ -52,67 +57,95 @@ function askDeleteRow(navigator: AppNavigator): Promise<boolean> {
     .then((r) => r === true);
 }
 
-function useBulkState(saved: GetSavedShipmentCubit): { holder: BulkOperationScreenState | null; cameraRef: React.RefObject<SessionsScannerWidgetState | null> } {
+interface Opened {
+  readonly holder: BulkOperationCubit;
+  readonly platform: BulkScanPlatform;
+}
+
+// The holder is made once the scanning platform has loaded; it is closed when the screen goes.
+function useBulkState(
+  saved: SavedShipmentsHolder,
+  services: BulkOperationServices,
+): { opened: Opened | null; cameraRef: React.RefObject<SessionsScannerWidgetState | null> } {
   const isShown = useIsMounted();
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const cameraRef = useRef<SessionsScannerWidgetState | null>(null);
-  const [holder, setHolder] = useState<BulkOperationScreenState | null>(null);
+  const [opened, setOpened] = useState<Opened | null>(null);
 
   useEffect(() => {
-    let initialized = false;
-    const sources = new BulkScanSources({
-      deviceInfo: deviceInfoService(),
-      createReader: (onRead) => HoneywellMobilitySdk.createBarcodeReader(() => undefined, onRead),
-      clipboard: clipboardService(),
-      clearClipboard: () => PMUtils.clearClipboard(),
-      onCode: (code) => void h.onBarcodeScanned(code),
-      isInitialized: () => initialized,
-      camera: () => cameraRef.current,
-    });
-    const ui: BulkOperationUi = {
-      snack: (text, kind) => showSnackBar(text, { color: kind === 'error' ? snackBarColors.error : warningColor, durationMs: snackMs }),
-      confirmClearAll: () => askClearAll(navigator),
-      openOutcome: (route, arg) => navigator.pushNamed(route, arg),
+    let left = false;
+    let release: () => void = () => undefined;
+    const start = (platform: BulkScanPlatform): void => {
+      let initialized = false;
+      const sources = new BulkScanSourcesCubit({
+        deviceInfo: services.deviceInfo,
+        createReader: (onRead) => HoneywellMobilitySdk.createBarcodeReader(() => undefined, onRead),
+        clipboard: services.clipboard,
+        clearClipboard: () => PMUtils.clearClipboard(),
+        onCode: (code) => void h.onBarcodeScanned(code),
+        isInitialized: () => initialized,
+        camera: () => cameraRef.current,
+      });
+      const ui: BulkOperationUi = {
+        snack: (text, kind) => showSnackBar(text, { color: kind === 'error' ? snackBarColors.error : warningColor, durationMs: snackMs }),
+        confirmClearAll: () => askClearAll(navigator),
+        openOutcome: (route, arg) => navigator.pushNamed(route, arg),
+      };
+      const h = new BulkOperationCubit({
+        sessions: services.sessions(),
+        saved,
+        player: platform.audioPlayer('bulk_operation'),
+        haptics: platform.haptics,
+        sources,
+        ui,
+        isShown,
+      });
+      const offState = h.subscribe((state) => {
+        initialized = state.isInitialized;
+      });
+      // Scanning pauses while a delivery or refund screen is open above, also one opened from a row.
+      const offNav = navigator.subscribe(() => {
+        const outcomeOpen = navigator.stack.some((e) => e.name !== null && outcomeRoutes.has(e.name));
+        if (outcomeOpen) void h.pauseForOutcome();
+        else h.resumeAfterOutcome();
+      });
+      const offLife = platform.lifecycle.subscribe((s) => h.onLifecycle(s));
+      release = () => {
+        offNav();
+        offLife();
+        offState();
+        h.dispose();
+      };
+      setOpened({ holder: h, platform });
+      void h.initialize();
     };
-    const h = new BulkOperationScreenState({
-      sessions: sl.get(SessionRepository),
-      saved,
-      player: audioPlayerFactory()('bulk_operation'),
-      haptics: hapticsService(),
-      sources,
-      ui,
-      isShown,
-    });
-    const offState = h.subscribe(() => {
-      initialized = h.state.isInitialized;
-    });
-    // Scanning pauses while a delivery or refund screen is open above, also one opened from a row.
-    const offNav = navigator.subscribe(() => {
-      const outcomeOpen = navigator.stack.some((e) => e.name !== null && outcomeRoutes.has(e.name));
-      if (outcomeOpen) void h.pauseForOutcome();
-      else h.resumeAfterOutcome();
-    });
-    const offLife = appLifecycle().subscribe((s) => h.onLifecycle(s));
-    setHolder(h);
-    void h.initialize();
+    services.loadScanning().then(
+      (platform) => {
+        if (!left) start(platform);
+      },
+      (e: unknown) => {
+        debugLog(`Critical Initialization Error: ${errorText(e)}`);
+        if (!left) showSnackBar(loadFailedText, { color: snackBarColors.error, durationMs: snackMs });
+      },
+    );
     return () => {
-      offNav();
-      offLife();
-      offState();
-      h.dispose();
+      left = true;
+      release();
     };
-  }, [saved, navigator, isShown]);
+  }, [saved, services, navigator, isShown]);
 
-  return { holder, cameraRef };
+  return { opened, cameraRef };
 }
 
-const idle: BulkOperationView = { isLoading: true, isInitialized: false, soundEnabled: true, selectedCount: 0, version: 0 };
+// What the bottom bar reads before the holder exists.
+const beforeOpened = idleSource(initialBulkView);
 
-function BulkOperationBody({ openRecord }: { openRecord: OpenRecord }): ReactNode {
-  const saved = useProvidedCubit(GetSavedShipmentCubit);
+function BulkOperationBody({ openRecord, services }: { openRecord: OpenRecord; services: BulkOperationServices }): ReactNode {
+  const saved = useProvidedCubit(sessionSavedShipmentsKey);
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
-  const { holder, cameraRef } = useBulkState(saved);
-  const view = useModelState(holder, idle);
+  const { opened, cameraRef } = useBulkState(saved, services);
+  const holder = opened?.holder ?? null;
+  const view = useCubit(holder ?? beforeOpened);
 
   const openImport = async (): Promise<void> => {
     if (!holder) return;
@@ -121,8 +154,8 @@ function BulkOperationBody({ openRecord }: { openRecord: OpenRecord }): ReactNod
     if (pointMobile) sources.cancelPolling();
     await navigator.showBottomSheet<void>((close) => (
       <DatabaseFilterSheet
-        availableShipments={[...holder.shipmentsByAwb.values()]}
-        sessionAwbs={holder.sessionAwbs}
+        availableShipments={[...holder.state.shipmentsByAwb.values()]}
+        sessionAwbs={holder.state.sessionAwbs}
         onAddBatch={(ships) => holder.addBatchToSession(ships)}
         onAddSingle={(awb) => void holder.onBarcodeScanned(awb)}
         close={() => close()}
@@ -134,16 +167,16 @@ function BulkOperationBody({ openRecord }: { openRecord: OpenRecord }): ReactNod
 
   const count = view.selectedCount;
   return (
-    <CubitProvider providerKey={GetStautsByClientIdCubit} create={() => sl.get(GetStautsByClientIdCubit)}>
+    <CubitProvider providerKey={sessionStatusLookupKey} create={services.statusLookup}>
       <div className="bulk-screen" dir="rtl" data-testid="bulk-operation-screen">
         <LiveAppBar />
         <div className="bulk-body">
-          {holder === null || view.isLoading ? (
+          {opened === null || view.isLoading ? (
             <div className="bulk-centre">
               <div className="bulk-spinner" role="progressbar" aria-label="جاري التحميل" />
             </div>
           ) : (
-            <Content holder={holder} view={view} cameraRef={cameraRef} openRecord={openRecord} navigator={navigator} onImport={() => void openImport()} />
+            <Content holder={opened.holder} platform={opened.platform} view={view} cameraRef={cameraRef} openRecord={openRecord} navigator={navigator} onImport={() => void openImport()} />
           )}
         </div>
         <div className="bulk-bottom-bar">
@@ -163,21 +196,23 @@ function BulkOperationBody({ openRecord }: { openRecord: OpenRecord }): ReactNod
 
 function Content({
   holder,
+  platform,
   view,
   cameraRef,
   openRecord,
   navigator,
   onImport,
 }: {
-  holder: BulkOperationScreenState;
+  holder: BulkOperationCubit;
+  platform: BulkScanPlatform;
   view: BulkOperationView;
   cameraRef: React.RefObject<SessionsScannerWidgetState | null>;
   openRecord: OpenRecord;
   navigator: AppNavigator;
   onImport: () => void;
 }): ReactNode {
-  const sources = useModelState(holder.sources, holder.sources.state);
-  const shown = holder.getDisplayedShips();
+  const sources = useCubit(holder.sources);
+  const shown = view.displayed;
   return (
     <>
       <div className="bulk-fade">
@@ -189,6 +224,7 @@ function Content({
             onToggleSound={() => holder.toggleSound()}
             onBarcode={(code) => void holder.onBarcodeScanned(code)}
             cameraRef={cameraRef}
+            platform={platform}
           />
         ) : null}
         {shown.length > 0 ? (
@@ -215,7 +251,7 @@ function Content({
         <button type="button" className="bulk-fab" data-tag="filter_db" aria-label="استيراد عملاء" style={{ background: '#2D9BF0' }} onClick={onImport}>
           <SessionIcon name="filter" size={20} />
         </button>
-        {holder.sessionAwbs.size > 0 ? (
+        {view.sessionAwbs.size > 0 ? (
           <button type="button" className="bulk-fab" data-tag="clear_all" aria-label="حذف الكل" style={{ background: '#C62828' }} onClick={() => void holder.clearAllScanned()}>
             <SessionIcon name="sweep" size={20} />
           </button>
@@ -236,11 +272,11 @@ function Content({
 }
 
 /** The bulk-scan session screen. `openRecord` is the per-shipment action sheet, handed in by the app. */
-export function BulkOperationScreen({ openRecord }: { openRecord: OpenRecord }): ReactNode {
+export function BulkOperationScreen({ openRecord, services }: { openRecord: OpenRecord; services: BulkOperationServices }): ReactNode {
   // The screen's own list holder: made when it opens, closed when it goes away.
   return (
-    <CubitProvider providerKey={GetSavedShipmentCubit} create={() => sl.get(GetSavedShipmentCubit)}>
-      <BulkOperationBody openRecord={openRecord} />
+    <CubitProvider providerKey={sessionSavedShipmentsKey} create={services.savedShipments}>
+      <BulkOperationBody openRecord={openRecord} services={services} />
     </CubitProvider>
   );
 }

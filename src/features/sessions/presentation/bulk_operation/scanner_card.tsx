@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
-import { SessionsScannerWidget, type SessionsScannerWidgetState } from '../camera/sessions_scanner';
+import { SessionsScannerWidget, type SessionsCameraPlatform, type SessionsScannerWidgetState } from '../camera/sessions_scanner';
 import { SessionIcon } from '../widgets/session_icons';
-import type { BulkScanSources, ScanSourcesState } from './bulk_scan_sources';
+import type { BulkScanSourcesCubit, ScanSourcesState } from './bulk_scan_sources_cubit';
 import { ScanMode } from './scan_mode';
 import '../widgets/sessions.css';
 
@@ -13,13 +13,15 @@ export function ScannerCard({
   onToggleSound,
   onBarcode,
   cameraRef,
+  platform,
 }: {
-  sources: BulkScanSources;
+  sources: BulkScanSourcesCubit;
   state: ScanSourcesState;
   soundEnabled: boolean;
   onToggleSound: () => void;
   onBarcode: (code: string) => void;
   cameraRef: RefObject<SessionsScannerWidgetState | null>;
+  platform: SessionsCameraPlatform;
 }): ReactNode {
   return (
     <div className="bulk-card" data-testid="bulk-scanner-card">
@@ -27,7 +29,7 @@ export function ScannerCard({
         <SessionIcon name="close" size={16} />
       </button>
       {state.mode === ScanMode.camera ? (
-        <SessionsScannerWidget ref={cameraRef} onBarcode={onBarcode} autoStart hapticFeedback />
+        <SessionsScannerWidget ref={cameraRef} onBarcode={onBarcode} platform={platform} autoStart hapticFeedback />
       ) : (
         <div className="bulk-terminal-card">
           <SessionIcon name="antenna" size={30} color={state.continuousMode ? '#EF5350' : '#60A5FA'} />

@@ -1,15 +1,14 @@
 import { useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useIsMounted } from '../../../../core/router/route_hooks';
-import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
-import { cameraScannerFactory } from '../../../../platform/camera/browser_camera_scanner';
 import type { CameraScannerOptions } from '../../../../platform/camera/camera_scanner';
-import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
-import { permissionsService } from '../../../../platform/permissions/browser_permissions_service';
 import { CameraPreview, ScanFrameOverlay, TorchButton, useCameraState } from '../../../../core/scan_ui/camera_view';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { idleSource } from '../../../../core/state/idle_source';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import '../../../../scanner_drivers/scan_ui/scan_ui.css';
-import { SessionsScannerModel, type SessionsScannerDeps, type SessionsScannerState } from './sessions_scanner_model';
+import type { BulkScanPlatform } from '../services/bulk_operation_services';
+import { SessionsScannerCubit, type SessionsScannerDeps, type SessionsScannerState } from './sessions_scanner_cubit';
 
 export const sessionCameraOptions: CameraScannerOptions = {
   formats: ['code_128', 'code_39', 'code_93', 'ean_13'],
@@ -27,19 +26,23 @@ export interface SessionsScannerWidgetState {
 
 type Services = Pick<SessionsScannerDeps, 'camera' | 'player' | 'haptics' | 'requestCameraPermission'>;
 
-function defaultServices(): Services {
+/** The camera's platform: the scanner, its sounds and vibration, the camera permission. */
+export type SessionsCameraPlatform = Pick<BulkScanPlatform, 'cameraScanner' | 'audioPlayer' | 'haptics' | 'permissions'>;
+
+function servicesOf(platform: SessionsCameraPlatform): Services {
   return {
-    camera: cameraScannerFactory()(sessionCameraOptions),
-    player: audioPlayerFactory()('session_scanner'),
-    haptics: hapticsService(),
+    camera: platform.cameraScanner(sessionCameraOptions),
+    player: platform.audioPlayer('session_scanner'),
+    haptics: platform.haptics,
     requestCameraPermission: async () => {
-      const answer = await permissionsService().request(['camera']);
+      const answer = await platform.permissions.request(['camera']);
       return answer.get('camera') === 'granted';
     },
   };
 }
 
 const initial: SessionsScannerState = { isScanning: false, hasPermission: false, isLoading: true, isTorchOn: false };
+const beforeStart = idleSource(initial);
 const scanAreaSize = 200;
 
 /** The compact camera of the bulk-scan screen; hands each accepted code to `onBarcode`. */
@@ -47,22 +50,22 @@ export function SessionsScannerWidget({
   onBarcode,
   autoStart = true,
   hapticFeedback = true,
-  services,
+  platform,
   ref,
 }: {
   onBarcode: (code: string) => void;
   autoStart?: boolean;
   hapticFeedback?: boolean;
-  services?: () => Services;
+  platform: SessionsCameraPlatform;
   ref?: Ref<SessionsScannerWidgetState>;
 }): ReactNode {
   const isMounted = useIsMounted();
   const latest = useRef(onBarcode);
   latest.current = onBarcode;
-  const make = useRef(services ?? defaultServices);
+  const make = useRef(() => servicesOf(platform));
   const model = useOwnedModel(
     () =>
-      new SessionsScannerModel({
+      new SessionsScannerCubit({
         ...make.current(),
         onBarcode: (code) => latest.current(code),
         isShown: isMounted,
@@ -71,7 +74,7 @@ export function SessionsScannerWidget({
       }),
     (m) => m.start(),
   );
-  const state = useModelState(model, initial);
+  const state = useCubit(model ?? beforeStart);
 
   useImperativeHandle(
     ref,
@@ -107,7 +110,7 @@ function ScannerBox({
   state,
   box,
 }: {
-  model: SessionsScannerModel;
+  model: SessionsScannerCubit;
   state: SessionsScannerState;
   box: CSSProperties;
 }): ReactNode {

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
-import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import { sessionStatusLookupKey } from '../services/session_provider_keys';
 import { SessionIcon } from '../widgets/session_icons';
 import '../widgets/sessions.css';
 
@@ -27,7 +27,7 @@ export interface TableRowWidgetsessionsProps {
 
 /** One shipment of the session: AWB, local status, name and address. A tap anywhere toggles it. */
 export function TableRowWidgetsessions({ shipment, isSelected, onSelectChanged, onDeleteAwb, onRecord, confirmDelete }: TableRowWidgetsessionsProps): ReactNode {
-  const statuses = useMaybeProvidedCubit(GetStautsByClientIdCubit);
+  const statuses = useMaybeProvidedCubit(sessionStatusLookupKey);
   const isShown = useIsMounted();
   const [status, setStatus] = useState<{ name: string; type: number }>({ name: 'تحت التسليم', type: 0 });
 

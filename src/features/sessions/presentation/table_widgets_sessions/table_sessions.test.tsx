@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CubitProvider } from '../../../../core/state/cubit_provider';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
+import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
+import { sessionSavedShipmentsKey } from '../services/session_provider_keys';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import { cannotMixText, personalAloneText, personalExcludedText } from './session_selection_rules';
 import { TableWidgetsessions } from './table_sessions';
@@ -28,7 +30,7 @@ function open(list: readonly ShipmentEntity[] = ships) {
   const errors: string[] = [];
   const onSelectAll = vi.fn();
   render(
-    <CubitProvider providerKey={GetSavedShipmentCubit} value={saved}>
+    <CubitProvider<SavedShipmentsHolder> providerKey={sessionSavedShipmentsKey} value={saved}>
       <TableWidgetsessions
         shipments={list}
         onSelectAllChanged={onSelectAll}

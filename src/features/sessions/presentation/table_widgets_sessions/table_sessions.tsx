@@ -3,7 +3,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
-import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
+import { sessionSavedShipmentsKey } from '../services/session_provider_keys';
 import { SessionIcon } from '../widgets/session_icons';
 import { TwoFieldSearch, type SearchFieldValue } from '../widgets/two_field_search';
 import { applySearches } from './session_search';
@@ -34,12 +34,12 @@ const tailSpace = 170;
 
 /**
  * The session's shipments with two searches, a sort and a selection for a group outcome. The
- * selection is the one of the provided `GetSavedShipmentCubit`, keyed by AWB, so the table and
+ * selection is the one of the provided saved-shipments holder, keyed by AWB, so the table and
  * the screen never disagree about what is selected.
  */
 export function TableWidgetsessions(props: TableWidgetsessionsProps): ReactNode {
   const { shipments } = props;
-  const saved = useProvidedCubit(GetSavedShipmentCubit);
+  const saved = useProvidedCubit(sessionSavedShipmentsKey);
   useCubit(saved);
   const [first, setFirst] = useState<SearchFieldValue>(emptySearch);
   const [second, setSecond] = useState<SearchFieldValue>(emptySearch);

@@ -1,3 +1,4 @@
+import { Cubit } from '../../../../core/state/cubit';
 import type { Either } from '../../../../lib/eitherx';
 import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
 import type { DeviceInfoService } from '../../../../platform/device_info/device_info_service';
@@ -5,7 +6,6 @@ import type { PlatformException } from '../../../../platform/scanner_transport/p
 import type { BarcodeReader } from '../../../../scanner_drivers/honeywell_mobility_sdk/src/barcode_reader';
 import type { BarcodeReadEvent } from '../../../../scanner_drivers/honeywell_mobility_sdk/src/barcode_reader_api';
 import { cleanTerminalCode } from '../../../../scanner_drivers/scan_rules/code_rules';
-import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
 import { ScanMode, scanModeOf } from './scan_mode';
 
 export const pollPeriodMs = 100;
@@ -48,7 +48,7 @@ function delay(ms: number): Promise<void> {
  * the clipboard, and the camera view. Every failure of a reader or of the clipboard is silent;
  * the import sheet still works without any source.
  */
-export class BulkScanSources extends ScanPageModel<ScanSourcesState> {
+export class BulkScanSourcesCubit extends Cubit<ScanSourcesState> {
   private reader: BarcodeReader | null = null;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private rearmTimer: ReturnType<typeof setTimeout> | null = null;
@@ -62,6 +62,10 @@ export class BulkScanSources extends ScanPageModel<ScanSourcesState> {
   constructor(private readonly deps: ScanSourcesDeps) {
     super({ mode: ScanMode.camera, showScanner: false, continuousMode: false });
   }
+  private update(patch: Partial<ScanSourcesState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...patch });
+  }
+
 
   get mode(): ScanMode {
     return this.state.mode;
@@ -76,7 +80,7 @@ export class BulkScanSources extends ScanPageModel<ScanSourcesState> {
     const info = await this.deps.deviceInfo.getDeviceInfo();
     const maker = info.tag === 'right' ? info.value.manufacturer || info.value.model : '';
     const mode = scanModeOf(maker);
-    this.setState({ mode });
+    this.update({ mode });
     if (mode === ScanMode.honeywell) await this.initHoneywell();
   }
 
@@ -224,18 +228,18 @@ export class BulkScanSources extends ScanPageModel<ScanSourcesState> {
   toggleScanner(): void {
     const show = !this.state.showScanner;
     if (!show && this.state.mode === ScanMode.camera) void this.deps.camera()?.stopScanning();
-    this.setState({ showScanner: show });
+    this.update({ showScanner: show });
   }
 
   closeCard(): void {
     if (this.state.mode === ScanMode.camera) void this.deps.camera()?.stopScanning();
     else if (this.reader) void this.reader.softwareTrigger(false);
-    this.setState({ showScanner: false });
+    this.update({ showScanner: false });
   }
 
   toggleContinuous(): void {
     const on = !this.state.continuousMode;
-    this.setState({ continuousMode: on });
+    this.update({ continuousMode: on });
     if (!on) this.cancelRearm();
     if (this.state.mode === ScanMode.honeywell && this.reader) void this.reader.softwareTrigger(on);
   }
@@ -250,5 +254,6 @@ export class BulkScanSources extends ScanPageModel<ScanSourcesState> {
     const reader = this.reader;
     this.reader = null;
     if (reader) void reader.softwareTrigger(false).then(() => reader.close());
+    void this.close();
   }
 }

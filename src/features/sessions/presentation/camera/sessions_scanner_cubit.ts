@@ -1,8 +1,8 @@
+import { Cubit } from '../../../../core/state/cubit';
 import { debugLog } from '../../../../core/logging/k_print';
 import { successSoundAsset, type ShortAudioPlayer } from '../../../../platform/audio/audio_player';
 import type { BarcodeCapture, CameraScannerController } from '../../../../platform/camera/camera_scanner';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
-import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
 import { StabilityTracker } from '../../../../scanner_drivers/scan_rules/stability_tracker';
 
 export interface SessionsScannerState {
@@ -26,13 +26,17 @@ export interface SessionsScannerDeps {
 }
 
 /** The compact camera of the bulk-scan screen: two agreeing reads give one code; it keeps scanning. */
-export class SessionsScannerModel extends ScanPageModel<SessionsScannerState> {
+export class SessionsScannerCubit extends Cubit<SessionsScannerState> {
   private readonly stability = new StabilityTracker();
   private unsubscribe: (() => void) | null = null;
 
   constructor(private readonly deps: SessionsScannerDeps) {
     super({ isScanning: false, hasPermission: false, isLoading: true, isTorchOn: false });
   }
+  private update(patch: Partial<SessionsScannerState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...patch });
+  }
+
 
   get camera(): CameraScannerController {
     return this.deps.camera;
@@ -47,7 +51,7 @@ export class SessionsScannerModel extends ScanPageModel<SessionsScannerState> {
   async checkPermissionAndStart(): Promise<void> {
     const granted = await this.deps.requestCameraPermission();
     if (!this.deps.isShown()) return;
-    this.setState({ hasPermission: granted, isLoading: false });
+    this.update({ hasPermission: granted, isLoading: false });
     if (granted && this.deps.autoStart) void this.startScanning();
   }
 
@@ -59,13 +63,13 @@ export class SessionsScannerModel extends ScanPageModel<SessionsScannerState> {
     if (this.state.isScanning) return;
     const started = await this.deps.camera.start();
     if (started.tag === 'right') {
-      if (this.deps.isShown()) this.setState({ isScanning: true });
+      if (this.deps.isShown()) this.update({ isScanning: true });
       return;
     }
     const error = started.value;
     if (error.code === 'alreadyStarted' || error.message.includes('already started')) {
       debugLog('⚠️ Camera already started, syncing state...');
-      if (this.deps.isShown()) this.setState({ isScanning: true });
+      if (this.deps.isShown()) this.update({ isScanning: true });
       return;
     }
     debugLog(`❌ Error starting scanner: ${error.message}`);
@@ -78,7 +82,7 @@ export class SessionsScannerModel extends ScanPageModel<SessionsScannerState> {
       debugLog(`❌ Error stopping scanner: ${stopped.value.message}`);
       return;
     }
-    if (this.deps.isShown()) this.setState({ isScanning: false, isTorchOn: false });
+    if (this.deps.isShown()) this.update({ isScanning: false, isTorchOn: false });
   }
 
   async toggleTorch(): Promise<void> {
@@ -87,7 +91,7 @@ export class SessionsScannerModel extends ScanPageModel<SessionsScannerState> {
       debugLog(`❌ Torch error: ${r.value.message}`);
       return;
     }
-    if (this.deps.isShown()) this.setState({ isTorchOn: !this.state.isTorchOn });
+    if (this.deps.isShown()) this.update({ isTorchOn: !this.state.isTorchOn });
   }
 
   onBarcodeDetected(capture: BarcodeCapture): void {
@@ -120,6 +124,7 @@ export class SessionsScannerModel extends ScanPageModel<SessionsScannerState> {
     this.unsubscribe?.();
     this.deps.camera.dispose();
     this.deps.player.dispose();
+    void this.close();
   }
 }
 

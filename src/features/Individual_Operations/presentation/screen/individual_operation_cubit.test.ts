@@ -3,7 +3,7 @@ import type { LiveStream } from '../../../../core/local_db/live_stream';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { StatusDataEntity } from '../../../shippments/domain/entities/status_data_entity';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
-import { IndividualOperationScreenState, type IndividualOperationView } from './individual_operation_screen_state';
+import { IndividualOperationCubit, type IndividualOperationView } from './individual_operation_cubit';
 
 class FakeLiveTable {
   listeners = new Set<(v: ShipmentEntity[]) => void>();
@@ -50,7 +50,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 function setUp() {
   const table = new FakeLiveTable();
   let getAllCalls = 0;
-  const holder = new IndividualOperationScreenState({
+  const holder = new IndividualOperationCubit({
     list: { getAll: async () => void getAllCalls++ },
     store: table,
   });

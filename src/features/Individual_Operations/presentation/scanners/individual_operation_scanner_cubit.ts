@@ -1,10 +1,10 @@
+import { Cubit } from '../../../../core/state/cubit';
 import { debugLog } from '../../../../core/logging/k_print';
 import { successSoundAsset, type ShortAudioPlayer } from '../../../../platform/audio/audio_player';
 import type { BarcodeCapture, CameraScannerController } from '../../../../platform/camera/camera_scanner';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import { beepWaitLimitMs, delay, waitAtMost } from '../../../../scanner_drivers/scan_rules/bounded_wait';
 import { cleanCameraCode, detectionText, isValidSingleCode } from '../../../../scanner_drivers/scan_rules/code_rules';
-import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
 
 export interface SingleCameraState {
   readonly torchOn: boolean;
@@ -21,13 +21,17 @@ export interface SingleCameraDeps {
 }
 
 /** The camera page that reads one code of exactly five letters or digits, at its first read. */
-export class IndividualOperationScannerModel extends ScanPageModel<SingleCameraState> {
+export class IndividualOperationScannerCubit extends Cubit<SingleCameraState> {
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
 
   constructor(private readonly deps: SingleCameraDeps) {
     super({ torchOn: false, processing: false });
   }
+  private update(patch: Partial<SingleCameraState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...patch });
+  }
+
 
   get camera(): CameraScannerController {
     return this.deps.camera;
@@ -49,7 +53,7 @@ export class IndividualOperationScannerModel extends ScanPageModel<SingleCameraS
     if (this.state.processing || this.disposed) return;
     const code = cleanCameraCode(value);
     if (!isValidSingleCode(code)) return;
-    this.setState({ processing: true });
+    this.update({ processing: true });
     await this.playBeep();
     this.deps.haptics.mediumImpact();
     debugLog(`✅ FOUND: ${code}`);
@@ -69,7 +73,7 @@ export class IndividualOperationScannerModel extends ScanPageModel<SingleCameraS
 
   async toggleTorch(): Promise<void> {
     const r = await this.deps.camera.toggleTorch();
-    if (r.tag === 'right' && !this.disposed) this.setState({ torchOn: !this.state.torchOn });
+    if (r.tag === 'right' && !this.disposed) this.update({ torchOn: !this.state.torchOn });
   }
 
   dispose(): void {
@@ -78,5 +82,6 @@ export class IndividualOperationScannerModel extends ScanPageModel<SingleCameraS
     this.unsubscribe?.();
     this.deps.camera.dispose();
     this.deps.player.dispose();
+    void this.close();
   }
 }

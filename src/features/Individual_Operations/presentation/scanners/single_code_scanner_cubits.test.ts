@@ -8,9 +8,9 @@ import { FakeAppLifecycle } from '../../../../platform/scanner_transport/app_lif
 import { FakeHoneywellNative } from '../../../../scanner_drivers/honeywell_mobility_sdk/fake_honeywell_native';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import { right } from '../../../../lib/eitherx';
-import { IndividualOperationScannerModel } from './individual_operation_scanner_model';
-import { IndividualOperationHoneywellBarcodeScannerModel } from './individual_operations_honeywell_barcode_scanner_model';
-import { IndividualOperationPointMobileBarcodeScannerModel } from './individual_operation_point_mobile_barcode_scanner_model';
+import { IndividualOperationScannerCubit } from './individual_operation_scanner_cubit';
+import { IndividualOperationHoneywellBarcodeScannerCubit } from './individual_operations_honeywell_barcode_scanner_cubit';
+import { IndividualOperationPointMobileBarcodeScannerCubit } from './individual_operation_point_mobile_barcode_scanner_cubit';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -20,7 +20,7 @@ describe('single-code camera page', () => {
     const camera = new FakeCameraScanner({ formats: ['code_128', 'code_39'], resolution: { width: 1280, height: 720 }, detectionTimeoutMs: 500, autoStart: true });
     const player = new FakeAudioPlayer();
     const closed: string[] = [];
-    const model = new IndividualOperationScannerModel({
+    const model = new IndividualOperationScannerCubit({
       camera, player, haptics: new FakeHapticsService(), close: (c) => closed.push(c), isShown: () => true,
     });
     model.start();
@@ -58,7 +58,7 @@ describe('single-code terminal-reader page', () => {
     const snacks: string[] = [];
     const closed: (string | undefined)[] = [];
     let shown = true;
-    const model = new IndividualOperationHoneywellBarcodeScannerModel({
+    const model = new IndividualOperationHoneywellBarcodeScannerCubit({
       lifecycle,
       isShown: () => shown,
       showSnackBar: (t) => snacks.push(t),
@@ -113,7 +113,7 @@ describe('single-code terminal-reader page', () => {
     const native = new FakeHoneywellNative(transport);
     native.errors.set('claim', ['BUSY', 'مشغول', null]);
     const snacks: string[] = [];
-    const model = new IndividualOperationHoneywellBarcodeScannerModel({
+    const model = new IndividualOperationHoneywellBarcodeScannerCubit({
       lifecycle: new FakeAppLifecycle(), isShown: () => true, showSnackBar: (t) => snacks.push(t), close: () => {},
       createReader: (f, r) => HoneywellMobilitySdk.createBarcodeReader(f, r, transport),
     });
@@ -129,7 +129,7 @@ describe('single-code clipboard page', () => {
     const clipboard = new FakeClipboardService(initial);
     const closed: string[] = [];
     let clears = 0;
-    const model = new IndividualOperationPointMobileBarcodeScannerModel({
+    const model = new IndividualOperationPointMobileBarcodeScannerCubit({
       clipboard, isShown: () => true, close: (c) => closed.push(c),
       clearClipboard: async () => {
         clears += 1;

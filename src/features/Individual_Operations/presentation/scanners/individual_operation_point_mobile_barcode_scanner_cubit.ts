@@ -1,9 +1,9 @@
+import { Cubit } from '../../../../core/state/cubit';
 import type { Either } from '../../../../lib/eitherx';
 import { debugLog } from '../../../../core/logging/k_print';
 import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
 import type { PlatformException } from '../../../../platform/scanner_transport/platform_exception';
 import { PMUtils } from '../../../../scanner_drivers/pointmobile_scanner_advanced/pointmobile_scanner_advanced';
-import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
 
 export interface SinglePointMobileState {
   readonly listening: boolean;
@@ -22,7 +22,7 @@ const pollPeriodMs = 150;
  * The clipboard page that returns the first code the terminal's scanner service puts there. Text
  * already on the clipboard when the page opens is not a scan; it stays until the clipboard changes.
  */
-export class IndividualOperationPointMobileBarcodeScannerModel extends ScanPageModel<SinglePointMobileState> {
+export class IndividualOperationPointMobileBarcodeScannerCubit extends Cubit<SinglePointMobileState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private lastCode = '';
   private baselineText: string | null = null;
@@ -34,6 +34,10 @@ export class IndividualOperationPointMobileBarcodeScannerModel extends ScanPageM
     super({ listening: false });
     this.clearClipboard = deps.clearClipboard ?? (() => PMUtils.clearClipboard());
   }
+  private update(patch: Partial<SinglePointMobileState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...patch });
+  }
+
 
   async start(): Promise<void> {
     const before = await this.deps.clipboard.readText();
@@ -43,7 +47,7 @@ export class IndividualOperationPointMobileBarcodeScannerModel extends ScanPageM
     }
     if (this.closed) return;
     this.timer = setInterval(() => void this.checkClipboard(), pollPeriodMs);
-    this.setState({ listening: true });
+    this.update({ listening: true });
     debugLog('PointMobile Polling started');
   }
 
@@ -63,7 +67,7 @@ export class IndividualOperationPointMobileBarcodeScannerModel extends ScanPageM
     this.baselineText = null;
     if (text === this.lastCode || this.handled || this.closed || !this.deps.isShown()) return;
     this.handled = true;
-    this.setState({ listening: false });
+    this.update({ listening: false });
     this.lastCode = text;
     this.stopTimer();
     setTimeout(() => void this.clearClipboard(), 100);
@@ -79,5 +83,6 @@ export class IndividualOperationPointMobileBarcodeScannerModel extends ScanPageM
   dispose(): void {
     this.closed = true;
     this.stopTimer();
+    void this.close();
   }
 }

@@ -6,7 +6,7 @@ import { FakeScannerTransport } from '../../../../platform/scanner_transport/fak
 import { platformException } from '../../../../platform/scanner_transport/platform_exception';
 import { FakeHoneywellNative } from '../../../../scanner_drivers/honeywell_mobility_sdk/fake_honeywell_native';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
-import { BulkScanSources } from './bulk_scan_sources';
+import { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
 import { ScanMode, scanModeOf, scanModeText } from './scan_mode';
 
 beforeEach(() => vi.useFakeTimers());
@@ -40,7 +40,7 @@ describe('clipboard terminal', () => {
     const clipboard = new FakeClipboardService(initialClipboard);
     const codes: string[] = [];
     let cleared = 0;
-    const sources = new BulkScanSources({
+    const sources = new BulkScanSourcesCubit({
       deviceInfo: device('', 'PM85'),
       createReader: async () => right(null),
       clipboard,
@@ -115,7 +115,7 @@ describe('terminal reader', () => {
     const native = new FakeHoneywellNative(transport);
     native.hasReader = hasReader;
     const codes: string[] = [];
-    const sources = new BulkScanSources({
+    const sources = new BulkScanSourcesCubit({
       deviceInfo: device('Honeywell'),
       createReader: (onRead) => HoneywellMobilitySdk.createBarcodeReader(() => undefined, onRead, transport),
       clipboard: new FakeClipboardService(),
@@ -190,7 +190,7 @@ describe('clipboard clearing', () => {
     const clipboard = new FakeClipboardService(null);
     const codes: string[] = [];
     let cleared = 0;
-    const sources = new BulkScanSources({
+    const sources = new BulkScanSourcesCubit({
       deviceInfo: device('PointMobile'),
       createReader: async () => right(null),
       clipboard,

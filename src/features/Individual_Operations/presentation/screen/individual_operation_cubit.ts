@@ -1,10 +1,10 @@
 import { debugLog } from '../../../../core/logging/k_print';
 import { Cubit } from '../../../../core/state/cubit';
-import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import { precomputeFriendlyStatusTypes, StatusTableIndex, type StatusInfo } from '../logic/friendly_status';
 
-export type IndividualListStore = Pick<ShipmentLocalDataSource, 'searchShips' | 'getAllStatuses'>;
+export type IndividualListStore = Pick<ShipmentStore, 'searchShips' | 'getAllStatuses'>;
 
 /** What the screen's body shows. */
 export type IndividualOperationView =
@@ -20,7 +20,7 @@ export type IndividualOperationView =
 
 export const loadErrorText = 'Error loading shipments';
 
-export interface IndividualOperationScreenDeps {
+export interface IndividualOperationDeps {
   /** The app-wide list holder; asked to load once, its states are not shown here. */
   readonly list: { getAll(): Promise<void> };
   readonly store: IndividualListStore;
@@ -32,13 +32,13 @@ export interface IndividualOperationScreenDeps {
  * status table per list. Each list, and each refresh the screen asks for (a row tap, a change
  * reported by the action sheet), gives a new generation: the screen draws a new table then.
  */
-export class IndividualOperationScreenState extends Cubit<IndividualOperationView> {
+export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
   private unsubscribe: (() => void) | null = null;
   private generation = 0;
   // Only the newest list may land: an older computation finishing late is dropped.
   private computing = 0;
 
-  constructor(private readonly deps: IndividualOperationScreenDeps) {
+  constructor(private readonly deps: IndividualOperationDeps) {
     super({ phase: 'loading', generation: 0 });
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAudioPlayer } from '../../../../platform/audio/fake_audio_player';
 import { FakeHapticsService } from '../../../../platform/haptics/fake_haptics_service';
 import { FakeCameraScanner } from '../../../../platform/camera/fake_camera_scanner';
-import { SessionsScannerModel } from './sessions_scanner_model';
+import { SessionsScannerCubit } from './sessions_scanner_cubit';
 
 function open(granted: boolean[] = [true]) {
   const camera = new FakeCameraScanner({ formats: ['code_128'], resolution: { width: 1280, height: 720 }, detectionTimeoutMs: 250, autoStart: false });
@@ -10,7 +10,7 @@ function open(granted: boolean[] = [true]) {
   const player = new FakeAudioPlayer();
   const codes: string[] = [];
   const answers = [...granted];
-  const model = new SessionsScannerModel({
+  const model = new SessionsScannerCubit({
     camera, player, haptics,
     requestCameraPermission: async () => answers.shift() ?? false,
     onBarcode: (c) => codes.push(c),

@@ -1,14 +1,14 @@
 import { debugLog } from '../../../../core/logging/k_print';
+import { Cubit } from '../../../../core/state/cubit';
 import { successSoundAsset, type ShortAudioPlayer } from '../../../../platform/audio/audio_player';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import { beepWaitLimitMs, waitAtMost } from '../../../../scanner_drivers/scan_rules/bounded_wait';
 import { RepeatWindow } from '../../../../scanner_drivers/scan_rules/repeat_window';
-import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
 import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
 import type { SessionEntity } from '../../../shippments/domain/entities/session_entity';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { SessionRepository } from '../../../shippments/domain/repositories/session_repository';
-import type { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
+import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import {
   appendCode,
   displayedShips,
@@ -17,7 +17,7 @@ import {
   shipmentsByAwbOf,
   visibleSessionCodes,
 } from './bulk_session_rules';
-import type { BulkScanSources } from './bulk_scan_sources';
+import type { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
 import { errorText } from '../../../../lib/error_text';
 
 export const debounceMs = 1000;
@@ -41,10 +41,10 @@ export interface BulkOperationUi {
 
 export interface BulkOperationDeps {
   readonly sessions: SessionRepository;
-  readonly saved: GetSavedShipmentCubit;
+  readonly saved: SavedShipmentsHolder;
   readonly player: ShortAudioPlayer;
   readonly haptics: HapticsService;
-  readonly sources: BulkScanSources;
+  readonly sources: BulkScanSourcesCubit;
   readonly ui: BulkOperationUi;
   readonly isShown: () => boolean;
   readonly now?: () => Date;
@@ -55,16 +55,30 @@ export interface BulkOperationView {
   readonly isInitialized: boolean;
   readonly soundEnabled: boolean;
   readonly selectedCount: number;
-  /** Changes whenever the session or the shipments change, so the view redraws. */
-  readonly version: number;
+  /** The session's codes, each once. */
+  readonly sessionAwbs: ReadonlySet<string>;
+  /** Every shipment under delivery by AWB: what a code can add, what the import sheet offers. */
+  readonly shipmentsByAwb: ReadonlyMap<string, ShipmentEntity>;
+  /** The session's shipments as shown, newest scan first. */
+  readonly displayed: readonly ShipmentEntity[];
 }
+
+export const initialBulkView: BulkOperationView = {
+  isLoading: true,
+  isInitialized: false,
+  soundEnabled: true,
+  selectedCount: 0,
+  sessionAwbs: new Set(),
+  shipmentsByAwb: new Map(),
+  displayed: [],
+};
 
 /**
  * The bulk-scan session: codes from every source and from the import sheet go through one scan
  * loop into the stored session; a group outcome is recorded for the selection, after which the
  * shipments that left "under delivery" leave the session.
  */
-export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
+export class BulkOperationCubit extends Cubit<BulkOperationView> {
   private session: SessionEntity | null = null;
   private sessionAwbsSet = new Set<string>();
   private validAwbs = new Set<string>();
@@ -77,30 +91,18 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
   private readonly now: () => Date;
 
   constructor(private readonly deps: BulkOperationDeps) {
-    super({ isLoading: true, isInitialized: false, soundEnabled: true, selectedCount: 0, version: 0 });
+    super(initialBulkView);
     this.now = deps.now ?? (() => new Date());
   }
 
   // ---- reading ----
 
-  get sessionAwbs(): ReadonlySet<string> {
-    return this.sessionAwbsSet;
-  }
-
-  get currentSession(): SessionEntity | null {
-    return this.session;
-  }
-
-  get shipmentsByAwb(): ReadonlyMap<string, ShipmentEntity> {
-    return this.byAwb;
-  }
-
-  get sources(): BulkScanSources {
+  get sources(): BulkScanSourcesCubit {
     return this.deps.sources;
   }
 
-  getDisplayedShips(): ShipmentEntity[] {
-    return displayedShips(this.sessionAwbsSet, this.byAwb, this.session);
+  getDisplayedShips(): readonly ShipmentEntity[] {
+    return this.state.displayed;
   }
 
   /** True when something is shown and every shown shipment is selected. */
@@ -109,8 +111,19 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
     return shown.length > 0 && shown.every((s) => s.selectedNotifier.value);
   }
 
+  private setState(patch: Partial<BulkOperationView>): void {
+    if (this.isClosed) return;
+    this.emit({ ...this.state, ...patch });
+  }
+
+  // The session's working copies become the shown state: a new value whenever they changed.
   private refresh(): void {
-    if (this.deps.isShown() && !this.disposed) this.setState({ version: this.state.version + 1 });
+    if (!this.deps.isShown() || this.disposed) return;
+    this.setState({
+      sessionAwbs: new Set(this.sessionAwbsSet),
+      shipmentsByAwb: this.byAwb,
+      displayed: displayedShips(this.sessionAwbsSet, this.byAwb, this.session),
+    });
   }
 
   updateSelectedCount(): void {
@@ -140,7 +153,8 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
       debugLog(`Critical Initialization Error: ${errorText(e)}`);
       if (this.deps.isShown()) this.deps.ui.snack(loadFailedText, 'error');
     }
-    if (this.deps.isShown() && !this.disposed) this.setState({ isLoading: false, version: this.state.version + 1 });
+    this.refresh();
+    if (this.deps.isShown() && !this.disposed) this.setState({ isLoading: false });
   }
 
   // False when the table could not be read; the shipments known before stay.
@@ -338,10 +352,12 @@ export class BulkOperationScreenState extends ScanPageModel<BulkOperationView> {
     else if (this.state.isInitialized && !this.pausedForOutcome) void this.deps.sources.startSpecificScanner();
   }
 
+  /** Releases the scanners and the player; the holder emits nothing afterwards. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.deps.sources.dispose();
     this.deps.player.dispose();
+    void this.close();
   }
 }

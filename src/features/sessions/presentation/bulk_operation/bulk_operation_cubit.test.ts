@@ -10,8 +10,8 @@ import { SessionRepositoryImpl } from '../../../shippments/data/repositories/ses
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
-import { BulkScanSources } from './bulk_scan_sources';
-import { BulkOperationScreenState, notFoundPrefix, saveFailedText } from './bulk_operation_screen_state';
+import { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
+import { BulkOperationCubit, notFoundPrefix, saveFailedText } from './bulk_operation_cubit';
 import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
 
 /** The local table: shipments by status, changed by the tests as an outcome screen would. */
@@ -44,7 +44,7 @@ function open(awbs = ['A1001', 'A1002', 'A1003'], store = new MemoryPreferenceSt
   const outcomes: { route: string; arg: DeliverOrRefundArg }[] = [];
   let onOutcome: () => void = () => undefined;
   let initialized = false;
-  const sources = new BulkScanSources({
+  const sources = new BulkScanSourcesCubit({
     deviceInfo: new FakeDeviceInfoService(null),
     createReader: async () => left(platformException('channel-error', 'no reader')),
     clipboard: new FakeClipboardService(),
@@ -53,7 +53,7 @@ function open(awbs = ['A1001', 'A1002', 'A1003'], store = new MemoryPreferenceSt
     isInitialized: () => initialized,
     camera: () => null,
   });
-  const holder: BulkOperationScreenState = new BulkOperationScreenState({
+  const holder: BulkOperationCubit = new BulkOperationCubit({
     sessions,
     saved,
     player,
@@ -111,6 +111,22 @@ describe('the scan loop', () => {
     expect(t.shown()).toEqual(shown);
     expect(t.player.calls.filter((c) => c.startsWith('play')).length).toBe(beeps);
     expect(await t.stored()).toEqual([...shown].reverse());
+  });
+
+  it('each change of the session is a new state; a state once emitted never changes', async () => {
+    const t = open();
+    await t.holder.initialize();
+    const before = t.holder.state;
+    const seen: number[] = [];
+    t.holder.subscribe((s) => seen.push(s.displayed.length));
+    await scan(t, 'A1001');
+    expect(before.sessionAwbs.size).toBe(0);
+    expect(before.displayed).toEqual([]);
+    expect([...t.holder.state.sessionAwbs]).toEqual(['A1001']);
+    expect(seen).toEqual([1]);
+    // a code of no shipment changes nothing shown, so nothing is emitted
+    await scan(t, 'NOPE1', 2000);
+    expect(seen).toEqual([1]);
   });
 
   it('a code of no shipment under delivery warns, taps hard and leaves the session alone', async () => {

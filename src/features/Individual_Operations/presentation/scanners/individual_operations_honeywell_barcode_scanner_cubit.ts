@@ -1,3 +1,4 @@
+import { Cubit } from '../../../../core/state/cubit';
 import type { Either } from '../../../../lib/eitherx';
 import { debugLog } from '../../../../core/logging/k_print';
 import type { AppLifecycle, AppLifecycleState } from '../../../../platform/scanner_transport/app_lifecycle';
@@ -11,7 +12,6 @@ import type {
 } from '../../../../scanner_drivers/honeywell_mobility_sdk/src/barcode_reader';
 import type { BarcodeReadEvent } from '../../../../scanner_drivers/honeywell_mobility_sdk/src/barcode_reader_api';
 import { BarcodeReaderProperty, TriggerScanMode } from '../../../../scanner_drivers/honeywell_mobility_sdk/src/barcode_reader_property';
-import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
 
 export type CreateReader = (
   onFailure: BarcodeFailureCallback,
@@ -36,7 +36,7 @@ export interface SingleHoneywellDeps {
  * the reader is released (not closed), so that coming back can claim it and press the trigger
  * again; it is closed only when the page goes away.
  */
-export class IndividualOperationHoneywellBarcodeScannerModel extends ScanPageModel<SingleHoneywellState> {
+export class IndividualOperationHoneywellBarcodeScannerCubit extends Cubit<SingleHoneywellState> {
   private reader: BarcodeReader | null = null;
   private handled = false;
   private disposed = false;
@@ -47,6 +47,10 @@ export class IndividualOperationHoneywellBarcodeScannerModel extends ScanPageMod
     super({ scanning: false });
     this.createReader = deps.createReader ?? ((f, r) => HoneywellMobilitySdk.createBarcodeReader(f, r));
   }
+  private update(patch: Partial<SingleHoneywellState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...patch });
+  }
+
 
   start(): Promise<void> {
     this.unsubscribeLifecycle = this.deps.lifecycle.subscribe((s) => this.onLifecycle(s));
@@ -90,7 +94,7 @@ export class IndividualOperationHoneywellBarcodeScannerModel extends ScanPageMod
         return;
       }
     }
-    if (this.deps.isShown() && !this.disposed) this.setState({ scanning: true });
+    if (this.deps.isShown() && !this.disposed) this.update({ scanning: true });
   }
 
   private async onRead(event: BarcodeReadEvent): Promise<void> {
@@ -112,7 +116,7 @@ export class IndividualOperationHoneywellBarcodeScannerModel extends ScanPageMod
       const r = await this.reader.softwareTrigger(false);
       if (r.tag === 'left') debugLog(`خطأ في إيقاف المسح: ${platformExceptionText(r.value)}`);
     }
-    this.setState({ scanning: false });
+    this.update({ scanning: false });
   }
 
   private handleError(message: string): void {
@@ -128,7 +132,7 @@ export class IndividualOperationHoneywellBarcodeScannerModel extends ScanPageMod
     if (state === 'paused') {
       void reader.release();
       // a released reader has let go of its trigger: coming back must press it again
-      this.setState({ scanning: false });
+      this.update({ scanning: false });
       return;
     }
     if (!this.state.scanning && !this.handled) void this.startScanning();
@@ -139,5 +143,6 @@ export class IndividualOperationHoneywellBarcodeScannerModel extends ScanPageMod
     this.disposed = true;
     this.unsubscribeLifecycle?.();
     if (this.reader) void this.reader.close();
+    void this.close();
   }
 }

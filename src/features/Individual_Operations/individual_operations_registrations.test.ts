@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { Container } from '../../core/di/container';
+import {
+  appLifecycleKey,
+  audioPlayerFactoryKey,
+  cameraScannerFactoryKey,
+  clipboardServiceKey,
+  deviceInfoServiceKey,
+  hapticsServiceKey,
+  phoneDialerKey,
+} from '../../core/platform_keys';
+import { FakeAudioPlayer } from '../../platform/audio/fake_audio_player';
+import { FakeCameraScanner } from '../../platform/camera/fake_camera_scanner';
+import { FakeClipboardService } from '../../platform/clipboard/fake_clipboard_service';
+import { FakeDeviceInfoService } from '../../platform/device_info/fake_device_info_service';
+import { FakeHapticsService } from '../../platform/haptics/fake_haptics_service';
+import { FakePhoneDialer } from '../../platform/phone_dialer/fake_phone_dialer';
+import { FakeAppLifecycle } from '../../platform/scanner_transport/app_lifecycle';
+import { statusLookupHolderKey, type StatusLookupHolder } from '../shippments/domain/ports/shipment_state_holders';
+import { registerIndividualOperations } from './individual_operations_registrations';
+import { individualOperationServicesKey } from './presentation/services/individual_operation_services';
+
+function pageContainer(): Container {
+  const c = new Container();
+  c.registerSingleton(clipboardServiceKey, new FakeClipboardService());
+  c.registerSingleton(phoneDialerKey, new FakePhoneDialer());
+  c.registerSingleton(deviceInfoServiceKey, new FakeDeviceInfoService(null));
+  c.registerSingleton(hapticsServiceKey, new FakeHapticsService());
+  c.registerFactory(statusLookupHolderKey, () => ({}) as StatusLookupHolder);
+  return c;
+}
+
+describe('registerIndividualOperations', () => {
+  it('reads the scanning keys only once the platform loader has registered them', async () => {
+    const c = pageContainer();
+    registerIndividualOperations(c, async () => {
+      await Promise.resolve();
+      c.registerSingleton(cameraScannerFactoryKey, (o) => new FakeCameraScanner(o));
+      c.registerSingleton(audioPlayerFactoryKey, () => new FakeAudioPlayer());
+      c.registerSingleton(appLifecycleKey, new FakeAppLifecycle());
+    });
+    const services = c.get(individualOperationServicesKey);
+    const platform = await services.loadScanning();
+    expect(platform.lifecycle).toBe(c.get(appLifecycleKey));
+    expect(platform.clipboard).toBe(c.get(clipboardServiceKey));
+  });
+
+  it('the rows of the screen and of the action sheet call and copy with the same services', () => {
+    const c = pageContainer();
+    registerIndividualOperations(c, () => Promise.reject(new Error('not used')));
+    const services = c.get(individualOperationServicesKey);
+    expect(services.actions.contact).toBe(services.contact);
+    expect(services.contact.phoneDialer).toBe(c.get(phoneDialerKey));
+    expect(services.statusLookup()).not.toBe(services.actions.statusCubit());
+  });
+});
