@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { sl } from './core/di/container';
+import type { AppNavigator } from './core/router/navigator';
 import { DistributeShippingScreen, type DistributeShippingServices } from './features/main_screen/presentation/distribution/distribute_shipping_screen';
-import { GetSavedShipmentCubit } from './features/shippments/presentation/cubits/get_saved_shipment_cubit';
+import { savedShipmentsHolderKey } from './features/shippments/domain/ports/shipment_state_holders';
+import { clipboardServiceKey } from './core/platform_keys';
 import { receiptScannerServicesKey } from './features/confirm_shipping/presentation/confirm_shipping_services';
 import { registerBrowserScanning } from './platform_registrations';
 
@@ -19,16 +21,19 @@ const CameraPage = lazy(async () => {
   return { default: () => <page.ConfirmScannerMobileScreen deps={deps} /> };
 });
 
-const services: DistributeShippingServices = {
-  createSavedShipments: () => sl.get(GetSavedShipmentCubit),
-  scanCodes: (navigator) =>
-    navigator.pushPage<unknown>(() => (
-      <Suspense fallback={<div className="route-loading" role="progressbar" aria-label="جاري التحميل" />}>
-        <CameraPage />
-      </Suspense>
-    )),
-};
+function scanCodes(navigator: AppNavigator): Promise<unknown> {
+  return navigator.pushPage<unknown>(() => (
+    <Suspense fallback={<div className="route-loading" role="progressbar" aria-label="جاري التحميل" />}>
+      <CameraPage />
+    </Suspense>
+  ));
+}
 
 export default function DistributeShippingRoute(): ReactNode {
+  const [services] = useState<DistributeShippingServices>(() => ({
+    createSavedShipments: () => sl.get(savedShipmentsHolderKey),
+    scanCodes,
+    clipboard: sl.get(clipboardServiceKey),
+  }));
   return <DistributeShippingScreen services={services} />;
 }

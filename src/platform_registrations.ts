@@ -24,7 +24,10 @@ import {
   fileShareServiceKey,
   temporaryDirectoryKey,
   plainHttpGetKey,
+  reverseGeocoderKey,
 } from './core/platform_keys';
+import { reverseGeocodingUrl } from './core/network/api_config';
+import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
 import { appWindow } from './platform/app_window/browser_app_window';
 import type { BackgroundJobScheduler } from './platform/background_jobs/background_jobs';
 import { BrowserBackgroundJobScheduler } from './platform/background_jobs/browser_background_jobs';
@@ -60,6 +63,8 @@ export function registerBrowserPlatform(c: Container): void {
   c.registerLazySingleton(fileShareServiceKey, () => fileShareService());
   c.registerLazySingleton(temporaryDirectoryKey, () => temporaryDirectory());
   c.registerLazySingleton(plainHttpGetKey, () => new FetchPlainHttpGet());
+  // The build setting's endpoint; without the setting the lookup finds nothing.
+  c.registerLazySingleton(reverseGeocoderKey, () => reverseGeocoderFor(reverseGeocodingUrl));
 }
 
 /**

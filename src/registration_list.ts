@@ -17,19 +17,11 @@ import { registerBrowserPlatform, registerBrowserScanning } from './platform_reg
 import { registerConfirmShipping } from './features/confirm_shipping/confirm_shipping_registrations';
 import { registerIndividualOperations } from './features/Individual_Operations/individual_operations_registrations';
 import { registerSessions } from './features/sessions/sessions_registrations';
-import { reverseGeocodingUrl } from './core/network/api_config';
-import { reverseGeocoderKey } from './features/main_screen/presentation/reverse_geocoder_key';
-import { reverseGeocoderFor } from './platform/geocoding/http_reverse_geocoder';
 
 export type Registration = (c: Container) => void | Promise<void>;
 
 function registerAppShell(c: Container): void {
   c.registerFactory(AppCubit, () => new AppCubit());
-}
-
-// The address lookup is the build setting's endpoint; without the setting it finds nothing.
-function registerReverseGeocoding(c: Container): void {
-  c.registerLazySingleton(reverseGeocoderKey, () => reverseGeocoderFor(reverseGeocodingUrl));
 }
 
 // Each feature's registrations, in the order they are made; a built-once object is waited for.
@@ -47,7 +39,6 @@ export const registrationList: readonly Registration[] = [
   registerSync,
   registerProductivity,
   registerAppointments,
-  registerReverseGeocoding,
   registerBackupScreens,
   registerSettings,
   (c) => registerConfirmShipping(c, registerBrowserScanning),

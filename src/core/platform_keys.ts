@@ -22,6 +22,7 @@ import type { ShareService } from '../platform/share/share_service';
 import type { FileShareService } from '../platform/share/file_share_service';
 import type { TemporaryDirectory } from '../platform/files/temporary_directory';
 import type { PlainHttpGet } from '../platform/plain_http/plain_http_get';
+import type { ReverseGeocoder } from '../platform/geocoding/reverse_geocoder';
 
 export const appWindowKey = token<AppWindow>('AppWindow');
 export const audioPlayerFactoryKey = token<AudioPlayerFactory>('AudioPlayerFactory');
@@ -43,3 +44,5 @@ export const shareServiceKey = token<ShareService>('ShareService');
 export const fileShareServiceKey = token<FileShareService>('FileShareService');
 export const temporaryDirectoryKey = token<TemporaryDirectory>('TemporaryDirectory');
 export const plainHttpGetKey = token<PlainHttpGet>('PlainHttpGet');
+/** The address lookup of the delivery and refund screens. */
+export const reverseGeocoderKey = token<ReverseGeocoder>('ReverseGeocoder');

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { RouteScopeContext, useIsMounted } from '../router/route_hooks';
-import type { Cubit } from './cubit';
+import type { StateSource } from './cubit';
 import { useProvidedCubit, type CubitKey } from './cubit_provider';
 import type { FlowState } from './flow_state';
 import type { ScreenContext } from './screen_context';
@@ -18,33 +18,33 @@ function useScreenContext(): ScreenContext {
  * Calls `listener` once for every new state of the holder (not for the one it holds when the
  * component first draws).
  */
-export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
+export function useCubitListener<S>(cubit: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   // eslint-disable-next-line react-hooks/refs -- newest callback for events and effects to call; never read while drawing
   latest.current = listener;
   useEffect(() => cubit.subscribe((s) => latest.current(s)), [cubit]);
 }
 
-type BuilderProps<C extends Cubit<FlowState>> = {
+type BuilderProps<C extends StateSource<FlowState>> = {
   builder: (cubit: C, state: FlowState) => ReactNode;
   /** A full-screen error's retry; the app's screens pass none, so it does nothing. */
   onAction?: () => void;
 } & ({ cubitKey: CubitKey<C>; cubit?: undefined } | { cubit: C; cubitKey?: undefined });
 
-function Builder<C extends Cubit<FlowState>>({ cubit, builder, onAction }: { cubit: C; builder: BuilderProps<C>['builder']; onAction?: () => void }) {
+function Builder<C extends StateSource<FlowState>>({ cubit, builder, onAction }: { cubit: C; builder: BuilderProps<C>['builder']; onAction?: () => void }) {
   const state = useCubit(cubit);
   const context = useScreenContext();
   useCubitListener(cubit, (s) => flowStateListener(s, context));
   return <>{flowStateBuilder(state, onAction ?? (() => undefined), builder(cubit, state))}</>;
 }
 
-function ProvidedBuilder<C extends Cubit<FlowState>>({ cubitKey, ...rest }: { cubitKey: CubitKey<C>; builder: BuilderProps<C>['builder']; onAction?: () => void }) {
+function ProvidedBuilder<C extends StateSource<FlowState>>({ cubitKey, ...rest }: { cubitKey: CubitKey<C>; builder: BuilderProps<C>['builder']; onAction?: () => void }) {
   const cubit = useProvidedCubit(cubitKey);
   return <Builder cubit={cubit} {...rest} />;
 }
 
 /** Draws a flow-state holder: full-screen states or the content, and pop-ups/toasts once per state. */
-export function CubitBuilder<C extends Cubit<FlowState>>(props: BuilderProps<C>) {
+export function CubitBuilder<C extends StateSource<FlowState>>(props: BuilderProps<C>) {
   if (props.cubitKey === undefined) return <Builder cubit={props.cubit} builder={props.builder} onAction={props.onAction} />;
   return <ProvidedBuilder cubitKey={props.cubitKey} builder={props.builder} onAction={props.onAction} />;
 }

@@ -1,5 +1,5 @@
 import { appNavigator } from '../../../../core/router/navigator';
-import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
+import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 
 export const deliverRoute = 'deliverMsgScreen';

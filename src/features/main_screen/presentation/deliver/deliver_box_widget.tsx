@@ -5,13 +5,13 @@ import { MTextFiled } from '../../../../ui_kit/m_text_filed';
 import type { TextEditingController } from '../../../../ui_kit/text_editing_controller';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { StatusDataEntity } from '../../../shippments/domain/entities/status_data_entity';
-import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import type { StatusLookupHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import { CardIcon, CheckIcon, EyeIcon, PenIcon, PinIcon, SwapIcon } from './deliver_icons';
 import { isCustomerHimself, needsIdentity, uniqueByCode } from './delivery_rules';
 import { NationalIdInput } from './national_id_input';
 
 export interface DeliverBoxWidgetProps {
-  statusCubit: GetStautsByClientIdCubit;
+  statusCubit: StatusLookupHolder;
   nameController: TextEditingController;
   idController: TextEditingController;
   addressController: TextEditingController;
@@ -29,7 +29,7 @@ export function passportFilter(text: string): string {
 }
 
 /** What choosing a result does to the form: the selection, and the name box for the customer himself. */
-export function chooseResult(cubit: GetStautsByClientIdCubit, row: StatusDataEntity, name: TextEditingController, ship: ShipmentEntity): void {
+export function chooseResult(cubit: StatusLookupHolder, row: StatusDataEntity, name: TextEditingController, ship: ShipmentEntity): void {
   cubit.selectedRecipient = row;
   if (isCustomerHimself(row.resultName)) name.text = ship.name;
   else name.clear();

@@ -1,31 +1,32 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { sl } from '../../../../core/di/container';
 import { LocationHelper } from '../../../../core/location_gate/location_helper';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useBackHandler, useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
-import { ServerTimeProvider } from '../../../../core/server_time/server_time_provider';
 import { CubitBuilder } from '../../../../core/state/cubit_builder';
-import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
-import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
-import { locationService } from '../../../../platform/location/browser_location_service';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
 import type { RouteScreenProps } from '../../../../core/router/route_screen_props';
-import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
-import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
-import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
-import { readDeliverOrRefundArg, type DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
+import { readDeliverOrRefundArg, type DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { AddressWidget, deliverAccent } from '../outcome_widgets/address_widget';
 import { SavedImages } from '../outcome_widgets/saved_images';
 import { DeliverBoxWidget } from './deliver_box_widget';
 import { BackIcon, BrokenImageIcon, CheckCircleIcon, PinIcon } from './deliver_icons';
-import { addressLookupOver, DeliverScreenState, type DeliverScreenUi } from './deliver_screen_state';
-import { addressGeocoder } from '../reverse_geocoder_key';
+import { addressLookupOver, DeliverCubit, type DeliverScreenUi, type TrustedClock } from './deliver_cubit';
+import type { OutcomeScreenServices } from '../outcome_screen_services';
 import { accuracyColors, type BarMessage } from './delivery_rules';
 import { openSignaturePad } from './signature_pad_page';
 import './deliver.css';
 
 const errorRed = '#EF4444';
+
+// Without the server-based clock no delivery time can be trusted: the runner is asked to sign in again.
+const untrustedClock: TrustedClock = {
+  hasTrustedTime: false,
+  getSafeNow: async () => new Date(),
+};
 
 function showErrorBar(bar: BarMessage): void {
   showSnackBar(`${bar.title}: ${bar.message}`, { color: errorRed });
@@ -81,44 +82,41 @@ function SignatureViewer({ image }: { image: string }): ReactNode {
   );
 }
 
-function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator): DeliverScreenState | null {
+function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: OutcomeScreenServices, saved: SavedShipmentsHolder | null): DeliverCubit {
   const close = useCloseRoute();
   const isShown = useIsMounted();
-  const saved = useMaybeProvidedCubit(GetSavedShipmentCubit);
-  const [holder, setHolder] = useState<DeliverScreenState | null>(null);
-  useEffect(() => {
-    const ui: DeliverScreenUi = {
-      showError: showErrorBar,
-      showSuccess: async (count) => {
-        await navigator.showDialog<void>((done) => <SuccessDialog count={count} close={() => done()} />, { dismissible: false });
-      },
-      close: () => close(),
-      isShown,
-    };
-    const h = new DeliverScreenState(arg, {
-      statusCubit: sl.get(GetStautsByClientIdCubit),
-      store: sl.get(ShipmentLocalDataSource),
-      clock: sl.get(ServerTimeProvider),
-      location: locationService(),
-      handlePermission: () => LocationHelper.handlePermission(),
-      streamSettings: LocationHelper.getHighAccuracySettings(),
-      lookupAddress: addressLookupOver(addressGeocoder(sl)),
-      refreshSaved: async () => {
-        await saved?.execute();
-      },
-      ui,
-    });
-    setHolder(h);
-    h.start();
-    return () => h.close();
-  }, [arg, navigator, close, isShown, saved]);
-  return holder;
+  // Made with the screen and closed when it leaves; started once it is first shown.
+  return useOwnedHolder(
+    () => {
+      const ui: DeliverScreenUi = {
+        showError: showErrorBar,
+        showSuccess: async (count) => {
+          await navigator.showDialog<void>((done) => <SuccessDialog count={count} close={() => done()} />, { dismissible: false });
+        },
+        close: () => close(),
+        isShown,
+      };
+      return new DeliverCubit(arg, {
+        statusCubit: services.statusLookup(),
+        store: services.store,
+        clock: services.serverClock() ?? untrustedClock,
+        location: services.location,
+        handlePermission: () => LocationHelper.handlePermission(),
+        streamSettings: LocationHelper.getHighAccuracySettings(),
+        lookupAddress: addressLookupOver(services.geocoder),
+        refreshSaved: async () => {
+          await saved?.execute();
+        },
+        ui,
+      });
+    },
+    (h) => h.start(),
+  );
 }
 
-function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; navigator: AppNavigator }): ReactNode {
-  const [, setTick] = useState(0);
-  useEffect(() => holder.subscribe(() => setTick((t) => t + 1)), [holder]);
-  const colour = accuracyColors[holder.accuracy];
+function DeliverContent({ holder, navigator, services }: { holder: DeliverCubit; navigator: AppNavigator; services: OutcomeScreenServices }): ReactNode {
+  const state = useCubit(holder);
+  const colour = accuracyColors[state.accuracy];
 
   useBackHandler(() => {
     if (!holder.asksBeforeLeaving) {
@@ -131,11 +129,11 @@ function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; nav
   });
 
   const openSignature = async (): Promise<void> => {
-    hapticsService().lightImpact();
-    holder.signatureCaptured(await openSignaturePad(holder.ship));
+    services.haptics.lightImpact();
+    holder.signatureCaptured(await openSignaturePad(holder.state.ship, services.store));
   };
   const viewSignature = (): void => {
-    const image = holder.signatureImage;
+    const image = holder.state.signatureImage;
     if (image) void navigator.pushPage(() => <SignatureViewer image={image} />);
   };
 
@@ -146,9 +144,9 @@ function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; nav
         <div className="deliver-body" dir="rtl">
           <div className="deliver-location" style={{ background: `${colour}14`, borderColor: `${colour}80` }}>
             <PinIcon color={colour} />
-            <span>{holder.addressText}</span>
+            <span>{state.addressText}</span>
           </div>
-          {!holder.arg.isBulk && <AddressWidget ship={holder.ship} accentColor={deliverAccent} />}
+          {!holder.arg.isBulk && <AddressWidget ship={state.ship} accentColor={deliverAccent} actions={services.customerActions} />}
           <form
             noValidate
             onSubmit={(e) => {
@@ -160,17 +158,23 @@ function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; nav
               nameController={holder.nameController}
               idController={holder.idController}
               addressController={holder.addressController}
-              ship={holder.ship}
+              ship={state.ship}
               onSignatureTap={() => void openSignature()}
               onViewSignature={viewSignature}
-              hasSignature={holder.hasSignature}
-              isPassport={holder.isPassport}
+              hasSignature={state.hasSignature}
+              isPassport={state.isPassport}
               onPassportModeChanged={(v) => holder.setPassportMode(v)}
             />
           </form>
-          <SavedImages ship={holder.ship} onChanged={(s) => holder.photosUpdated(s)} navigator={navigator} />
-          <button type="button" className="deliver-confirm" disabled={holder.isSubmitting} onClick={() => void holder.confirm()}>
-            {holder.isSubmitting ? <span className="deliver-spinner" role="progressbar" aria-label="جاري الحفظ" /> : 'تأكيد التسليم'}
+          <SavedImages
+            ship={state.ship}
+            onChanged={(s) => holder.photosUpdated(s)}
+            files={services.files}
+            store={services.store}
+            navigator={navigator}
+          />
+          <button type="button" className="deliver-confirm" disabled={state.isSubmitting} onClick={() => void holder.confirm()}>
+            {state.isSubmitting ? <span className="deliver-spinner" role="progressbar" aria-label="جاري الحفظ" /> : 'تأكيد التسليم'}
           </button>
         </div>
       )}
@@ -178,19 +182,32 @@ function DeliverContent({ holder, navigator }: { holder: DeliverScreenState; nav
   );
 }
 
+export interface DeliverMsgScreenProps extends RouteScreenProps {
+  readonly services: OutcomeScreenServices;
+  /** The app-wide saved shipments, refreshed after a save; null when none is provided. */
+  readonly savedShipments: SavedShipmentsHolder | null;
+}
+
 /** The delivery screen of one shipment, or of every shipment selected in a bulk scan. */
-export default function DeliverMsgScreen({ arg }: RouteScreenProps): ReactNode {
+export function DeliverMsgScreen({ arg, services, savedShipments }: DeliverMsgScreenProps): ReactNode {
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const [read] = useState(() => readDeliverOrRefundArg(arg));
   return (
     <div className="deliver-screen">
       <LiveAppBar />
-      {read ? <Deliver arg={read} navigator={navigator} /> : <p className="deliver-empty">لا توجد شحنات للتسليم</p>}
+      {read ? <Deliver arg={read} navigator={navigator} services={services} saved={savedShipments} /> : <p className="deliver-empty">لا توجد شحنات للتسليم</p>}
     </div>
   );
 }
 
-function Deliver({ arg, navigator }: { arg: DeliverOrRefundArg; navigator: AppNavigator }): ReactNode {
-  const holder = useHolder(arg, navigator);
-  return holder ? <DeliverContent holder={holder} navigator={navigator} /> : null;
+interface DeliverProps {
+  arg: DeliverOrRefundArg;
+  navigator: AppNavigator;
+  services: OutcomeScreenServices;
+  saved: SavedShipmentsHolder | null;
+}
+
+function Deliver({ arg, navigator, services, saved }: DeliverProps): ReactNode {
+  const holder = useHolder(arg, navigator, services, saved);
+  return <DeliverContent holder={holder} navigator={navigator} services={services} />;
 }

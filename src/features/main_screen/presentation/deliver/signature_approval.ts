@@ -1,11 +1,11 @@
 import { debugLog } from '../../../../core/logging/k_print';
-import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { minSignatureEntries } from './signature_entries';
 import { base64OfBytes, compressSignatureImage, type JpegEncoder, type PixelImage } from './signature_image';
 import { errorText } from '../../../../lib/error_text';
 
-export type SignatureStore = Pick<ShipmentLocalDataSource, 'saveOutcomes'>;
+export type SignatureStore = Pick<ShipmentStore, 'saveOutcomes'>;
 
 export type SignatureApproval =
   | { kind: 'tooFew' }

@@ -1,10 +1,8 @@
 import SignaturePadLib from 'signature_pad';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { sl } from '../../../../core/di/container';
 import { appNavigator } from '../../../../core/router/navigator';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
-import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { canvasJpegEncoder, drawingPixels } from './canvas_jpeg_encoder';
 import { BackIcon, CheckCircleIcon, PenIcon, RedrawIcon } from './deliver_icons';
@@ -16,13 +14,12 @@ const errorRed = '#EF4444';
 
 export interface SignaturePadPageProps {
   ship: ShipmentEntity;
-  /** Tests hand in their own store; the app's shipment store otherwise. */
-  store?: SignatureStore;
+  store: SignatureStore;
 }
 
 /** Opens the signature page for the shipment; completes with the stored Base64 text, or undefined. */
-export function openSignaturePad(ship: ShipmentEntity): Promise<string | undefined> {
-  return appNavigator.pushPage<string>(() => <SignaturePadPage ship={ship} />);
+export function openSignaturePad(ship: ShipmentEntity, store: SignatureStore): Promise<string | undefined> {
+  return appNavigator.pushPage<string>(() => <SignaturePadPage ship={ship} store={store} />);
 }
 
 export function SignaturePadPage({ ship, store }: SignaturePadPageProps): ReactNode {
@@ -86,7 +83,7 @@ export function SignaturePadPage({ ship, store }: SignaturePadPageProps): ReactN
           return drawingPixels(canvas, rect.width, rect.height);
         },
         encode: canvasJpegEncoder,
-        store: store ?? sl.get(ShipmentLocalDataSource),
+        store,
         ship,
       });
       if (!isShown()) return;

@@ -5,7 +5,6 @@ import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { fakeAppPreferences } from '../../../../core/preferences/fake_app_preferences';
 import { AppNavigator } from '../../../../core/router/navigator';
 import { NavigatorHost } from '../../../../core/router/navigator_host';
-import { setClipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
 import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipboard_service';
 import { hideSnackBar } from '../../../../ui_kit/snack_bar';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
@@ -37,6 +36,7 @@ function openScreen(stored: ShipmentEntity[]): Promise<void> {
       return h;
     },
     scanCodes: async () => scanResults.shift(),
+    clipboard,
   };
   render(
     <NavigatorHost
@@ -69,13 +69,11 @@ beforeEach(() => {
   sl.reset();
   sl.registerFactory(AppPreferences, () => fakeAppPreferences().prefs);
   clipboard = new FakeClipboardService();
-  setClipboardService(clipboard);
   scanResults = [];
 });
 
 afterEach(() => {
   hideSnackBar();
-  setClipboardService(null);
   sl.reset();
 });
 

@@ -8,8 +8,9 @@ import { CubitProvider, cubitToken, useProvidedCubit } from '../../../../core/st
 import { useCubit } from '../../../../core/state/use_cubit';
 import { AppSizedBox } from '../../../../ui_kit/app_sized_box';
 import { MBouncingButton } from '../../../../ui_kit/m_bouncing_button';
-import type { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
-import { deliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
+import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
+import { deliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { DistributeShippingCubit } from './distribute_shipping_cubit';
 import { TableWidget } from './table_widget';
 import './distribution.css';
@@ -19,15 +20,16 @@ export const noClientsForDistributionText = 'لا يوجد عملاء للتوز
 
 export interface DistributeShippingServices {
   /** A new holder of saved shipments; the screen owns it and closes it when it leaves. */
-  createSavedShipments(): GetSavedShipmentCubit;
+  createSavedShipments(): SavedShipmentsHolder;
   /** Opens a camera page that keeps no codes; completes with what it returned. */
   scanCodes(navigator: AppNavigator): Promise<unknown>;
+  readonly clipboard: ClipboardService;
 }
 
 // Its own key, so the app-wide saved-shipments holder, which the outcome screens refresh, is left alone.
-const distributionShipmentsKey = cubitToken<GetSavedShipmentCubit>('distributionShipments');
+const distributionShipmentsKey = cubitToken<SavedShipmentsHolder>('distributionShipments');
 // A holder is asked for its list once, however often the list area is drawn.
-const loadedHolders = new WeakSet<GetSavedShipmentCubit>();
+const loadedHolders = new WeakSet<SavedShipmentsHolder>();
 
 function ActionBar({ selection, navigator }: { selection: DistributeShippingCubit; navigator: AppNavigator }): ReactNode {
   const { selected } = useCubit(selection);
@@ -71,6 +73,7 @@ function DistributionList({ services, navigator }: { services: DistributeShippin
       onScanned={(codes) => selection.selectScanned(ships, codes)}
       scanCodes={() => services.scanCodes(navigator)}
       isShown={isShown}
+      clipboard={services.clipboard}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { clipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
+import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { PersonIcon, PhoneIcon, PinIcon } from '../outcome_widgets/outcome_icons';
@@ -11,10 +11,11 @@ export interface TableRowWidgetProps {
   ship: ShipmentEntity;
   /** The table's single selection: clears every row and ticks this one. */
   onSelectOnly: (ship: ShipmentEntity) => void;
+  clipboard: ClipboardService;
 }
 
-async function copyPhone(phone: string): Promise<void> {
-  const written = await clipboardService().writeText(phone);
+async function copyPhone(clipboard: ClipboardService, phone: string): Promise<void> {
+  const written = await clipboard.writeText(phone);
   if (written.tag === 'left') {
     showSnackBar('تعذر نسخ رقم الهاتف', { color: snackBarColors.error });
     return;
@@ -34,7 +35,7 @@ function Line({ icon, className, children }: { icon: ReactNode; className: strin
 }
 
 /** One customer card of the distribution table. */
-export function TableRowWidget({ ship, onSelectOnly }: TableRowWidgetProps): ReactNode {
+export function TableRowWidget({ ship, onSelectOnly, clipboard }: TableRowWidgetProps): ReactNode {
   return (
     <div className="dist-row" data-testid="dist-row" data-awb={ship.awb}>
       <input
@@ -58,7 +59,7 @@ export function TableRowWidget({ ship, onSelectOnly }: TableRowWidgetProps): Rea
           {ship.clientName}
         </Line>
         <Line icon={<PhoneIcon size={18} color="#E53935" />} className="dist-row-phone-line">
-          <button type="button" className="dist-phone" aria-label={`نسخ رقم الهاتف ${ship.phone}`} onClick={() => void copyPhone(ship.phone)}>
+          <button type="button" className="dist-phone" aria-label={`نسخ رقم الهاتف ${ship.phone}`} onClick={() => void copyPhone(clipboard, ship.phone)}>
             <bdi>{ship.phone}</bdi>
           </button>
         </Line>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
 import { Sizer } from '../../../../ui_kit/sizer';
+import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { ScanIcon } from '../widgets/home_icons';
 import { scannedCodesOf } from './distribution_selection';
@@ -18,6 +19,8 @@ export interface TableWidgetProps {
   scanCodes: () => Promise<unknown>;
   /** Whether the screen is still shown when the camera page returns. */
   isShown: () => boolean;
+  /** Where a customer's phone number is copied to. */
+  clipboard: ClipboardService;
 }
 
 function EmptyBoxIcon(): ReactNode {
@@ -29,7 +32,7 @@ function EmptyBoxIcon(): ReactNode {
 }
 
 /** The search button and the list of customer cards under a pinned header strip. */
-export function TableWidget({ ships, onSelect, onScanned, scanCodes, isShown }: TableWidgetProps): ReactNode {
+export function TableWidget({ ships, onSelect, onScanned, scanCodes, isShown, clipboard }: TableWidgetProps): ReactNode {
   const scan = async (): Promise<void> => {
     const codes = scannedCodesOf(await scanCodes());
     if (codes === null || !isShown()) return;
@@ -47,7 +50,7 @@ export function TableWidget({ ships, onSelect, onScanned, scanCodes, isShown }: 
           <EmptyBoxIcon />
         </div>
         {ships.map((ship, i) => (
-          <TableRowWidget key={`${i}-${ship.awb}`} ship={ship} onSelectOnly={onSelect} />
+          <TableRowWidget key={`${i}-${ship.awb}`} ship={ship} onSelectOnly={onSelect} clipboard={clipboard} />
         ))}
       </div>
     </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { argb } from '../../../../ui_kit/coolors';
-import { CustomerActions, defaultCustomerActionDeps, type CustomerActionDeps } from './customer_actions';
+import { CustomerActions, type CustomerActionDeps } from './customer_actions';
 import { ChatBubbleIcon, MapIcon, PersonIcon, PhoneIcon, PinIcon } from './outcome_icons';
 import './outcome_widgets.css';
 
@@ -16,8 +16,7 @@ export interface AddressWidgetProps {
   ship: ShipmentEntity;
   /** 0xAARRGGBB: green on the delivery screen, red on the refund screen. */
   accentColor: number;
-  /** Tests hand in fakes of the launcher and the dialler. */
-  actions?: CustomerActionDeps;
+  actions: CustomerActionDeps;
 }
 
 function withAlpha(color: number, alpha: number): string {
@@ -41,7 +40,6 @@ function ActionChip({ label, color, icon, onTap }: { label: string; color: numbe
 
 /** The customer's name and address with ways to reach him; writes nothing and keeps no state. */
 export function AddressWidget({ ship, accentColor, actions }: AddressWidgetProps): ReactNode {
-  const deps = (): CustomerActionDeps => actions ?? defaultCustomerActionDeps();
   return (
     <section className="customer-card" style={{ borderColor: withAlpha(accentColor, 0.3) }} aria-label="بيانات العميل">
       <div className="customer-card-row">
@@ -53,13 +51,13 @@ export function AddressWidget({ ship, accentColor, actions }: AddressWidgetProps
               label="واتساب"
               color={chatColor}
               icon={<ChatBubbleIcon size={18} />}
-              onTap={() => void CustomerActions.openWhatsApp(ship.phone, deps())}
+              onTap={() => void CustomerActions.openWhatsApp(ship.phone, actions)}
             />
             <ActionChip
               label="اتصال"
               color={callColor}
               icon={<PhoneIcon size={18} />}
-              onTap={() => void CustomerActions.makePhoneCall(ship.phone, deps())}
+              onTap={() => void CustomerActions.makePhoneCall(ship.phone, actions)}
             />
           </>
         )}
@@ -72,7 +70,7 @@ export function AddressWidget({ ship, accentColor, actions }: AddressWidgetProps
           label="الخريطة"
           color={mapColor}
           icon={<MapIcon size={18} />}
-          onTap={() => void CustomerActions.openMap(ship.address, deps())}
+          onTap={() => void CustomerActions.openMap(ship.address, actions)}
         />
       </div>
     </section>

@@ -1,7 +1,4 @@
-import { kPrint } from '../../../../core/logging/k_print';
-import { linkLauncher } from '../../../../platform/link_launcher/browser_link_launcher';
 import type { LinkLauncher } from '../../../../platform/link_launcher/link_launcher';
-import { phoneDialer } from '../../../../platform/phone_dialer/browser_phone_dialer';
 import type { PhoneDialer } from '../../../../platform/phone_dialer/phone_dialer';
 import { telLinkOf } from '../../../../platform/phone_dialer/phone_dialer';
 import { chatAppLink, chatMessageText, chatNumberOf, chatWebLink, mapNavigationLink, mapSearchLink } from './customer_links';
@@ -13,14 +10,10 @@ export interface CustomerActionDeps {
   log: (line: string) => void;
 }
 
-export function defaultCustomerActionDeps(): CustomerActionDeps {
-  return { launcher: linkLauncher(), dialer: phoneDialer(), log: kPrint };
-}
-
 // The card's three actions. None of them tells the runner anything: a link that cannot be
 // opened simply opens nothing, and none of them ever throws.
 export const CustomerActions = {
-  async openMap(address: string, deps: CustomerActionDeps = defaultCustomerActionDeps()): Promise<void> {
+  async openMap(address: string, deps: CustomerActionDeps): Promise<void> {
     const navigation = mapNavigationLink(address);
     const search = mapSearchLink(address);
     if (navigation === null || search === null) return;
@@ -36,7 +29,7 @@ export const CustomerActions = {
     }
   },
 
-  async makePhoneCall(phone: string, deps: CustomerActionDeps = defaultCustomerActionDeps()): Promise<void> {
+  async makePhoneCall(phone: string, deps: CustomerActionDeps): Promise<void> {
     try {
       const link = telLinkOf(phone);
       if (link === null || !deps.dialer.canCall(link)) return;
@@ -46,7 +39,7 @@ export const CustomerActions = {
     }
   },
 
-  async openWhatsApp(phone: string, deps: CustomerActionDeps = defaultCustomerActionDeps()): Promise<void> {
+  async openWhatsApp(phone: string, deps: CustomerActionDeps): Promise<void> {
     if (phone === '') return;
     try {
       const number = chatNumberOf(phone);

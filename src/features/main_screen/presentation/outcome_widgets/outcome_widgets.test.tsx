@@ -24,8 +24,9 @@ describe('AddressWidget', () => {
 });
 
 describe('SavedImages', () => {
-  it('shows nothing for a record without photos', () => {
-    render(<SavedImages ship={makeShipment()} onChanged={() => undefined} />);
+  it('shows nothing for a record without photos', async () => {
+    const files = await NodeAppFiles.temporary('strip-');
+    render(<SavedImages ship={makeShipment()} onChanged={() => undefined} files={files} store={{ updateByAwbs: async () => true }} />);
     expect(screen.queryByTestId('photo-strip')).toBeNull();
   });
 

@@ -1,9 +1,9 @@
 import type { AppFiles } from '../../../../platform/files/app_files';
 import { DocumentHelper } from '../../../../core/utils/document_helper';
-import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 
-export type PhotoRecordStore = Pick<ShipmentLocalDataSource, 'updateByAwbs'>;
+export type PhotoRecordStore = Pick<ShipmentStore, 'updateByAwbs'>;
 
 export interface PhotoRemovalDeps {
   files: AppFiles;

@@ -1,10 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { sl } from '../../../../core/di/container';
 import { kPrint } from '../../../../core/logging/k_print';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import type { AppFiles } from '../../../../platform/files/app_files';
-import { appFiles } from '../../../../platform/files/default_app_files';
-import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { BrokenImageIcon, DeleteIcon } from './outcome_icons';
 import { removePhoto, type PhotoRecordStore } from './photo_removal';
@@ -15,8 +12,8 @@ export interface SavedImagesProps {
   ship: ShipmentEntity;
   /** Called with the shipment after one of its photos was removed. */
   onChanged: (ship: ShipmentEntity) => void;
-  files?: AppFiles;
-  store?: PhotoRecordStore;
+  files: AppFiles;
+  store: PhotoRecordStore;
   navigator?: AppNavigator;
 }
 
@@ -98,13 +95,12 @@ function DeletionErrorDialog({ close }: { close: (answer: boolean) => void }): R
 /** The shipment's photos as a strip of tiles, each with a delete button. */
 export function SavedImages({ ship, onChanged, files, store, navigator }: SavedImagesProps): ReactNode {
   const [, redraw] = useState(0);
-  const photoFiles = files ?? appFiles();
   const paths = ship.paths;
   if (paths.length === 0) return <div className="photo-strip-empty" />;
 
   const remove = async (path: string): Promise<void> => {
     try {
-      const ok = await removePhoto(ship, path, { files: photoFiles, store: store ?? sl.get(ShipmentLocalDataSource) });
+      const ok = await removePhoto(ship, path, { files, store });
       if (!ok) throw new Error('the shipment record could not be written');
       onChanged(ship);
       redraw((v) => v + 1);
@@ -117,7 +113,7 @@ export function SavedImages({ ship, onChanged, files, store, navigator }: SavedI
   return (
     <div className="photo-strip" key={paths.length} data-testid="photo-strip">
       {paths.map((path, i) => (
-        <ImageItemWidget key={`${i}:${path}`} path={path} files={photoFiles} onDelete={() => void remove(path)} />
+        <ImageItemWidget key={`${i}:${path}`} path={path} files={files} onDelete={() => void remove(path)} />
       ))}
     </div>
   );

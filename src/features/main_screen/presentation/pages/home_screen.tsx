@@ -2,37 +2,26 @@
 // stored shipments, the quick scan docked in the footer, and the footer itself.
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { sl } from '../../../../core/di/container';
-import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
+import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitProvider, MultiCubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';
-import { deviceInfoService } from '../../../../platform/device_info/browser_device_info_service';
+import type { DeviceInfoService } from '../../../../platform/device_info/device_info_service';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import { checkSecurityOrBlock } from '../../../../core/location_gate/security_helper';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
-import { openSingleCodePage } from '../../../Individual_Operations/presentation/scanners/single_code_scanner_pages';
-import { individualOperationServicesKey } from '../../../Individual_Operations/presentation/services/individual_operation_services';
-import { ShipmentActionHelper } from '../../../Individual_Operations/presentation/widgets/shipment_action_helper';
-import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { HomeScreenCubit } from '../cubits/home_screen_cubit';
 import { HomeStatsCubit } from '../cubits/home_stats_cubit';
-import { handleQuickScan, type QuickScanDeps, type SingleScannerKind } from '../logic/quick_scan';
+import { handleQuickScan, type QuickScanDeps } from '../logic/quick_scan';
 import { HomeScreenBody } from '../widgets/home_screen_body';
 import { HomeScreenFooter } from '../widgets/home_screen_footer';
 import { ScanIcon, SearchIcon } from '../widgets/home_icons';
 import { HomeSearchSheet } from '../widgets/home_search_sheet';
+import type { HomeOperationViews, HomeScreenServices } from './home_screen_services';
 import '../widgets/home.css';
 
 export const notFoundText = 'لم يتم العثور على العميل';
-
-// The single-code pages and the action sheet are the individual-operations feature's, with its services.
-const individualServices = () => sl.get(individualOperationServicesKey);
-
-function openScannerPage(navigator: AppNavigator, kind: SingleScannerKind): Promise<unknown> {
-  return openSingleCodePage(navigator, kind, individualServices().loadScanning);
-}
 
 // The probe closes the reader at once; a reader that does not close does not count.
 async function probeHoneywell(): Promise<boolean> {
@@ -45,8 +34,8 @@ async function probeHoneywell(): Promise<boolean> {
   return closed.tag === 'right';
 }
 
-async function readManufacturer(): Promise<string | undefined> {
-  const info = await deviceInfoService().getDeviceInfo();
+async function readManufacturer(deviceInfo: DeviceInfoService): Promise<string | undefined> {
+  const info = await deviceInfo.getDeviceInfo();
   return info.tag === 'right' ? info.value.manufacturer : undefined;
 }
 
@@ -54,7 +43,7 @@ function showNotFound(): void {
   showSnackBar(notFoundText, { color: '#D32F2F' });
 }
 
-function HomeScreenView(): ReactNode {
+function HomeScreenView({ services, views }: HomeScreenProps): ReactNode {
   useCubit(useProvidedCubit(HomeScreenCubit));
   const stats = useProvidedCubit(HomeStatsCubit);
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
@@ -65,8 +54,7 @@ function HomeScreenView(): ReactNode {
   const onChanged = (): void => {
     if (isShown()) void stats.loadStats();
   };
-  const showActions = (ship: ShipmentEntity): void => ShipmentActionHelper.show({ isMounted: isShown, navigator }, ship, onChanged, individualServices().actions);
-  const local = (): ShipmentLocalDataSource => sl.get(ShipmentLocalDataSource);
+  const showActions = (ship: ShipmentEntity): void => views.showActions({ isMounted: isShown, navigator }, ship, onChanged);
 
   const quickScan = (): void => {
     // The press effect runs beside the scan: 200 ms down, then back.
@@ -76,10 +64,10 @@ function HomeScreenView(): ReactNode {
     const deps: QuickScanDeps = {
       checkSecurity: () => checkSecurityOrBlock(navigator),
       probeHoneywell,
-      readManufacturer,
+      readManufacturer: () => readManufacturer(services.deviceInfo),
       isShown,
-      openScanner: (kind) => openScannerPage(navigator, kind),
-      findShipment: (awb) => local().getShipmentByAwb(awb),
+      openScanner: (kind) => views.openScanner(navigator, kind),
+      findShipment: (awb) => services.store.getShipmentByAwb(awb),
       showActions,
       showNotFound: () => {
         if (isShown()) showNotFound();
@@ -91,7 +79,7 @@ function HomeScreenView(): ReactNode {
   const openSearch = async (): Promise<void> => {
     let ships: readonly ShipmentEntity[] = [];
     try {
-      ships = (await local().getAllSavedShipment()) ?? [];
+      ships = (await services.store.getAllSavedShipment()) ?? [];
     } catch {
       ships = [];
     }
@@ -112,12 +100,12 @@ function HomeScreenView(): ReactNode {
     <div className="home-screen" dir="rtl" data-testid="home-screen">
       <LiveAppBar />
       <div className="home-scroll">
-        <HomeScreenBody />
+        <HomeScreenBody deps={services.body} />
       </div>
       <button type="button" className="home-search-button" aria-label="بحث متقدم" onClick={() => void openSearch()}>
         <SearchIcon size={22} color="#FFFFFF" />
       </button>
-      <HomeScreenFooter />
+      <HomeScreenFooter deps={services.footer} />
       <button
         type="button"
         className="home-quick-scan"
@@ -131,7 +119,12 @@ function HomeScreenView(): ReactNode {
   );
 }
 
-export function HomeScreen(): ReactNode {
+export interface HomeScreenProps {
+  readonly services: HomeScreenServices;
+  readonly views: HomeOperationViews;
+}
+
+export function HomeScreen({ services, views }: HomeScreenProps): ReactNode {
   return (
     <MultiCubitProvider
       providers={[
@@ -139,7 +132,7 @@ export function HomeScreen(): ReactNode {
           <CubitProvider
             providerKey={HomeStatsCubit}
             create={() => {
-              const cubit = sl.get(HomeStatsCubit);
+              const cubit = services.createStats();
               void cubit.loadStats();
               return cubit;
             }}
@@ -148,15 +141,14 @@ export function HomeScreen(): ReactNode {
           </CubitProvider>
         ),
         (child) => (
-          <CubitProvider providerKey={HomeScreenCubit} create={() => sl.get(HomeScreenCubit)}>
+          <CubitProvider providerKey={HomeScreenCubit} create={services.createScreenCubit}>
             {child}
           </CubitProvider>
         ),
       ]}
     >
-      <HomeScreenView />
+      <HomeScreenView services={services} views={views} />
     </MultiCubitProvider>
   );
 }
 
-export default HomeScreen;

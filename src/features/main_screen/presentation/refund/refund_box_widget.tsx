@@ -2,12 +2,12 @@ import { useCallback, useId, useState, useSyncExternalStore, type ReactNode } fr
 import { MDropDown } from '../../../../ui_kit/m_drop_down';
 import type { TextEditingController } from '../../../../ui_kit/text_editing_controller';
 import type { StatusDataEntity } from '../../../shippments/domain/entities/status_data_entity';
-import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
+import type { StatusLookupHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import { uniqueStatuses } from './refund_rules';
 import './refund.css';
 
 export interface RefundBoxWidgetProps {
-  cubit: GetStautsByClientIdCubit;
+  cubit: StatusLookupHolder;
   controller: TextEditingController;
 }
 

@@ -1,28 +1,23 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { sl } from '../../../../core/di/container';
 import { LocationHelper } from '../../../../core/location_gate/location_helper';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useBackHandler, useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
-import { ServerTimeProvider } from '../../../../core/server_time/server_time_provider';
 import { CubitBuilder } from '../../../../core/state/cubit_builder';
-import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
-import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
-import { locationService } from '../../../../platform/location/browser_location_service';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
 import type { RouteScreenProps } from '../../../../core/router/route_screen_props';
 import { isFakeLocation } from '../../../../core/location_gate/fake_location_detector';
 import { checkSecurityOrBlock } from '../../../../core/location_gate/security_helper';
 import { argb } from '../../../../ui_kit/coolors';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
-import { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
-import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
-import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
-import { readDeliverOrRefundArg, type DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
+import { readDeliverOrRefundArg, type DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { AddressWidget, refundAccent } from '../outcome_widgets/address_widget';
 import { CheckCircleIcon, GpsFixedIcon, PinIcon, ReturnIcon, SignalIcon } from '../outcome_widgets/outcome_icons';
-import { addressGeocoder } from '../reverse_geocoder_key';
+import type { OutcomeScreenServices } from '../outcome_screen_services';
 import { RefundBoxWidget } from './refund_box_widget';
-import { RefundScreenState, type HighAccuracyAnswer, type RefundScreenUi } from './refund_screen_state';
+import { RefundCubit, type HighAccuracyAnswer, type RefundScreenUi, type RefundState } from './refund_cubit';
 import './refund.css';
 
 const errorRed = '#EF4444';
@@ -77,55 +72,53 @@ async function highAccuracyPosition(navigator: AppNavigator): Promise<HighAccura
   return null;
 }
 
-function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator): RefundScreenState | null {
+function useHolder(arg: DeliverOrRefundArg, navigator: AppNavigator, services: OutcomeScreenServices, saved: SavedShipmentsHolder | null): RefundCubit {
   const close = useCloseRoute();
   const isShown = useIsMounted();
-  const saved = useMaybeProvidedCubit(GetSavedShipmentCubit);
-  const [holder, setHolder] = useState<RefundScreenState | null>(null);
-  useEffect(() => {
-    const ui: RefundScreenUi = {
-      showError: showErrorBar,
-      showSuccess: async (count) => {
-        await navigator.showDialog<void>((done) => <SuccessDialog count={count} close={() => done()} />, { dismissible: false });
-      },
-      close: () => close(),
-      isShown,
-    };
-    const h = new RefundScreenState(arg, {
-      statusCubit: sl.get(GetStautsByClientIdCubit),
-      store: sl.get(ShipmentLocalDataSource),
-      clock: sl.isRegistered(ServerTimeProvider) ? sl.get(ServerTimeProvider) : undefined,
-      location: locationService(),
-      handlePermission: () => LocationHelper.handlePermission(),
-      streamSettings: LocationHelper.getHighAccuracySettings(),
-      highAccuracyPosition: () => highAccuracyPosition(navigator),
-      checkSecurity: () => checkSecurityOrBlock(navigator),
-      geocoder: addressGeocoder(sl),
-      haptics: hapticsService(),
-      refreshSaved: () => void saved?.execute({ status: '' }),
-      ui,
-    });
-    setHolder(h);
-    h.start();
-    return () => h.dispose();
-  }, [arg, navigator, close, isShown, saved]);
-  return holder;
+  // Made with the screen and closed when it leaves; started once it is first shown.
+  return useOwnedHolder(
+    () => {
+      const ui: RefundScreenUi = {
+        showError: showErrorBar,
+        showSuccess: async (count) => {
+          await navigator.showDialog<void>((done) => <SuccessDialog count={count} close={() => done()} />, { dismissible: false });
+        },
+        close: () => close(),
+        isShown,
+      };
+      return new RefundCubit(arg, {
+        statusCubit: services.statusLookup(),
+        store: services.store,
+        clock: services.serverClock(),
+        location: services.location,
+        handlePermission: () => LocationHelper.handlePermission(),
+        streamSettings: LocationHelper.getHighAccuracySettings(),
+        highAccuracyPosition: () => highAccuracyPosition(navigator),
+        checkSecurity: () => checkSecurityOrBlock(navigator),
+        geocoder: services.geocoder,
+        haptics: services.haptics,
+        refreshSaved: () => void saved?.execute({ status: '' }),
+        ui,
+      });
+    },
+    (h) => h.start(),
+  );
 }
 
-function LocationCard({ holder }: { holder: RefundScreenState }): ReactNode {
-  const colour = argb(holder.accuracyColor);
-  const accuracy = holder.currentPosition?.accuracy ?? null;
+function LocationCard({ state }: { state: RefundState }): ReactNode {
+  const colour = argb(state.accuracyColor);
+  const accuracy = state.currentPosition?.accuracy ?? null;
   return (
-    <div className="refund-location" style={{ borderColor: argb(((0x80 << 24) | (holder.accuracyColor & 0xffffff)) >>> 0) }} data-testid="refund-location">
+    <div className="refund-location" style={{ borderColor: argb(((0x80 << 24) | (state.accuracyColor & 0xffffff)) >>> 0) }} data-testid="refund-location">
       <PinIcon color={colour} size={24} />
       <div className="refund-location-texts">
-        <span className="refund-location-address">{holder.addressText}</span>
+        <span className="refund-location-address">{state.addressText}</span>
         <span className="refund-location-accuracy" style={{ color: colour }}>
           <SignalIcon color={colour} size={14} />
-          <span>{holder.accuracyText}</span>
+          <span>{state.accuracyText}</span>
         </span>
       </div>
-      {holder.isSubmitting ? (
+      {state.isSubmitting ? (
         <span className="refund-spinner small" role="progressbar" aria-label="جاري تحديد الموقع" />
       ) : accuracy !== null && accuracy <= 30 ? (
         <CheckCircleIcon color={colour} size={22} />
@@ -136,16 +129,15 @@ function LocationCard({ holder }: { holder: RefundScreenState }): ReactNode {
   );
 }
 
-function RefundContent({ holder, navigator }: { holder: RefundScreenState; navigator: AppNavigator }): ReactNode {
-  const [, setTick] = useState(0);
-  useEffect(() => holder.subscribe(() => setTick((t) => t + 1)), [holder]);
+function RefundContent({ holder, navigator, services }: { holder: RefundCubit; navigator: AppNavigator; services: OutcomeScreenServices }): ReactNode {
+  const state = useCubit(holder);
 
   useBackHandler(() => {
     if (!holder.shouldConfirmLeaving()) {
       navigator.pop();
       return;
     }
-    hapticsService().mediumImpact();
+    services.haptics.mediumImpact();
     void navigator.showDialog<boolean>((done) => <LeaveDialog close={done} />).then((leave) => {
       if (leave === true && holder.isActive) navigator.pop();
     });
@@ -157,11 +149,11 @@ function RefundContent({ holder, navigator }: { holder: RefundScreenState; navig
       builder={() => (
         <div className="refund-body">
           <div className="refund-column" dir="rtl">
-            <LocationCard holder={holder} />
-            {!holder.arg.isBulk && <AddressWidget ship={holder.ship} accentColor={refundAccent} />}
+            <LocationCard state={state} />
+            {!holder.arg.isBulk && <AddressWidget ship={holder.ship} accentColor={refundAccent} actions={services.customerActions} />}
             <RefundBoxWidget cubit={holder.statusCubit} controller={holder.notes} />
-            <button type="button" className="refund-submit" disabled={holder.isSubmitting} onClick={() => void holder.handleRefund()}>
-              {holder.isSubmitting ? (
+            <button type="button" className="refund-submit" disabled={state.isSubmitting} onClick={() => void holder.handleRefund()}>
+              {state.isSubmitting ? (
                 <span className="refund-spinner" role="progressbar" aria-label="جاري الحفظ" />
               ) : (
                 <>
@@ -177,19 +169,32 @@ function RefundContent({ holder, navigator }: { holder: RefundScreenState; navig
   );
 }
 
-function Refund({ arg, navigator }: { arg: DeliverOrRefundArg; navigator: AppNavigator }): ReactNode {
-  const holder = useHolder(arg, navigator);
-  return holder ? <RefundContent holder={holder} navigator={navigator} /> : null;
+interface RefundProps {
+  arg: DeliverOrRefundArg;
+  navigator: AppNavigator;
+  services: OutcomeScreenServices;
+  saved: SavedShipmentsHolder | null;
+}
+
+function Refund({ arg, navigator, services, saved }: RefundProps): ReactNode {
+  const holder = useHolder(arg, navigator, services, saved);
+  return <RefundContent holder={holder} navigator={navigator} services={services} />;
+}
+
+export interface RefundMsgScreenProps extends RouteScreenProps {
+  readonly services: OutcomeScreenServices;
+  /** The app-wide saved shipments, refreshed after a save; null when none is provided. */
+  readonly savedShipments: SavedShipmentsHolder | null;
 }
 
 /** The refund screen of one shipment, or of every shipment selected in a bulk scan. */
-export default function RefundMsgScreen({ arg }: RouteScreenProps): ReactNode {
+export function RefundMsgScreen({ arg, services, savedShipments }: RefundMsgScreenProps): ReactNode {
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const [read] = useState(() => readDeliverOrRefundArg(arg));
   return (
     <div className="refund-screen" data-testid="refund-screen">
       <LiveAppBar />
-      {read ? <Refund arg={read} navigator={navigator} /> : <p className="refund-empty">لا توجد شحنات للمرتجع</p>}
+      {read ? <Refund arg={read} navigator={navigator} services={services} saved={savedShipments} /> : <p className="refund-empty">لا توجد شحنات للمرتجع</p>}
     </div>
   );
 }

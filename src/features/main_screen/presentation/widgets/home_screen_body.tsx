@@ -1,48 +1,31 @@
 // The scrolling home menu: the dashboard card, the offline banner and the six tiles.
 // Four tiles need the server and are greyed while the device is offline.
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { sl } from '../../../../core/di/container';
-import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';
 import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
-import { ConnectivityCubit } from '../cubits/connectivity_cubit';
 import { HomeStatsCubit } from '../cubits/home_stats_cubit';
 import { syncShortText } from '../logic/sync_short_text';
 import {
   appointmentsBadgeOf,
   appointmentsMissingText,
-  appointmentsEntryToken,
-  salaryEntryToken,
   salaryMissingText,
   type AppointmentsBadgeSource,
   type AppointmentsEntry,
-  type SalaryEntry,
 } from '../../../../core/runner_records/runner_records_entry';
 import { HomeDetailsBox } from './home_details_box';
 import { CalendarIcon, ChecklistIcon, ParcelIcon, SyncIcon, TruckIcon, WalletIcon } from './home_icons';
 import { ModernMenuTile } from './modern_menu_tile';
 import { handleSalaryClick } from './salary_gate';
+import type { HomeScreenBodyDeps } from '../pages/home_screen_services';
 
 export const offlineBannerText = 'لا يوجد اتصال بالإنترنت';
 export const syncTickMs = 60_000;
 
-export interface HomeScreenBodyDeps {
-  connectivity: () => ConnectivityCubit;
-  preferences: () => AppPreferences;
-  appointments: () => AppointmentsEntry | null;
-  salary: () => SalaryEntry | null;
-}
-
-const defaultDeps: HomeScreenBodyDeps = {
-  connectivity: () => sl.get(ConnectivityCubit),
-  preferences: () => sl.get(AppPreferences),
-  appointments: () => (sl.isRegistered(appointmentsEntryToken) ? sl.get(appointmentsEntryToken) : null),
-  salary: () => (sl.isRegistered(salaryEntryToken) ? sl.get(salaryEntryToken) : null),
-};
+export type { HomeScreenBodyDeps };
 
 // Without the appointments feature there is nothing to load and no badge.
 const noAppointments: AppointmentsBadgeSource = {
@@ -78,7 +61,7 @@ function useTick(ms: number, onTick: () => void): number {
   return tick;
 }
 
-export function HomeScreenBody({ deps = defaultDeps }: { deps?: HomeScreenBodyDeps }): ReactNode {
+export function HomeScreenBody({ deps }: { deps: HomeScreenBodyDeps }): ReactNode {
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const isShown = useIsMounted();
   const connectivity = useOwnedHolder(deps.connectivity, (c) => c.start());

@@ -1,18 +1,14 @@
 // The bottom bar: the trusted clock (the time the app stamps on outcomes) and sign-out.
 import { useContext, type ReactNode } from 'react';
-import { sl } from '../../../../core/di/container';
-import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext } from '../../../../core/router/route_hooks';
 import type { ServerTimeProvider } from '../../../../core/server_time/server_time_provider';
 import { useServerTime } from '../../../../core/server_time/use_server_time';
 import { signOutFromHome } from '../logic/home_sign_out';
+import type { FooterDeps } from '../pages/home_screen_services';
 import { ClockIcon, LogoutIcon } from './home_icons';
 
-export interface FooterDeps {
-  clock?: ServerTimeProvider;
-  clearAuthData?: () => Promise<void>;
-}
+export type { FooterDeps };
 
 function LogoutDialog({ close, onConfirm }: { close: () => void; onConfirm: () => void }): ReactNode {
   return (
@@ -69,10 +65,10 @@ function ClockText({ text }: { text: string }): ReactNode {
   );
 }
 
-export function HomeScreenFooter({ deps = {} }: { deps?: FooterDeps }): ReactNode {
+export function HomeScreenFooter({ deps }: { deps: FooterDeps }): ReactNode {
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const clock = useServerTime(deps.clock);
-  const clearAuthData = deps.clearAuthData ?? (() => sl.get(AppPreferences).clearAuthData());
+  const clearAuthData = deps.clearAuthData;
   return (
     <footer className="home-footer" data-testid="home-footer">
       <div className="home-footer-row">

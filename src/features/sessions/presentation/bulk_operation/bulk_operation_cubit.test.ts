@@ -12,7 +12,7 @@ import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/g
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
 import { BulkOperationCubit, notFoundPrefix, saveFailedText } from './bulk_operation_cubit';
-import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
+import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 
 /** The local table: shipments by status, changed by the tests as an outcome screen would. */
 class Table {

@@ -4,7 +4,7 @@ import { successSoundAsset, type ShortAudioPlayer } from '../../../../platform/a
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import { beepWaitLimitMs, waitAtMost } from '../../../../scanner_drivers/scan_rules/bounded_wait';
 import { RepeatWindow } from '../../../../scanner_drivers/scan_rules/repeat_window';
-import type { DeliverOrRefundArg } from '../../../main_screen/domain/deliver_or_refund_arg';
+import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import type { SessionEntity } from '../../../shippments/domain/entities/session_entity';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { SessionRepository } from '../../../shippments/domain/repositories/session_repository';

@@ -7,7 +7,7 @@ import { StatusDataEntity } from '../../../shippments/domain/entities/status_dat
 import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
 import { openTestIsaar } from '../../../shippments/test_support/open_test_db';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
-import { DeliverScreenState, noTrustedTimeMessage, saveFailedMessage, type DeliverStore, type TrustedClock } from './deliver_screen_state';
+import { DeliverCubit, noTrustedTimeMessage, saveFailedMessage, type DeliverStore, type TrustedClock } from './deliver_cubit';
 import { recordingOutcomeUi } from '../outcome_state/recording_outcome_ui';
 import type { BarMessage } from './delivery_rules';
 
@@ -22,7 +22,7 @@ const results = [
 ];
 
 interface Rig {
-  state: DeliverScreenState;
+  cubit: DeliverCubit;
   store: ShipmentLocalDataSourceImpl;
   location: FakeLocationService;
   errors: BarMessage[];
@@ -39,11 +39,11 @@ async function rig(
   if (opts.stored) await local.bulkSaveShipments(opts.stored);
   const location = new FakeLocationService();
   const shown = recordingOutcomeUi<BarMessage>();
-  const cubit = new GetStautsByClientIdCubit({ execute: async () => Promise.reject(new Error('no server here')) }, local);
-  const state = new DeliverScreenState(
+  const lookup = new GetStautsByClientIdCubit({ execute: async () => Promise.reject(new Error('no server here')) }, local);
+  const cubit = new DeliverCubit(
     { ships, isBulk: ships.length > 1 },
     {
-      statusCubit: cubit,
+      statusCubit: lookup,
       store: opts.store ?? local,
       clock: opts.clock ?? goodClock,
       location,
@@ -56,14 +56,14 @@ async function rig(
       fixLimitMs: opts.fixLimitMs ?? 50,
     },
   );
-  return { state, store: local, location, errors: shown.errors, successes: shown.successes, closed: shown.closed };
+  return { cubit, store: local, location, errors: shown.errors, successes: shown.successes, closed: shown.closed };
 }
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-function fillForm(s: DeliverScreenState, code = '1'): void {
+function fillForm(s: DeliverCubit, code = '1'): void {
   const row = s.statusCubit.statusList.find((r) => r.code === code);
   if (!row) throw new Error(`no result ${code}`);
   s.statusCubit.selectedRecipient = row;
@@ -73,16 +73,16 @@ function fillForm(s: DeliverScreenState, code = '1'): void {
   s.signatureCaptured('c2lnbg==');
 }
 
-describe('DeliverScreenState confirmation', () => {
+describe('DeliverCubit confirmation', () => {
   it('writes one outcome into every shipment of a bulk delivery, with the trusted time and the fix', async () => {
     const a = makeShipment({ awb: 'A1', latitude: '29.9', longitude: '31.1' });
     const b = makeShipment({ awb: 'B2' });
     const r = await rig([a, b], { stored: [a, b] });
-    r.state.start();
+    r.cubit.start();
     await settle();
-    fillForm(r.state);
+    fillForm(r.cubit);
     r.location.current = FakeLocationService.ok(FakeLocationService.fix(30, 31.2357, 8));
-    await r.state.confirm();
+    await r.cubit.confirm();
 
     expect(r.errors).toEqual([]);
     expect(r.successes).toEqual([2]);
@@ -110,14 +110,14 @@ describe('DeliverScreenState confirmation', () => {
     // an earlier delivery being edited: its stored signature counts
     const stored = makeShipment({ awb: 'A1', status: '2', signatureImage: 'c3RvcmVk', paths: ['photo-1.jpg'], comment: 'kept' });
     const r = await rig([old], { stored: [stored] });
-    r.state.start();
+    r.cubit.start();
     await settle();
     // the refresh takes the stored signature
-    expect(r.state.hasSignature).toBe(true);
-    expect(r.state.signatureImage).toBe('c3RvcmVk');
-    r.state.statusCubit.selectedRecipient = results[0] ?? r.state.statusCubit.selectedRecipient;
-    r.state.nameController.text = 'سعاد';
-    await r.state.confirm();
+    expect(r.cubit.state.hasSignature).toBe(true);
+    expect(r.cubit.state.signatureImage).toBe('c3RvcmVk');
+    r.cubit.statusCubit.selectedRecipient = results[0] ?? r.cubit.statusCubit.selectedRecipient;
+    r.cubit.nameController.text = 'سعاد';
+    await r.cubit.confirm();
 
     const after = await r.store.getShipmentByAwb('A1');
     expect(after?.paths).toEqual(['photo-1.jpg']);
@@ -129,10 +129,10 @@ describe('DeliverScreenState confirmation', () => {
   it('saves without coordinates when no fix comes, keeping the earlier ones', async () => {
     const a = makeShipment({ awb: 'A1', latitude: '29.9', longitude: '31.1' });
     const r = await rig([a], { stored: [a] });
-    r.state.start();
+    r.cubit.start();
     await settle();
-    fillForm(r.state);
-    await r.state.confirm();
+    fillForm(r.cubit);
+    await r.cubit.confirm();
     expect(await r.store.getShipmentByAwb('A1')).toMatchObject({ status: '1', latitude: '29.9', longitude: '31.1' });
   });
 
@@ -140,143 +140,143 @@ describe('DeliverScreenState confirmation', () => {
     const a = makeShipment({ awb: 'A1' });
     const r = await rig([a], { stored: [a], fixLimitMs: 20 });
     r.location.getCurrentPosition = () => new Promise(() => undefined);
-    r.state.start();
+    r.cubit.start();
     await settle();
     r.location.pushPosition(FakeLocationService.fix(30.1, 31.1, 50));
     r.location.pushPosition(FakeLocationService.fix(30.2, 31.2, 12));
     r.location.pushPosition(FakeLocationService.fix(30.3, 31.3, 12));
-    fillForm(r.state);
-    await r.state.confirm();
+    fillForm(r.cubit);
+    await r.cubit.confirm();
     expect(await r.store.getShipmentByAwb('A1')).toMatchObject({ latitude: '30.2', longitude: '31.2' });
   });
 
   it('refuses to save without a trusted time', async () => {
     const a = makeShipment({ awb: 'A1' });
     const r = await rig([a], { stored: [a], clock: noClock });
-    r.state.start();
+    r.cubit.start();
     await settle();
-    fillForm(r.state);
-    await r.state.confirm();
+    fillForm(r.cubit);
+    await r.cubit.confirm();
     expect(r.errors).toEqual([noTrustedTimeMessage]);
     expect((await r.store.getShipmentByAwb('A1'))?.status).toBe('XXX');
-    expect(r.state.isSubmitting).toBe(false);
+    expect(r.cubit.state.isSubmitting).toBe(false);
   });
 
   it('says so when the save fails: no success, the form stays, the caller objects unchanged', async () => {
     const a = makeShipment({ awb: 'A1' });
     const broken = new ShipmentLocalDataSourceImpl(new IsaarImpl({ dbName: 'never-opened' }));
     const r = await rig([a], { store: broken });
-    r.state.start();
+    r.cubit.start();
     await settle();
-    fillForm(r.state);
-    await r.state.confirm();
+    fillForm(r.cubit);
+    await r.cubit.confirm();
     expect(r.errors).toEqual([saveFailedMessage]);
     expect(r.successes).toEqual([]);
     expect(r.closed()).toBe(false);
     expect(a.status).toBe('XXX');
     expect(a.recipientName).toBe('');
-    expect(r.state.nameController.text).toBe(' سعاد ');
-    expect(r.state.isSubmitting).toBe(false);
+    expect(r.cubit.nameController.text).toBe(' سعاد ');
+    expect(r.cubit.state.isSubmitting).toBe(false);
   });
 
   it('writes nothing while the form is incomplete, and runs one confirmation at a time', async () => {
     const a = makeShipment({ awb: 'A1', signature: 1 });
     const r = await rig([a], { stored: [a] });
-    r.state.start();
+    r.cubit.start();
     await settle();
-    await r.state.confirm();
+    await r.cubit.confirm();
     expect(r.errors.at(-1)).toEqual({ title: 'تنبيه', message: 'يرجى اختيار الحالة' });
-    fillForm(r.state);
-    r.state.idController.text = '29001011001234';
-    await r.state.confirm();
+    fillForm(r.cubit);
+    r.cubit.idController.text = '29001011001234';
+    await r.cubit.confirm();
     expect(r.errors.at(-1)).toEqual({ title: 'الرقم القومي غير صحيح', message: 'غير صحيح' });
     expect((await r.store.getShipmentByAwb('A1'))?.status).toBe('XXX');
 
-    r.state.idController.text = '29001010101234';
-    await Promise.all([r.state.confirm(), r.state.confirm()]);
+    r.cubit.idController.text = '29001010101234';
+    await Promise.all([r.cubit.confirm(), r.cubit.confirm()]);
     expect(r.successes).toEqual([1]);
   });
 });
 
-describe('DeliverScreenState while editing', () => {
+describe('DeliverCubit while editing', () => {
   it('starts an earlier delivery with its recorded values and selects its recorded result', async () => {
     const a = makeShipment({ awb: 'A1', status: '3A', recipientName: 'منى', formName: 'P1234567', addressclarification: 'الدور الثاني', signatureImage: 'b2xk' });
     const r = await rig([a], { stored: [a] });
-    r.state.start();
+    r.cubit.start();
     await settle();
-    expect([r.state.nameController.text, r.state.idController.text, r.state.addressController.text]).toEqual(['منى', 'P1234567', 'الدور الثاني']);
-    expect(r.state.hasSignature).toBe(true);
-    expect(r.state.statusCubit.selectedRecipient.code).toBe('3A');
+    expect([r.cubit.nameController.text, r.cubit.idController.text, r.cubit.addressController.text]).toEqual(['منى', 'P1234567', 'الدور الثاني']);
+    expect(r.cubit.state.hasSignature).toBe(true);
+    expect(r.cubit.statusCubit.selectedRecipient.code).toBe('3A');
   });
 
   it('a signature drawn on an abandoned visit does not count for a shipment still under delivery', async () => {
     // The pad stored the first person's signature, then the runner left without confirming.
     const abandoned = makeShipment({ awb: 'A1', signatureImage: 'Zmlyc3Q=' });
     const r = await rig([abandoned], { stored: [abandoned] });
-    r.state.start();
+    r.cubit.start();
     await settle();
-    expect(r.state.hasSignature).toBe(false);
-    r.state.statusCubit.selectedRecipient = results[0] ?? r.state.statusCubit.selectedRecipient;
-    r.state.nameController.text = 'شخص آخر';
-    await r.state.confirm();
+    expect(r.cubit.state.hasSignature).toBe(false);
+    r.cubit.statusCubit.selectedRecipient = results[0] ?? r.cubit.statusCubit.selectedRecipient;
+    r.cubit.nameController.text = 'شخص آخر';
+    await r.cubit.confirm();
     expect(r.errors.at(-1)).toEqual({ title: 'تنبيه', message: 'التوقيع مطلوب' });
     expect((await r.store.getShipmentByAwb('A1'))?.status).toBe('XXX');
-    r.state.signatureCaptured('c2Vjb25k');
-    await r.state.confirm();
+    r.cubit.signatureCaptured('c2Vjb25k');
+    await r.cubit.confirm();
     expect(await r.store.getShipmentByAwb('A1')).toMatchObject({ status: '1', signatureImage: 'c2Vjb25k' });
   });
 
   it('starts empty for a shipment without an outcome', async () => {
     const a = makeShipment({ awb: 'A1', recipientName: 'قديم' });
     const r = await rig([a]);
-    r.state.start();
+    r.cubit.start();
     await settle();
-    expect(r.state.nameController.text).toBe('');
-    expect(r.state.hasSignature).toBe(false);
-    expect(r.state.asksBeforeLeaving).toBe(false);
+    expect(r.cubit.nameController.text).toBe('');
+    expect(r.cubit.state.hasSignature).toBe(false);
+    expect(r.cubit.asksBeforeLeaving).toBe(false);
   });
 
   it('takes only strictly better fixes and shows their accuracy class and the address', async () => {
     const r = await rig([makeShipment()]);
-    r.state.start();
+    r.cubit.start();
     await settle();
     r.location.pushPosition(FakeLocationService.fix(30, 31, 80));
-    expect(r.state.accuracy).toBe('poor');
+    expect(r.cubit.state.accuracy).toBe('poor');
     r.location.pushPosition(FakeLocationService.fix(30, 31, 40));
-    expect(r.state.accuracy).toBe('fair');
+    expect(r.cubit.state.accuracy).toBe('fair');
     r.location.pushPosition(FakeLocationService.fix(30, 31, 40));
     r.location.pushPosition(FakeLocationService.fix(30, 31, 90));
-    expect(r.state.currentPosition?.accuracy).toBe(40);
+    expect(r.cubit.state.currentPosition?.accuracy).toBe(40);
     r.location.pushPosition(FakeLocationService.fix(30, 31, 10));
-    expect(r.state.accuracy).toBe('good');
+    expect(r.cubit.state.accuracy).toBe('good');
     await settle();
-    expect(r.state.addressText).toBe('شارع التحرير, الدقي');
-    r.state.close();
+    expect(r.cubit.state.addressText).toBe('شارع التحرير, الدقي');
+    void r.cubit.close();
     r.location.pushPosition(FakeLocationService.fix(30, 31, 1));
-    expect(r.state.currentPosition?.accuracy).toBe(10);
+    expect(r.cubit.state.currentPosition?.accuracy).toBe(10);
   });
 
   it('asks before leaving only once a name or a signature is there', async () => {
     const r = await rig([makeShipment()]);
-    r.state.start();
+    r.cubit.start();
     await settle();
-    expect(r.state.asksBeforeLeaving).toBe(false);
-    r.state.nameController.text = 'x';
-    expect(r.state.asksBeforeLeaving).toBe(true);
-    r.state.nameController.text = '';
-    r.state.signatureCaptured('c2lnbg==');
-    expect(r.state.asksBeforeLeaving).toBe(true);
+    expect(r.cubit.asksBeforeLeaving).toBe(false);
+    r.cubit.nameController.text = 'x';
+    expect(r.cubit.asksBeforeLeaving).toBe(true);
+    r.cubit.nameController.text = '';
+    r.cubit.signatureCaptured('c2lnbg==');
+    expect(r.cubit.asksBeforeLeaving).toBe(true);
   });
 
   it('shows the photo list reported by the photo strip without writing the stored record again', async () => {
     const stored = makeShipment({ awb: 'A1', paths: ['p2.jpg', 'p3.jpg'], signatureImage: 'c3RvcmVk' });
     const r = await rig([makeShipment({ awb: 'A1' })], { stored: [stored] });
-    r.state.start();
+    r.cubit.start();
     await settle();
     // the strip stored ['p2.jpg']; a photo p3.jpg was stored after it
     const reported = makeShipment({ awb: 'A1', paths: ['p2.jpg'], signatureImage: null });
-    r.state.photosUpdated(reported);
-    expect(r.state.ship).toBe(reported);
+    r.cubit.photosUpdated(reported);
+    expect(r.cubit.state.ship).toBe(reported);
     const after = await r.store.getShipmentByAwb('A1');
     expect(after?.paths).toEqual(['p2.jpg', 'p3.jpg']);
     expect(after?.signatureImage).toBe('c3RvcmVk');

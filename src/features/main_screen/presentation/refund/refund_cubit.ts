@@ -2,19 +2,19 @@ import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import { SuccessState, type FlowState } from '../../../../core/state/flow_state';
-import { Listeners } from '../../../../lib/listeners';
+import { Cubit } from '../../../../core/state/cubit';
 import { waitAtMost } from '../../../../lib/wait_at_most';
 import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
 import { TextEditingController } from '../../../../ui_kit/text_editing_controller';
-import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { OutcomeFields } from '../../../shippments/domain/entities/shipment_outcome';
 import { STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipment_status';
 import { StatusRequest } from '../../../shippments/domain/entities/status_request';
-import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
-import type { DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import type { StatusLookupHolder } from '../../../shippments/domain/ports/shipment_state_holders';
+import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { followPosition } from '../outcome_state/follow_position';
 import {
   accuracyClassOf,
@@ -33,6 +33,12 @@ import {
 import { deviceErrorText } from '../../../../core/device_error_text';
 import { errorText } from '../../../../lib/error_text';
 
+/** What the accuracy line says once a submit has ended: a check that has ended is not shown. */
+export function accuracyTextAfterSubmit(state: RefundState): string {
+  if (state.accuracyText !== checkingLocationText) return state.accuracyText;
+  return state.currentPosition ? accuracyClassOf(state.currentPosition.accuracy).text : searchingAccuracyText;
+}
+
 export const warmUpLimitMs = 5_000;
 /** The longest the submit waits for a new fix before it falls back to the stored position. */
 export const highAccuracyLimitMs = 15_000;
@@ -43,7 +49,7 @@ export const noTrustedTimeMessage = 'انتهت صلاحية الجلسة، بر
 export const saveErrorPrefix = 'حدث خطأ أثناء الحفظ: ';
 export const storeRefusedText = 'تعذر الحفظ على الجهاز، لم يتم تسجيل أي مرتجع. حاول مرة أخرى';
 
-export type RefundStore = Pick<ShipmentLocalDataSource, 'saveOutcomes'>;
+export type RefundStore = Pick<ShipmentStore, 'saveOutcomes'>;
 
 export type { TrustedClock };
 
@@ -59,7 +65,7 @@ export interface RefundScreenUi {
 }
 
 export interface RefundScreenDeps {
-  statusCubit: GetStautsByClientIdCubit;
+  statusCubit: StatusLookupHolder;
   store: RefundStore;
   clock: TrustedClock | undefined;
   location: LocationService;
@@ -79,25 +85,28 @@ export interface RefundScreenDeps {
   highAccuracyLimitMs?: number;
 }
 
+/** What the refund screen's location card and submit button show. */
+export interface RefundState {
+  readonly isSubmitting: boolean;
+  readonly currentPosition: GeoPosition | null;
+  readonly addressText: string;
+  readonly accuracyText: string;
+  /** 0xAARRGGBB of the accuracy shown. */
+  readonly accuracyColor: number;
+}
+
 /**
  * Everything the refund screen decides: the notes, the live location card, and the submit that
  * writes one refund into every shipment of the argument, saved whole or not at all.
  */
-export class RefundScreenState {
+export class RefundCubit extends Cubit<RefundState> {
   readonly notes: TextEditingController;
   readonly ship: ShipmentEntity;
-  isSubmitting = false;
-  currentPosition: GeoPosition | null = null;
-  addressText = locatingAddressText;
-  accuracyText = searchingAccuracyText;
-  accuracyColor = greyColor;
-  private active = true;
   // Set at the first tap, before any wait, so a second quick tap never starts a second save.
   private running = false;
   private lookingUpAddress = false;
   private stopStream: (() => void) | null = null;
   private stopStatus: (() => void) | null = null;
-  private readonly listeners = new Listeners();
 
   constructor(
     readonly arg: DeliverOrRefundArg,
@@ -105,29 +114,33 @@ export class RefundScreenState {
   ) {
     const first = arg.ships[0];
     if (!first) throw new Error('the refund screen needs at least one shipment');
+    super({
+      isSubmitting: false,
+      currentPosition: null,
+      addressText: locatingAddressText,
+      accuracyText: searchingAccuracyText,
+      accuracyColor: greyColor,
+    });
     this.ship = first;
     this.notes = new TextEditingController(initialNotes(first));
   }
 
-  get statusCubit(): GetStautsByClientIdCubit {
+  get statusCubit(): StatusLookupHolder {
     return this.deps.statusCubit;
   }
 
   get isActive(): boolean {
-    return this.active;
+    return !this.isClosed;
   }
 
-  subscribe(listener: () => void): () => void {
-    return this.listeners.add(listener);
-  }
-
-  private changed(): void {
-    if (!this.active) return;
-    this.listeners.notify();
+  // Nothing is emitted once the screen has left.
+  private update(patch: Partial<RefundState>): void {
+    if (this.isClosed) return;
+    this.emit({ ...this.state, ...patch });
   }
 
   private shown(): boolean {
-    return this.active && this.deps.ui.isShown();
+    return !this.isClosed && this.deps.ui.isShown();
   }
 
   private log(line: string): void {
@@ -156,7 +169,7 @@ export class RefundScreenState {
   private async startStream(): Promise<void> {
     await followPosition(
       this.deps,
-      () => this.active,
+      () => !this.isClosed,
       (p) => this.onFix(p),
       (stop) => {
         this.stopStream = stop;
@@ -166,27 +179,18 @@ export class RefundScreenState {
 
   onFix(fix: GeoPosition): void {
     if (!this.shown()) return;
-    this.currentPosition = fix;
     const cls = accuracyClassOf(fix.accuracy);
-    this.accuracyColor = cls.color;
-    this.accuracyText = cls.text;
-    this.changed();
-    if (this.addressText.startsWith('جاري') && !this.lookingUpAddress) void this.lookUpAddress(fix);
+    this.update({ currentPosition: fix, accuracyColor: cls.color, accuracyText: cls.text });
+    if (this.state.addressText.startsWith('جاري') && !this.lookingUpAddress) void this.lookUpAddress(fix);
   }
 
   private async lookUpAddress(fix: GeoPosition): Promise<void> {
     this.lookingUpAddress = true;
     try {
       const text = addressTextOf(await this.deps.geocoder.placesAt(fix.latitude, fix.longitude));
-      if (text !== null && this.shown()) {
-        this.addressText = text;
-        this.changed();
-      }
+      if (text !== null && this.shown()) this.update({ addressText: text });
     } catch {
-      if (this.shown()) {
-        this.addressText = coordinatesAddressText(fix.latitude, fix.longitude);
-        this.changed();
-      }
+      if (this.shown()) this.update({ addressText: coordinatesAddressText(fix.latitude, fix.longitude) });
     } finally {
       this.lookingUpAddress = false;
     }
@@ -198,12 +202,9 @@ export class RefundScreenState {
   }
 
   private async chooseFix(): Promise<GeoPosition | null | 'blocked'> {
-    const live = this.currentPosition;
+    const live = this.state.currentPosition;
     if (isReusableFix(live, this.now())) return live;
-    if (this.shown()) {
-      this.accuracyText = checkingLocationText;
-      this.changed();
-    }
+    if (this.shown()) this.update({ accuracyText: checkingLocationText });
     const fresh =
       (await waitAtMost(this.deps.highAccuracyPosition(), this.deps.highAccuracyLimitMs ?? highAccuracyLimitMs)) ?? null;
     if (fresh !== null) return fresh;
@@ -220,7 +221,7 @@ export class RefundScreenState {
 
   /** The submit: checks, a trusted fix and time, then one write of every shipment. */
   async handleRefund(): Promise<void> {
-    if (this.running || this.isSubmitting) return;
+    if (this.running || this.state.isSubmitting) return;
     this.running = true;
     try {
       if (!(await this.deps.checkSecurity())) return;
@@ -229,8 +230,7 @@ export class RefundScreenState {
         this.fail(noReasonMessage);
         return;
       }
-      this.isSubmitting = true;
-      this.changed();
+      this.update({ isSubmitting: true });
       await this.submit(reason.resultName, reason.code);
     } catch (e) {
       const deviceText = deviceErrorText(e);
@@ -238,14 +238,8 @@ export class RefundScreenState {
       this.fail(deviceText ?? saveErrorPrefix + errorText(e));
     } finally {
       this.running = false;
-      if (this.active) {
-        this.isSubmitting = false;
-        // The card shows what the stream knows again, not a check that has ended.
-        if (this.accuracyText === checkingLocationText) {
-          this.accuracyText = this.currentPosition ? accuracyClassOf(this.currentPosition.accuracy).text : searchingAccuracyText;
-        }
-        this.changed();
-      }
+      // The card shows what the stream knows again, not a check that has ended.
+      this.update({ isSubmitting: false, accuracyText: accuracyTextAfterSubmit(this.state) });
     }
   }
 
@@ -292,8 +286,12 @@ export class RefundScreenState {
     return this.notes.text !== '';
   }
 
+  /** Leaves the screen: stops the stream and the status lookup and releases the notes box. */
   dispose(): void {
-    this.active = false;
+    void this.close();
+  }
+
+  protected override async onClosed(): Promise<void> {
     try {
       this.stopStream?.();
     } catch (e) {
@@ -303,7 +301,6 @@ export class RefundScreenState {
     this.stopStatus?.();
     this.stopStatus = null;
     this.notes.dispose();
-    this.deps.statusCubit.close();
-    this.listeners.clear();
+    await this.deps.statusCubit.close();
   }
 }

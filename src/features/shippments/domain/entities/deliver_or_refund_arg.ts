@@ -1,4 +1,4 @@
-import { ShipmentEntity } from '../../shippments/domain/entities/shipment_entity';
+import { ShipmentEntity } from './shipment_entity';
 
 /**
  * What the delivery and refund screens are opened with. The listed shipments themselves receive

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShipmentEntity } from '../../shippments/domain/entities/shipment_entity';
+import { ShipmentEntity } from './shipment_entity';
 import { readDeliverOrRefundArg } from './deliver_or_refund_arg';
 
 describe('readDeliverOrRefundArg', () => {

@@ -13,12 +13,12 @@ import {
   locationProblemPrefix,
   noReasonMessage,
   noTrustedTimeMessage,
-  RefundScreenState,
+  RefundCubit,
   saveErrorPrefix,
   type HighAccuracyAnswer,
   type RefundStore,
   type TrustedClock,
-} from './refund_screen_state';
+} from './refund_cubit';
 
 const nowMs = Date.UTC(2026, 11, 31, 10, 0, 0);
 // The trusted time differs from the device clock: the stamp must come from it.
@@ -55,11 +55,11 @@ async function rig(ships: ShipmentEntity[], opts: Options = {}) {
   const shown = recordingOutcomeUi<string>();
   let highCalls = 0;
   let refreshed = 0;
-  const cubit = new GetStautsByClientIdCubit({ execute: async () => Promise.reject(new Error('no server here')) }, local);
-  const state = new RefundScreenState(
+  const lookup = new GetStautsByClientIdCubit({ execute: async () => Promise.reject(new Error('no server here')) }, local);
+  const cubit = new RefundCubit(
     { ships, isBulk: ships.length > 1 },
     {
-      statusCubit: cubit,
+      statusCubit: lookup,
       store: opts.store ?? local,
       clock: opts.clock ?? goodClock,
       location,
@@ -82,7 +82,7 @@ async function rig(ships: ShipmentEntity[], opts: Options = {}) {
     },
   );
   return {
-    state,
+    cubit,
     local,
     location,
     haptics,
@@ -98,60 +98,60 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-function chooseReason(s: RefundScreenState, code: string): void {
+function chooseReason(s: RefundCubit, code: string): void {
   const row = s.statusCubit.statusList.find((r) => r.code === code);
   if (!row) throw new Error(`no reason ${code}`);
   s.statusCubit.selectedReason = row;
 }
 
-describe('RefundScreenState start', () => {
+describe('RefundCubit start', () => {
   it('offers the refund reasons only, starts empty notes for a shipment under delivery and warms the location up', async () => {
     const r = await rig([makeShipment({ comment: 'قديم' })]);
-    r.state.start();
+    r.cubit.start();
     await settle();
-    expect(r.state.notes.text).toBe('');
-    expect(r.state.statusCubit.statusList.map((s) => s.code).sort()).toEqual(['', 'R1', 'R2']);
-    expect(r.state.statusCubit.selectedReason.code).toBe('');
+    expect(r.cubit.notes.text).toBe('');
+    expect(r.cubit.statusCubit.statusList.map((s) => s.code).sort()).toEqual(['', 'R1', 'R2']);
+    expect(r.cubit.statusCubit.selectedReason.code).toBe('');
     expect(r.location.requests).toEqual([{ accuracy: 'medium', timeLimitMs: 5_000 }]);
   });
 
   it('pre-fills the notes and preselects the reason of a recorded refund', async () => {
     const r = await rig([makeShipment({ status: 'R2', comment: ' سيعود غدا ' })]);
-    r.state.start();
+    r.cubit.start();
     await settle();
-    expect(r.state.notes.text).toBe(' سيعود غدا ');
-    expect(r.state.statusCubit.selectedReason.code).toBe('R2');
+    expect(r.cubit.notes.text).toBe(' سيعود غدا ');
+    expect(r.cubit.statusCubit.selectedReason.code).toBe('R2');
   });
 
   it('classes live fixes and takes the address of the first place', async () => {
     const r = await rig([makeShipment()]);
-    r.state.start();
+    r.cubit.start();
     await settle();
     r.location.pushPosition(fix(70.5));
     await settle();
-    expect(r.state.accuracyText).toBe('دقة ضعيفة (70 متر)');
-    expect(r.state.addressText).toBe('الدقي، الجيزة');
+    expect(r.cubit.state.accuracyText).toBe('دقة ضعيفة (70 متر)');
+    expect(r.cubit.state.addressText).toBe('الدقي، الجيزة');
     r.location.pushPosition(fix(30));
-    expect(r.state.accuracyText).toBe('دقة ممتازة (30 متر)');
+    expect(r.cubit.state.accuracyText).toBe('دقة ممتازة (30 متر)');
   });
 
   it('drops fixes once the screen is closed', async () => {
     const r = await rig([makeShipment()]);
-    r.state.start();
+    r.cubit.start();
     await settle();
-    r.state.dispose();
+    r.cubit.dispose();
     r.location.pushPosition(fix(10));
-    expect(r.state.currentPosition).toBeNull();
+    expect(r.cubit.state.currentPosition).toBeNull();
   });
 });
 
-describe('RefundScreenState submit', () => {
+describe('RefundCubit submit', () => {
   it('refuses without a reason', async () => {
     const r = await rig([makeShipment()]);
-    r.state.start();
+    r.cubit.start();
     await settle();
     r.location.pushPosition(fix(10));
-    await r.state.handleRefund();
+    await r.cubit.handleRefund();
     expect(r.errors).toEqual([noReasonMessage]);
     expect(r.haptics.heavyImpacts).toBe(1);
   });
@@ -167,10 +167,10 @@ describe('RefundScreenState submit', () => {
   ])('%s', async (_name, high, lastKnown, problem) => {
     const ship = makeShipment();
     const r = await rig([ship], { stored: [makeShipment()], high: async () => high, lastKnown });
-    r.state.start();
+    r.cubit.start();
     await settle();
-    chooseReason(r.state, 'R1');
-    await r.state.handleRefund();
+    chooseReason(r.cubit, 'R1');
+    await r.cubit.handleRefund();
     const stored = await r.local.getShipmentByAwb(ship.awb);
     if (problem === null) {
       expect(r.errors).toEqual([]);
@@ -181,9 +181,9 @@ describe('RefundScreenState submit', () => {
       expect(ship.status).toBe('XXX');
       expect(r.successes).toEqual([]);
       // The card no longer says that a check is running.
-      expect(r.state.accuracyText).toBe('جاري البحث...');
+      expect(r.cubit.state.accuracyText).toBe('جاري البحث...');
     }
-    expect(r.state.isSubmitting).toBe(false);
+    expect(r.cubit.state.isSubmitting).toBe(false);
   });
 
   it.each<[string, GeoPosition, boolean]>([
@@ -192,11 +192,11 @@ describe('RefundScreenState submit', () => {
     ['100 m', fix(100, 5), false],
   ])('reuses the live fix only while it is recent and good: %s', async (_name, live, reused) => {
     const r = await rig([makeShipment()], { stored: [makeShipment()], high: async () => fix(12, 0, 30.1, 31.3) });
-    r.state.start();
+    r.cubit.start();
     await settle();
     r.location.pushPosition(live);
-    chooseReason(r.state, 'R1');
-    await r.state.handleRefund();
+    chooseReason(r.cubit, 'R1');
+    await r.cubit.handleRefund();
     expect(r.highCalls()).toBe(reused ? 0 : 1);
   });
 
@@ -206,12 +206,12 @@ describe('RefundScreenState submit', () => {
     // Stored meanwhile: a photo list and a signature that the argument's objects do not know.
     const storedA = makeShipment({ awb: 'A1', paths: ['photos/a.jpg'], signatureImage: 'SIG' });
     const r = await rig([a, b], { stored: [storedA, makeShipment({ awb: 'B2' })] });
-    r.state.start();
+    r.cubit.start();
     await settle();
     r.location.pushPosition(fix(30, 3, 30, 31.2357));
-    chooseReason(r.state, 'R2');
-    r.state.notes.text = '  ';
-    await r.state.handleRefund();
+    chooseReason(r.cubit, 'R2');
+    r.cubit.notes.text = '  ';
+    await r.cubit.handleRefund();
 
     expect(r.errors).toEqual([]);
     expect(r.successes).toEqual([2]);
@@ -238,39 +238,39 @@ describe('RefundScreenState submit', () => {
     const ship = makeShipment();
     const refusing: RefundStore = { saveOutcomes: async () => ({ ok: false, ids: [], missingAwbs: [] }) };
     const r = await rig([ship], { store: refusing });
-    r.state.start();
+    r.cubit.start();
     await settle();
     r.location.pushPosition(fix(10));
-    chooseReason(r.state, 'R1');
-    r.state.notes.text = 'ملاحظة';
-    await r.state.handleRefund();
+    chooseReason(r.cubit, 'R1');
+    r.cubit.notes.text = 'ملاحظة';
+    await r.cubit.handleRefund();
     expect(r.successes).toEqual([]);
     expect(r.closed()).toBe(false);
     expect(r.errors).toHaveLength(1);
     expect(r.errors[0]?.startsWith(saveErrorPrefix)).toBe(true);
     expect(ship.status).toBe('XXX');
-    expect(r.state.notes.text).toBe('ملاحظة');
-    expect(r.state.isSubmitting).toBe(false);
+    expect(r.cubit.notes.text).toBe('ملاحظة');
+    expect(r.cubit.state.isSubmitting).toBe(false);
   });
 
   it('saves nothing without a trusted time', async () => {
     const ship = makeShipment();
     const r = await rig([ship], { clock: emptyClock, stored: [makeShipment()] });
-    r.state.start();
+    r.cubit.start();
     await settle();
     r.location.pushPosition(fix(10));
-    chooseReason(r.state, 'R1');
-    await r.state.handleRefund();
+    chooseReason(r.cubit, 'R1');
+    await r.cubit.handleRefund();
     expect(r.errors).toEqual([noTrustedTimeMessage]);
     expect((await r.local.getShipmentByAwb(ship.awb))?.status).toBe('XXX');
   });
 
   it('does nothing when a mock location blocks the submit', async () => {
     const r = await rig([makeShipment()], { security: async () => false, stored: [makeShipment()] });
-    r.state.start();
+    r.cubit.start();
     await settle();
-    chooseReason(r.state, 'R1');
-    await r.state.handleRefund();
+    chooseReason(r.cubit, 'R1');
+    await r.cubit.handleRefund();
     expect(r.errors).toEqual([]);
     expect(r.successes).toEqual([]);
   });
@@ -285,19 +285,19 @@ describe('RefundScreenState submit', () => {
       },
     };
     const r = await rig([makeShipment()], { store: counting });
-    r.state.start();
+    r.cubit.start();
     await settle();
     r.location.pushPosition(fix(10));
-    chooseReason(r.state, 'R1');
-    await Promise.all([r.state.handleRefund(), r.state.handleRefund()]);
+    chooseReason(r.cubit, 'R1');
+    await Promise.all([r.cubit.handleRefund(), r.cubit.handleRefund()]);
     expect(writes).toBe(1);
     expect(r.successes).toEqual([1]);
   });
 
   it('asks before leaving only with notes, blanks included', async () => {
     const r = await rig([makeShipment()]);
-    expect(r.state.shouldConfirmLeaving()).toBe(false);
-    r.state.notes.text = ' ';
-    expect(r.state.shouldConfirmLeaving()).toBe(true);
+    expect(r.cubit.shouldConfirmLeaving()).toBe(false);
+    r.cubit.notes.text = ' ';
+    expect(r.cubit.shouldConfirmLeaving()).toBe(true);
   });
 });

@@ -2,16 +2,16 @@ import { kPrint } from '../../../../core/logging/k_print';
 import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import type { FlowState } from '../../../../core/state/flow_state';
-import { Listeners } from '../../../../lib/listeners';
+import { Cubit } from '../../../../core/state/cubit';
 import { waitAtMost } from '../../../../lib/wait_at_most';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
 import { TextEditingController } from '../../../../ui_kit/text_editing_controller';
-import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { OutcomeFields } from '../../../shippments/domain/entities/shipment_outcome';
 import { StatusRequest } from '../../../shippments/domain/entities/status_request';
-import type { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
-import type { DeliverOrRefundArg } from '../../domain/deliver_or_refund_arg';
+import type { StatusLookupHolder } from '../../../shippments/domain/ports/shipment_state_holders';
+import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { followPosition } from '../outcome_state/follow_position';
 import {
   accuracyClassOf,
@@ -45,7 +45,7 @@ export function addressLookupOver(geocoder: ReverseGeocoder): AddressLookup {
     (await geocoder.placesAt(latitude, longitude)).map((p) => ({ street: p.street ?? '', locality: p.locality ?? '' }));
 }
 
-export type DeliverStore = Pick<ShipmentLocalDataSource, 'getShipmentByAwb' | 'saveOutcomes'>;
+export type DeliverStore = Pick<ShipmentStore, 'getShipmentByAwb' | 'saveOutcomes'>;
 
 export type { TrustedClock };
 
@@ -58,7 +58,7 @@ export interface DeliverScreenUi {
 }
 
 export interface DeliverScreenDeps {
-  statusCubit: GetStautsByClientIdCubit;
+  statusCubit: StatusLookupHolder;
   store: DeliverStore;
   clock: TrustedClock;
   location: LocationService;
@@ -72,26 +72,30 @@ export interface DeliverScreenDeps {
   fixLimitMs?: number;
 }
 
+/** What the delivery screen shows beside its text boxes and the status lookup. */
+export interface DeliverState {
+  readonly ship: ShipmentEntity;
+  /** The photos listed on the shipment, so a removal shows as a new state. */
+  readonly photoPaths: readonly string[];
+  readonly signatureImage: string | null;
+  readonly hasSignature: boolean;
+  readonly isSubmitting: boolean;
+  readonly isPassport: boolean;
+  readonly currentPosition: GeoPosition | null;
+  readonly addressText: string;
+  readonly accuracy: AccuracyClass;
+}
+
 /**
  * Everything the delivery screen decides: the form's values, the live location, and the
  * confirmation that writes one outcome into every shipment of the argument.
  */
-export class DeliverScreenState {
+export class DeliverCubit extends Cubit<DeliverState> {
   readonly nameController = new TextEditingController();
   readonly idController = new TextEditingController();
   readonly addressController = new TextEditingController();
-  ship: ShipmentEntity;
-  signatureImage: string | null = null;
-  hasSignature = false;
-  isSubmitting = false;
-  isPassport = false;
-  currentPosition: GeoPosition | null = null;
-  addressText = locatingText;
-  accuracy: AccuracyClass = 'none';
-  private active = true;
   private stopStream: (() => void) | null = null;
   private stopStatus: (() => void) | null = null;
-  private readonly listeners = new Listeners();
 
   constructor(
     readonly arg: DeliverOrRefundArg,
@@ -99,24 +103,35 @@ export class DeliverScreenState {
   ) {
     const first = arg.ships[0];
     if (!first) throw new Error('the delivery screen needs at least one shipment');
-    this.ship = first;
+    super({
+      ship: first,
+      photoPaths: [...first.paths],
+      signatureImage: null,
+      hasSignature: false,
+      isSubmitting: false,
+      isPassport: false,
+      currentPosition: null,
+      addressText: locatingText,
+      accuracy: 'none',
+    });
   }
 
-  get statusCubit(): GetStautsByClientIdCubit {
+  get statusCubit(): StatusLookupHolder {
     return this.deps.statusCubit;
   }
 
   get isActive(): boolean {
-    return this.active;
+    return !this.isClosed;
   }
 
-  subscribe(listener: () => void): () => void {
-    return this.listeners.add(listener);
+  private get ship(): ShipmentEntity {
+    return this.state.ship;
   }
 
-  private changed(): void {
-    if (!this.active) return;
-    this.listeners.notify();
+  // Nothing is emitted once the screen has left.
+  private update(patch: Partial<DeliverState>): void {
+    if (this.isClosed) return;
+    this.emit({ ...this.state, ...patch });
   }
 
   private log(line: string): void {
@@ -133,7 +148,7 @@ export class DeliverScreenState {
       this.idController.text = ship.formName ?? '';
       this.addressController.text = ship.addressclarification ?? '';
     }
-    this.takeSignatureOf(ship);
+    this.update(this.signatureOf(ship));
     void this.refresh();
     void this.warmUp();
     void this.startLiveLocation();
@@ -142,24 +157,22 @@ export class DeliverScreenState {
   // Only an outcome being edited brings its signature along. The pad stores a signature as soon
   // as it is drawn, so on a shipment still under delivery a stored one may be the signature of
   // someone met on an earlier, abandoned visit: this visit's recipient must sign himself.
-  private takeSignatureOf(ship: ShipmentEntity): void {
-    if (ship.status === 'XXX') return;
+  private signatureOf(ship: ShipmentEntity): Partial<DeliverState> {
+    if (ship.status === 'XXX') return {};
     if (ship.signatureImage !== null && ship.signatureImage !== '') {
-      this.signatureImage = ship.signatureImage;
-      this.hasSignature = true;
+      return { signatureImage: ship.signatureImage, hasSignature: true };
     }
+    return {};
   }
 
   async refresh(): Promise<void> {
     try {
       const stored = await this.deps.store.getShipmentByAwb(this.ship.awb);
-      if (!stored || !this.active || !this.deps.ui.isShown()) return;
-      this.ship = stored;
+      if (!stored || this.isClosed || !this.deps.ui.isShown()) return;
       if (this.nameController.text === '') this.nameController.text = stored.recipientName ?? '';
       if (this.idController.text === '') this.idController.text = stored.formName ?? '';
       if (this.addressController.text === '') this.addressController.text = stored.addressclarification ?? '';
-      this.takeSignatureOf(stored);
-      this.changed();
+      this.update({ ship: stored, photoPaths: [...stored.paths], ...this.signatureOf(stored) });
       this.deps.statusCubit.selectStatusByCode(stored.status, true);
     } catch (e) {
       this.log(`Error refreshing shipment: ${errorText(e, 'exception')}`);
@@ -182,7 +195,7 @@ export class DeliverScreenState {
   async startLiveLocation(): Promise<void> {
     await followPosition(
       this.deps,
-      () => this.active,
+      () => !this.isClosed,
       (p) => this.onFix(p),
       (stop) => {
         this.stopStream = stop;
@@ -192,42 +205,39 @@ export class DeliverScreenState {
 
   /** A fix of the stream: only a strictly more accurate one is taken. */
   onFix(p: GeoPosition): void {
-    if (!this.active) return;
-    const current = this.currentPosition;
+    if (this.isClosed) return;
+    const current = this.state.currentPosition;
     if (current) {
       const better = p.accuracy !== null && (current.accuracy === null || p.accuracy < current.accuracy);
       if (!better) return;
     }
-    this.currentPosition = p;
-    if (!this.deps.ui.isShown()) return;
-    this.accuracy = accuracyClassOf(p.accuracy);
-    this.changed();
-    if (this.addressText.startsWith('جاري')) void this.lookUpAddress(p);
+    if (!this.deps.ui.isShown()) {
+      this.update({ currentPosition: p });
+      return;
+    }
+    this.update({ currentPosition: p, accuracy: accuracyClassOf(p.accuracy) });
+    if (this.state.addressText.startsWith('جاري')) void this.lookUpAddress(p);
   }
 
   private async lookUpAddress(p: GeoPosition): Promise<void> {
     try {
       const places = await this.deps.lookupAddress(p.latitude, p.longitude);
       const first = places[0];
-      if (!first || !this.active || !this.deps.ui.isShown()) return;
-      this.addressText = `${first.street}, ${first.locality}`;
-      this.changed();
+      if (!first || this.isClosed || !this.deps.ui.isShown()) return;
+      this.update({ addressText: `${first.street}, ${first.locality}` });
     } catch {
       // a later fix tries again
     }
   }
 
   setPassportMode(isPassport: boolean): void {
-    this.isPassport = isPassport;
-    this.changed();
+    this.update({ isPassport });
   }
 
   /** The pad has stored the signature into the shipment already. */
   signatureCaptured(text: string | undefined): void {
     if (text === undefined || text === '' || !this.deps.ui.isShown()) return;
-    this.signatureImage = text;
-    this.hasSignature = true;
-    this.changed();
+    this.update({ signatureImage: text, hasSignature: true });
   }
 
   /**
@@ -235,31 +245,29 @@ export class DeliverScreenState {
    * it again from this copy could drop a photo stored meanwhile or bring back a removed record.
    */
   photosUpdated(updated: ShipmentEntity): void {
-    this.ship = updated;
-    this.changed();
+    this.update({ ship: updated, photoPaths: [...updated.paths] });
   }
 
   /** The system back action asks first when something was entered. */
   get asksBeforeLeaving(): boolean {
-    return this.nameController.text !== '' || this.hasSignature;
+    return this.nameController.text !== '' || this.state.hasSignature;
   }
 
   async confirm(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.state.isSubmitting) return;
     const problem = deliveryInputProblem({
       selectedCode: this.deps.statusCubit.selectedRecipient.code,
       name: this.nameController.text,
-      hasSignature: this.hasSignature,
+      hasSignature: this.state.hasSignature,
       signatureFlag: this.ship.signature,
-      isPassport: this.isPassport,
+      isPassport: this.state.isPassport,
       idText: this.idController.text,
     });
     if (problem) {
       this.deps.ui.showError(problem);
       return;
     }
-    this.isSubmitting = true;
-    this.changed();
+    this.update({ isSubmitting: true });
     try {
       const position = await this.positionForSave();
       if (!this.deps.clock.hasTrustedTime) {
@@ -274,7 +282,7 @@ export class DeliverScreenState {
         addressclarification: this.addressController.text,
         statusDate: stamp,
         ...(position ? { latitude: decimalText(position.latitude), longitude: decimalText(position.longitude) } : {}),
-        ...(this.signatureImage !== null ? { signatureImage: this.signatureImage } : {}),
+        ...(this.state.signatureImage !== null ? { signatureImage: this.state.signatureImage } : {}),
       };
       // One transaction; each outcome lands on the stored record of its AWB, and the screen's
       // objects take the fields only once it has committed.
@@ -292,8 +300,7 @@ export class DeliverScreenState {
       if (deviceText !== undefined) this.log(`❌ Saving the delivery failed: ${errorText(e, 'exception')}`);
       if (this.deps.ui.isShown()) this.deps.ui.showError({ title: 'تنبيه', message: deviceText ?? errorMessageOf(errorText(e, 'exception')) });
     } finally {
-      this.isSubmitting = false;
-      if (this.deps.ui.isShown()) this.changed();
+      this.update({ isSubmitting: false });
     }
   }
 
@@ -313,19 +320,17 @@ export class DeliverScreenState {
     } catch {
       // falls back below
     }
-    return this.currentPosition;
+    return this.state.currentPosition;
   }
 
-  close(): void {
-    this.active = false;
+  protected override async onClosed(): Promise<void> {
     this.stopStream?.();
     this.stopStream = null;
     this.stopStatus?.();
     this.stopStatus = null;
-    this.listeners.clear();
     this.nameController.dispose();
     this.idController.dispose();
     this.addressController.dispose();
-    void this.deps.statusCubit.close();
+    await this.deps.statusCubit.close();
   }
 }
