@@ -40,7 +40,7 @@ async function storeShipments(page: Page): Promise<void> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('Sijillo');
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
     });
     const row = (key: string, awb: string, status: string, name: string, address: string) => ({
       key,
@@ -64,7 +64,7 @@ async function storeShipments(page: Page): Promise<void> {
     store.put(row('e2e-dist-3', 'DST40003', 'XXX', 'عمرو شوقي', 'شارع بورسعيد، المنصورة'));
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
     });
     db.close();
   }, code);
@@ -76,7 +76,7 @@ function keptReceiptCodes(page: Page): Promise<unknown> {
     () =>
       new Promise<unknown>((resolve, reject) => {
         const req = indexedDB.open('app_preferences');
-        req.onerror = () => reject(req.error);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
         req.onsuccess = () => {
           const db = req.result;
           const get = db.transaction('entries', 'readonly').objectStore('entries').get('temp_confirm_awbs');
@@ -84,7 +84,7 @@ function keptReceiptCodes(page: Page): Promise<unknown> {
             db.close();
             resolve(get.result);
           };
-          get.onerror = () => reject(get.error);
+          get.onerror = () => reject(get.error ?? new Error('IndexedDB request failed'));
         };
       }),
   );

@@ -85,7 +85,7 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
   const file = await download;
   expect(file.suggestedFilename()).toBe(pendingName);
   const { readFile } = await import('node:fs/promises');
-  const shared = JSON.parse(await readFile((await file.path())!, 'utf8')) as { awb: string; status: string }[];
+  const shared = JSON.parse(await readFile((await file.path()), 'utf8')) as { awb: string; status: string }[];
   expect(shared.map((r) => [r.awb, r.status])).toEqual([[awb, code]]);
 
   await pendingCard.getByRole('button', { name: 'رفع' }).click();

@@ -20,7 +20,7 @@ async function seedLocalTable(page: Page): Promise<void> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('Sijillo');
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
     });
     const ship = (n: number, status: string) => ({
       key: `e2e-${n}`,
@@ -40,7 +40,7 @@ async function seedLocalTable(page: Page): Promise<void> {
     statuses.put({ key: 'e2e-ret', clientId: 'C1', code: 'E2ERET', resultName: 'رفض الاستلام', del: 0, serviceId: 1 });
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
     });
     db.close();
   });

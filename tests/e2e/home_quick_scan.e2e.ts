@@ -31,7 +31,7 @@ async function storeShipment(page: Page): Promise<void> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('Sijillo');
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
     });
     const tx = db.transaction(['ShipmentEntity'], 'readwrite');
     tx.objectStore('ShipmentEntity').put({
@@ -46,7 +46,7 @@ async function storeShipment(page: Page): Promise<void> {
     });
     await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
     });
     db.close();
   }, code);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { actAsPointMobileTerminal, signIn } from './support/app_session';
 import { storedShipments, syncFilesOnDevice, syncSuccesses } from './support/device_store';
-import { useSmallSeed } from './support/small_seed';
+import { seedSmallListForEachTest } from './support/small_seed';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 
@@ -11,7 +11,7 @@ import { expectNoCriticalA11y } from './support/accessibility';
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-useSmallSeed({ total: 40, assigned: 4 });
+seedSmallListForEachTest({ total: 40, assigned: 4 });
 
 async function shot(page: Page, name: string): Promise<void> {
   await shootScreen(page, `receipt_across_sync/${name}`, { animations: 'disabled' });

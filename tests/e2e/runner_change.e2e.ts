@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { recordDeliveries, storedShipments, syncFilesOnDevice, syncSuccesses } from './support/device_store';
-import { useSmallSeed } from './support/small_seed';
+import { seedSmallListForEachTest } from './support/small_seed';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 
@@ -14,7 +14,7 @@ const second = { user: 'runner2', password: 'runner234' };
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
-useSmallSeed({ total: 40, assigned: 4 });
+seedSmallListForEachTest({ total: 40, assigned: 4 });
 
 interface UploadBatch {
   user: string;

@@ -49,14 +49,14 @@ function readDevice(page: Page): Promise<{ shipments: StoredRow[]; statuses: Sta
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('Sijillo');
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
     });
     const all = <T,>(store: string): Promise<T[]> =>
       db.objectStoreNames.contains(store)
         ? new Promise((resolve, reject) => {
             const req = db.transaction(store, 'readonly').objectStore(store).getAll();
             req.onsuccess = () => resolve(req.result as T[]);
-            req.onerror = () => reject(req.error);
+            req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
           })
         : Promise.resolve([]);
     try {

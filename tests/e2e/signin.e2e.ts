@@ -31,7 +31,7 @@ async function editPreferencesOutsideApp(page: Page, put: { key: string; value: 
   await page.evaluate(async (entry) => {
     await new Promise<void>((resolve, reject) => {
       const req = indexedDB.open('app_preferences');
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
       req.onsuccess = () => {
         const db = req.result;
         const tx = db.transaction('entries', 'readwrite');
@@ -41,7 +41,7 @@ async function editPreferencesOutsideApp(page: Page, put: { key: string; value: 
           db.close();
           resolve();
         };
-        tx.onerror = () => reject(tx.error);
+        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
       };
     });
   }, put);
@@ -70,20 +70,20 @@ async function rawIndexedDbText(page: Page): Promise<string> {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const req = indexedDB.open(info.name as string);
         req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
       });
       for (const store of Array.from(db.objectStoreNames)) {
         const rows = await new Promise<unknown[]>((resolve, reject) => {
           const req = db.transaction(store, 'readonly').objectStore(store).getAll();
           req.onsuccess = () => resolve(req.result as unknown[]);
-          req.onerror = () => reject(req.error);
+          req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
         });
         const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
           const req = db.transaction(store, 'readonly').objectStore(store).getAllKeys();
           req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
+          req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
         });
-        out.push(`${info.name}/${store}: ${keys.map((k) => String(k)).join(',')} ${rows.map(toText).join('\n')}`);
+        out.push(`${info.name}/${store}: ${keys.map((k) => (typeof k === 'string' || typeof k === 'number' ? String(k) : toText(k))).join(',')} ${rows.map(toText).join('\n')}`);
       }
       db.close();
     }

@@ -11,6 +11,7 @@ for (const database of ['Sijillo', 'app_preferences']) {
     await page.addInitScript((refused: string) => {
       const flags = globalThis as unknown as { refuseDatabase?: boolean };
       flags.refuseDatabase = true;
+      // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with .call(this), on the factory it was taken from
       const open = IDBFactory.prototype.open;
       IDBFactory.prototype.open = function (this: IDBFactory, name: string, version?: number): IDBOpenDBRequest {
         if (flags.refuseDatabase && name === refused) throw new DOMException('refused by the test', 'QuotaExceededError');

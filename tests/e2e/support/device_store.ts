@@ -19,14 +19,14 @@ export async function storedShipments<Row>(page: Page): Promise<Row[]> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('Sijillo');
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
     });
     try {
       if (!db.objectStoreNames.contains('ShipmentEntity')) return [];
       return await new Promise<unknown[]>((resolve, reject) => {
         const req = db.transaction('ShipmentEntity', 'readonly').objectStore('ShipmentEntity').getAll();
         req.onsuccess = () => resolve(req.result as unknown[]);
-        req.onerror = () => reject(req.error);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
       });
     } finally {
       db.close();
@@ -49,13 +49,13 @@ export async function recordDeliveries(page: Page, count: number): Promise<Map<s
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('Sijillo');
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
     });
     const all = <T,>(store: string): Promise<T[]> =>
       new Promise((resolve, reject) => {
         const req = db.transaction(store, 'readonly').objectStore(store).getAll();
         req.onsuccess = () => resolve(req.result as T[]);
-        req.onerror = () => reject(req.error);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
       });
     try {
       type Row = Record<string, unknown> & { awb: string; status: string; clientID: string };
@@ -74,7 +74,7 @@ export async function recordDeliveries(page: Page, count: number): Promise<Map<s
         const tx = db.transaction('ShipmentEntity', 'readwrite');
         for (const r of recorded) tx.objectStore('ShipmentEntity').put(r);
         tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
+        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
       });
       return recorded.map((r) => [r.awb, r.status] as [string, string]);
     } finally {
@@ -96,7 +96,7 @@ export async function syncFilesOnDevice(page: Page): Promise<{ backups: string[]
       };
       for await (const h of dir.values()) {
         backups.push(h.name);
-        if (h.kind === 'file') backupText += await (await (h as FileSystemFileHandle).getFile()).text();
+        if (h.kind === 'file') backupText += await (await (h).getFile()).text();
       }
     } catch {
       // no backup folder yet

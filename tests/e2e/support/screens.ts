@@ -1,13 +1,13 @@
 import { expect, type Page, type PageScreenshotOptions } from '@playwright/test';
 
 /** The one folder for pictures of the screens; `.gitignore` lists it (under test-results). */
-export const screensDir = 'test-results/screens';
+const screensDir = 'test-results/screens';
 
 /**
  * Waits until nothing on the screen is still moving: every finite animation or transition
  * (a fade, a panel opening, a barrier going) has ended. Spinners that turn forever do not count.
  */
-export async function waitForStillScreen(page: Page): Promise<void> {
+async function waitForStillScreen(page: Page): Promise<void> {
   await expect
     .poll(
       () =>

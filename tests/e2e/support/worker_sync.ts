@@ -1,7 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 /** The tag of the one-off background sync the app registers. */
-export const oneOffSyncTag = 'shipping_sync_periodic_v3_immediate';
+const oneOffSyncTag = 'shipping_sync_periodic_v3_immediate';
 
 interface RegistrationUpdate {
   registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[];

@@ -26,7 +26,7 @@ export const shipmentFilterChips: ReadonlyArray<{ filter: ShipmentFilter; label:
 ];
 
 /** `q` is already trimmed and lower-cased; the phone is searched as stored. */
-export function matchesQuery(s: ShipmentEntity, key: SearchFieldKey, q: string): boolean {
+function matchesQuery(s: ShipmentEntity, key: SearchFieldKey, q: string): boolean {
   if (q === '') return true;
   switch (key) {
     case 'all':
@@ -48,7 +48,7 @@ export function matchesQuery(s: ShipmentEntity, key: SearchFieldKey, q: string):
   }
 }
 
-export function passesFilter(s: ShipmentEntity, f: ShipmentFilter): boolean {
+function passesFilter(s: ShipmentEntity, f: ShipmentFilter): boolean {
   switch (f) {
     case ShipmentFilter.all:
       return true;

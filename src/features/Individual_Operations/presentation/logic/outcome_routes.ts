@@ -6,7 +6,7 @@ export const deliverRoute = 'deliverMsgScreen';
 export const refundRoute = 'refundMsgScreen';
 
 /** The argument of the delivery and refund routes: the shipments that receive the outcome. */
-export type OutcomeRouteArg = DeliverOrRefundArg;
+type OutcomeRouteArg = DeliverOrRefundArg;
 
 /** Opens the delivery or refund screen for one shipment; completes when that screen closes. */
 export async function openOutcomeScreen(route: typeof deliverRoute | typeof refundRoute, ship: ShipmentEntity): Promise<void> {

@@ -4,7 +4,7 @@ import { STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipm
 import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 
 /** What a reset writes: the outcome fields emptied, the shipment under delivery again. */
-export const resetFields: OutcomeFields = {
+const resetFields: OutcomeFields = {
   comment: '',
   latitude: '',
   longitude: '',

@@ -33,7 +33,7 @@ function servicesOf(platform: SingleScanPlatform): Services {
 }
 
 /** Reads one code with the camera and closes with it (trimmed, upper case). */
-export function IndividualOperationScanner({ platform }: { platform: SingleScanPlatform }): ReactNode {
+export function IndividualOperation_scanner({ platform }: { platform: SingleScanPlatform }): ReactNode {
   const close = useCloseRoute();
   const isMounted = useIsMounted();
   const make = useRef(() => servicesOf(platform));
@@ -105,5 +105,3 @@ export function IndividualOperationScanner({ platform }: { platform: SingleScanP
     </div>
   );
 }
-
-export const IndividualOperation_scanner = IndividualOperationScanner;

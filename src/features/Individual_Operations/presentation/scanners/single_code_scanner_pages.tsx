@@ -9,7 +9,7 @@ type PageProps = { platform: SingleScanPlatform };
 const pageCode: Record<SingleCodeSource, () => Promise<ComponentType<PageProps>>> = {
   honeywell: async () => (await import('./individual_operations_honeywell_barcode_scanner')).IndividualOperationHoneywellBarcodeScanner,
   pointMobile: async () => (await import('./individual_operation_point_mobile_barcode_scanner')).IndividualOperationPointMobileBarcodeScanner,
-  camera: async () => (await import('./individual_operation_scanner')).IndividualOperationScanner,
+  camera: async () => (await import('./individual_operation_scanner')).IndividualOperation_scanner,
 };
 
 function Loading(): ReactNode {

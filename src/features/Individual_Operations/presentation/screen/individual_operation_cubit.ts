@@ -4,7 +4,7 @@ import type { ShipmentEntity } from '../../../shippments/domain/entities/shipmen
 import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import { precomputeFriendlyStatusTypes, StatusTableIndex, type StatusInfo } from '../logic/friendly_status';
 
-export type IndividualListStore = Pick<ShipmentStore, 'searchShips' | 'getAllStatuses'>;
+type IndividualListStore = Pick<ShipmentStore, 'searchShips' | 'getAllStatuses'>;
 
 /** What the screen's body shows. */
 export type IndividualOperationView =

@@ -104,7 +104,7 @@ describe('individual-operations screen', () => {
     expect([copy?.awb, copy?.friendlyStatusType, copy?.signatureImage]).toEqual(['EG2', 1, 'SIG']);
     // the tap rebuilds the screen: the table comes back with its defaults
     await screen.findByText('قائمة العملاء (3)');
-    expect((screen.getByRole('searchbox', { name: 'البحث الأول' }) as HTMLInputElement).value).toBe('');
+    expect(screen.getByRole<HTMLInputElement>('searchbox', { name: 'البحث الأول' }).value).toBe('');
   });
 
   it('a change written to the table (a reset) comes back through the live query', async () => {

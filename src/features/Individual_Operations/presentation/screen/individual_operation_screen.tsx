@@ -60,6 +60,7 @@ function Screen({ services, showActions, scan }: IndividualOperationScreenProps)
 
   useEffect(() => {
     const h = new IndividualOperationCubit({ list: services.list(), store: services.store() });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the holder lives and closes with the effect, so a remount gets a fresh one
     setHolder(h);
     h.start();
     return () => {

@@ -74,7 +74,7 @@ describe('individual-operations table', () => {
     expect(screen.getByText('لا توجد نتائج')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'مسح الفلاتر' }));
     expect(screen.getByTestId('io-list-title').textContent).toBe('قائمة العملاء (12)');
-    expect((screen.getByLabelText('الإصدار') as HTMLSelectElement).value).toBe('');
+    expect(screen.getByLabelText<HTMLSelectElement>('الإصدار').value).toBe('');
     expect(screen.getByRole('radio', { name: 'الكل' }).getAttribute('aria-checked')).toBe('true');
   });
 
@@ -87,9 +87,9 @@ describe('individual-operations table', () => {
     });
     await waitFor(() => expect(screen.getByTestId('io-list-title').textContent).toBe('قائمة العملاء (10)'));
     expect(scan.opened).toEqual(['camera']);
-    expect((screen.getByRole('combobox', { name: 'حقل البحث الأول' }) as HTMLSelectElement).value).toBe('awb');
-    expect((screen.getByRole('searchbox', { name: 'البحث الأول' }) as HTMLInputElement).value).toBe('EG00001');
-    expect((screen.getByRole('searchbox', { name: 'البحث الثاني' }) as HTMLInputElement).value).toBe('');
+    expect(screen.getByRole<HTMLSelectElement>('combobox', { name: 'حقل البحث الأول' }).value).toBe('awb');
+    expect(screen.getByRole<HTMLInputElement>('searchbox', { name: 'البحث الأول' }).value).toBe('EG00001');
+    expect(screen.getByRole<HTMLInputElement>('searchbox', { name: 'البحث الثاني' }).value).toBe('');
     await waitFor(() => expect(screen.getByText(noBarcodeResultText)).toBeTruthy());
   });
 

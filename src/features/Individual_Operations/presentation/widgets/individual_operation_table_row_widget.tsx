@@ -19,7 +19,7 @@ export interface IndividualOperationTableRowWidgetProps {
   status?: StatusInfo;
 }
 
-export function statusColor(type: number): string {
+function statusColor(type: number): string {
   if (type === 1) return '#4CAF50';
   if (type === 0) return '#F44336';
   return '#FFC107';
@@ -29,7 +29,7 @@ function rowSnack(message: string, ok: boolean): void {
   showSnackBar(message, { color: ok ? snackBarColors.success : snackBarColors.error, durationMs: 2000 });
 }
 
-export async function handlePhoneCall(dialer: PhoneDialer | null, phone: string): Promise<void> {
+async function handlePhoneCall(dialer: PhoneDialer | null, phone: string): Promise<void> {
   if (phone === '') {
     rowSnack('رقم الهاتف غير متوفر', false);
     return;
@@ -39,7 +39,7 @@ export async function handlePhoneCall(dialer: PhoneDialer | null, phone: string)
   rowSnack('تعذر إجراء المكالمة', false);
 }
 
-export async function copyToClipboard(clipboard: ClipboardService | null, text: string): Promise<void> {
+async function copyToClipboard(clipboard: ClipboardService | null, text: string): Promise<void> {
   if (text === '') {
     rowSnack('لا يوجد نص للنسخ', false);
     return;
@@ -67,6 +67,7 @@ function useStatusName(ship: ShipmentEntity, given: StatusInfo | undefined): { i
   const clientId = ship.clientID;
   useEffect(() => {
     if (given) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a reused row follows its new shipment's status, which the lookup below also needs
       setState({ status, info: given, loading: false });
       return;
     }

@@ -11,7 +11,7 @@ export interface CommissionDetail {
 }
 
 /** A whole number as text ("7", "-3"); anything else, 7.0 and "7.5" included, gives 0. */
-export function wholeNumberOf(text: string): number {
+function wholeNumberOf(text: string): number {
   const t = text.trim();
   if (!/^[+-]?\d+$/.test(t)) return 0;
   const n = Number(t);
@@ -19,7 +19,7 @@ export function wholeNumberOf(text: string): number {
 }
 
 /** A real number as text ("12.5", "7", "1e3"); anything else gives 0. */
-export function realNumberOf(text: string): number {
+function realNumberOf(text: string): number {
   const t = text.trim();
   if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)) return 0;
   const n = Number(t);

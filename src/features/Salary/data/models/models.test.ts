@@ -76,7 +76,7 @@ describe('salaryModelFromJson', () => {
   ])('fails the whole read on %s', (_, text, key) => {
     const r = salaryModelFromJson(object(text));
     expect(r.tag).toBe('left');
-    expect(String(r.value)).toContain(key);
+    expect(r.tag === 'left' ? r.value : '').toContain(key);
   });
 });
 

@@ -82,9 +82,7 @@ export interface SalaryModel {
   readonly insurance: LabelledAmounts;
 }
 
-class AmountError {
-  constructor(readonly message: string) {}
-}
+class AmountError extends Error {}
 
 function amountOf(map: SourceJsonObject, key: string): number {
   const v: SourceJson | undefined = map.entries.get(key);

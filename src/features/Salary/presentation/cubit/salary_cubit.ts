@@ -10,7 +10,7 @@ export interface SalaryServices {
   /** The stored access token, read when a request starts ("" when none). */
   token(): string;
   readonly apiBaseUrl: string;
-  now(): Date;
+  now: () => Date;
   readonly timeoutMs?: number;
 }
 

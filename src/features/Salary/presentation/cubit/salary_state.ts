@@ -62,7 +62,7 @@ export function initialSalaryState(now: Date): SalaryState {
   });
 }
 
-export function sameMonth(a: Date, b: Date): boolean {
+function sameMonth(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 }
 

@@ -24,7 +24,7 @@ const tabs = [
 type TabKey = (typeof tabs)[number]['key'];
 
 /** "MM / yyyy" of the selected month. */
-export function monthCaption(date: Date): string {
+function monthCaption(date: Date): string {
   return `${String(date.getMonth() + 1).padStart(2, '0')} / ${date.getFullYear()}`;
 }
 

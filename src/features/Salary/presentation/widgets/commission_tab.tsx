@@ -16,13 +16,13 @@ export function formatCommissionDate(text: string): string {
   return t < 0 ? text : text.slice(0, t);
 }
 
-export interface CommissionTotals {
+interface CommissionTotals {
   readonly incentive: number;
   readonly statements: number;
   readonly personal: number;
 }
 
-export function commissionTotalsOf(days: readonly CommissionDetail[]): CommissionTotals {
+function commissionTotalsOf(days: readonly CommissionDetail[]): CommissionTotals {
   return days.reduce(
     (t, d) => ({ incentive: t.incentive + d.totalIncentive, statements: t.statements + d.deliveredStm, personal: t.personal + d.deliveredPrs }),
     { incentive: 0, statements: 0, personal: 0 },

@@ -4,7 +4,7 @@ import type { SalaryState } from '../cubit/salary_state';
 import { BadgeIcon, BuildingIcon, DateRangeIcon, PersonIcon, ReceiptIcon, WorkIcon } from './salary_icons';
 
 /** Decimal point, two digits after it, no thousands separator. */
-export function amountText(value: number): string {
+function amountText(value: number): string {
   return value.toFixed(2);
 }
 

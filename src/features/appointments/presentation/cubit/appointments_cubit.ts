@@ -13,8 +13,8 @@ import type { AppointmentEntity } from '../../../shippments/domain/entities/runn
 import type { AppointmentsResult } from '../../domain/usecases/get_appointments_use_case';
 import { searchAppointments, selectByFilter, statisticsOf } from '../logic/appointment_filters';
 
-export const appointmentsLoadedText = 'تم التحميل';
-export const noMatchingAppointmentsText = 'لا توجد مواعيد مطابقة';
+const appointmentsLoadedText = 'تم التحميل';
+const noMatchingAppointmentsText = 'لا توجد مواعيد مطابقة';
 
 export interface AppointmentsSource {
   execute(): Promise<AppointmentsResult>;
@@ -59,7 +59,7 @@ export class AppointmentsState implements AppointmentsFields {
   }
 }
 
-export const initialAppointmentsState = new AppointmentsState({
+const initialAppointmentsState = new AppointmentsState({
   flow: new ContentState(),
   appointments: [],
   filteredAppointments: [],
@@ -67,25 +67,25 @@ export const initialAppointmentsState = new AppointmentsState({
 });
 
 /** The flow state that goes with a shown list: loaded, or nothing matching. */
-export function shownFlowOf(shown: readonly AppointmentEntity[]): FlowState {
+function shownFlowOf(shown: readonly AppointmentEntity[]): FlowState {
   return shown.length > 0 ? new SuccessState(StateRendererType.contentState, appointmentsLoadedText) : new EmptyState(noMatchingAppointmentsText);
 }
 
 /** The state after choosing a filter over the whole list. */
-export function filteredStateOf(state: AppointmentsState, filter: string, now: Date): AppointmentsState {
+function filteredStateOf(state: AppointmentsState, filter: string, now: Date): AppointmentsState {
   const shown = selectByFilter(state.appointments, filter, now);
   return state.copyWith({ currentFilter: filter, filteredAppointments: shown, flow: shownFlowOf(shown) });
 }
 
 /** The state after a search; an empty query goes back to the chosen filter. */
-export function searchedStateOf(state: AppointmentsState, query: string, now: Date): AppointmentsState {
+function searchedStateOf(state: AppointmentsState, query: string, now: Date): AppointmentsState {
   if (query === '') return filteredStateOf(state, state.currentFilter, now);
   const shown = searchAppointments(state.appointments, query);
   return state.copyWith({ filteredAppointments: shown, flow: shownFlowOf(shown) });
 }
 
 /** The state an answer leads to: a failure keeps the last list; a list is shown through the chosen filter. */
-export function loadedStateOf(state: AppointmentsState, result: AppointmentsResult, now: Date): AppointmentsState {
+function loadedStateOf(state: AppointmentsState, result: AppointmentsResult, now: Date): AppointmentsState {
   if (result.tag === 'left') return state.copyWith({ flow: new ErrorState(StateRendererType.fullScreenError, result.value.message) });
   return filteredStateOf(state.copyWith({ appointments: result.value.data ?? [] }), state.currentFilter, now);
 }

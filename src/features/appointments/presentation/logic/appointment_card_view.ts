@@ -4,7 +4,7 @@ import { diffOf } from './appointment_filters';
 
 export const noNameText = 'بدون اسم';
 export const noAddressText = 'لا يوجد عنوان';
-export const noInternetText = 'لا يوجد اتصال بالانترنت';
+const noInternetText = 'لا يوجد اتصال بالانترنت';
 
 export type AccentKind = 'late' | 'onTime';
 

@@ -1,7 +1,7 @@
 // The appointments' selections and counts, as pure functions of the list and the current moment.
 import type { AppointmentEntity } from '../../../shippments/domain/entities/runner_records';
 
-export type AppointmentFilter = 'all' | 'today' | 'late' | 'week';
+type AppointmentFilter = 'all' | 'today' | 'late' | 'week';
 
 const dayMs = 86_400_000;
 
@@ -19,15 +19,15 @@ export function diffOf(a: AppointmentEntity): number {
   return a.diff ?? 0;
 }
 
-export function isLate(a: AppointmentEntity): boolean {
+function isLate(a: AppointmentEntity): boolean {
   return diffOf(a) < 0;
 }
 
-export function isCompleted(a: AppointmentEntity): boolean {
+function isCompleted(a: AppointmentEntity): boolean {
   return diffOf(a) === 0;
 }
 
-export function isToday(a: AppointmentEntity, today: string): boolean {
+function isToday(a: AppointmentEntity, today: string): boolean {
   return a.dateDown1 !== null && a.dateDown1 === today;
 }
 
@@ -66,7 +66,7 @@ export function parseAppointmentDate(text: string): number | null {
 }
 
 /** Whole days from now to the appointment's date, toward zero; null when it has no readable date. */
-export function daysAhead(a: AppointmentEntity, now: Date): number | null {
+function daysAhead(a: AppointmentEntity, now: Date): number | null {
   if (a.dateDown1 === null) return null;
   const at = parseAppointmentDate(a.dateDown1);
   if (at === null) return null;
@@ -74,7 +74,7 @@ export function daysAhead(a: AppointmentEntity, now: Date): number | null {
 }
 
 /** Any text other than the four named filters keeps every appointment. */
-export function filterOf(text: string): AppointmentFilter {
+function filterOf(text: string): AppointmentFilter {
   return text === 'today' || text === 'late' || text === 'week' ? text : 'all';
 }
 

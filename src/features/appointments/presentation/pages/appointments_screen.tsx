@@ -19,7 +19,7 @@ import { PullToRefresh } from '../widgets/pull_to_refresh';
 import type { AppointmentsScreenServices } from './appointments_screen_services';
 import '../widgets/appointments_screen.css';
 
-export const searchHintText = 'بحث باسم العميل، المنطقة، أو ID...';
+const searchHintText = 'بحث باسم العميل، المنطقة، أو ID...';
 
 /** Dials the part of the phone before the first "_", when the platform can. */
 async function makePhoneCall(dialer: PhoneDialer, phone: string | null): Promise<void> {

@@ -16,7 +16,7 @@ function DetailRow({ label, value }: { label: string; value: string | null }): R
 }
 
 /** The height the sheet may take, between 30% and 80% of the space it is given. */
-export function clampShare(share: number): number {
+function clampShare(share: number): number {
   return Math.min(maxShare, Math.max(minShare, share));
 }
 

@@ -15,7 +15,7 @@ interface FilterChipProps {
   color?: string;
 }
 
-export function FilterChip({ label, selected, onTap, color = appointmentColors.purple }: FilterChipProps): ReactNode {
+function FilterChip({ label, selected, onTap, color = appointmentColors.purple }: FilterChipProps): ReactNode {
   return (
     <button
       type="button"

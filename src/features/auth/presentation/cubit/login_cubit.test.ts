@@ -32,7 +32,7 @@ function shipment(awb: string, status: string): ShipmentEntity {
     awb, name: '', address: '', phone: '', runner: '', issuEID: '', issuEName: '', clientID: '', ddate: '', issuedate: '',
     clientName: '', personal: 0, status, statusDate: '', latitude: '', latitude_last: null, longitude: '', longitude_last: null,
     recipientName: '', recipientIDNo: '', signature: null, comment: null, formName: null, addressclarification: null,
-  } as ConstructorParameters<typeof ShipmentEntity>[0]);
+  });
 }
 
 type Answer = ReturnType<typeof right<SignInAnswer<User>>> | ReturnType<typeof left<ReturnType<typeof failure>>>;

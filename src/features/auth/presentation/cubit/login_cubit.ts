@@ -29,11 +29,11 @@ import type {
 
 export const appVersionLabel = '17-12-2025';
 export const unexpectedErrorMessage = 'حدث خطأ غير متوقع، حاول مرة أخرى';
-export const downloadLinkErrorMessage = 'لا يمكن فتح رابط التحميل';
+const downloadLinkErrorMessage = 'لا يمكن فتح رابط التحميل';
 export const backupFailedMessage = 'تعذر حفظ نسخة احتياطية من عمليات المستخدم السابق، لم يتم تسجيل الدخول';
 export const syncBusyMessage = 'تجري مزامنة بيانات المستخدم السابق الآن، لم يتم تسجيل الدخول. حاول مرة أخرى بعد قليل';
 // How long a runner change waits for a running sync to let go of the shipment table.
-export const syncLockWaitMs = 20_000;
+const syncLockWaitMs = 20_000;
 
 export interface LoginCubitDeps<U extends SignInRecord> {
   loginUseCase: SignInUseCase<U>;
@@ -56,7 +56,7 @@ function readEntry(
   values: ReadonlyMap<string, string | null | undefined> | Record<string, string | null | undefined>,
   key: string,
 ): string | null {
-  const v = values instanceof Map ? values.get(key) : (values as Record<string, string | null | undefined>)[key];
+  const v: unknown = values instanceof Map ? values.get(key) : (values as Record<string, string | null | undefined>)[key];
   return typeof v === 'string' ? v : null;
 }
 
@@ -72,11 +72,11 @@ export function isRunnerChange(lastRunner: string | undefined, rememberedName: s
   return previous !== null && previous !== '' && previous !== typedName;
 }
 
-export type LockedRun<T> = { readonly ran: true; readonly value: T } | { readonly ran: false };
+type LockedRun<T> = { readonly ran: true; readonly value: T } | { readonly ran: false };
 
 // Runs work under the lock, but gives up waiting for the lock after `ms`: then the work never
 // runs, not even when the lock is granted later. Work that has started is always awaited.
-export function runLockedWithin<T>(underLock: SyncLockRunner, ms: number, work: () => Promise<T>): Promise<LockedRun<T>> {
+function runLockedWithin<T>(underLock: SyncLockRunner, ms: number, work: () => Promise<T>): Promise<LockedRun<T>> {
   return new Promise((resolve, reject) => {
     let phase: 'waiting' | 'running' | 'givenUp' = 'waiting';
     const timer = setTimeout(() => {

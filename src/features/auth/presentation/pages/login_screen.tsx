@@ -16,10 +16,10 @@ import { LoginTextField } from '../widgets/login_text_field';
 import { openHomeAfterSignIn } from './after_sign_in';
 import type { LoginScreenServices } from './login_screen_services';
 
-export const signInPermissions: readonly AppPermission[] = ['notifications', 'camera', 'phone'];
-export const videoLinkErrorMessage = 'تعذر فتح رابط الفيديو';
+const signInPermissions: readonly AppPermission[] = ['notifications', 'camera', 'phone'];
+const videoLinkErrorMessage = 'تعذر فتح رابط الفيديو';
 // A browser has no settings page of its own to open.
-export const noSettingsPageMessage = 'افتح إعدادات المتصفح لهذا التطبيق وامنح الصلاحيات المطلوبة، ثم أعد المحاولة.';
+const noSettingsPageMessage = 'افتح إعدادات المتصفح لهذا التطبيق وامنح الصلاحيات المطلوبة، ثم أعد المحاولة.';
 const redMessageMs = 4000;
 
 export function LoginScreen({ services }: { services: LoginScreenServices }): ReactNode {

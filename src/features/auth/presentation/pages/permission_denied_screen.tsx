@@ -33,6 +33,7 @@ export function PermissionDeniedView({ service }: { service: PermissionsService 
   }, [service, isMounted]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- readAll sets the status only after each answer arrives, not synchronously
     void readAll();
     return () => {
       if (timer.current !== null) clearTimeout(timer.current);

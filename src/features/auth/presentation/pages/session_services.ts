@@ -30,14 +30,14 @@ export const sessionCheckServicesKey = token<SessionCheckServices>('SessionCheck
 const offlineWords = ['connection', 'internet', 'socket', 'timeout error'];
 const offlineTexts = ['لا يوجد اتصال بالسيرفر'];
 
-export function isOfflineMessage(message: string): boolean {
+function isOfflineMessage(message: string): boolean {
   const lower = message.toLowerCase();
   return offlineWords.some((w) => lower.includes(w)) || offlineTexts.some((t) => message.includes(t));
 }
 
 // Failure codes of a server that could not be reached: no connection to the
 // server, time-out, no internet. They say nothing about the session itself.
-export const offlineFailureCodes: readonly number[] = [500, -1, -3];
+const offlineFailureCodes: readonly number[] = [500, -1, -3];
 
 // Wraps a request so that the code of its last failure can be read afterwards.
 export function recordingFailureCode<T>(request: () => Promise<Either<Failure, T>>): {

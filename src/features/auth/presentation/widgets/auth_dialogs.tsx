@@ -18,11 +18,11 @@ const actionsRow: React.CSSProperties = {
   flexWrap: 'wrap',
 };
 
-export function textButton(colour: string): React.CSSProperties {
+function textButton(colour: string): React.CSSProperties {
   return { background: 'none', border: 'none', color: colour, fontSize: 15, padding: '8px 12px', cursor: 'pointer' };
 }
 
-export function filledButton(colour: string): React.CSSProperties {
+function filledButton(colour: string): React.CSSProperties {
   return {
     background: colour,
     border: 'none',
@@ -34,7 +34,7 @@ export function filledButton(colour: string): React.CSSProperties {
   };
 }
 
-export function AlertCard({ title, body, actions }: { title: string; body: ReactNode; actions: ReactNode }): ReactNode {
+function AlertCard({ title, body, actions }: { title: string; body: ReactNode; actions: ReactNode }): ReactNode {
   return (
     <div style={card} role="alertdialog" aria-label={title}>
       <div style={{ fontSize: 18, fontWeight: 700, marginBottom: 12 }}>{title}</div>

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { FormController, TextEditingController } from '../../../../ui_kit/text_editing_controller';
 
-export const requiredFieldMessage = 'مطلوب';
+const requiredFieldMessage = 'مطلوب';
 
-export function requiredValidator(value: string): string | undefined {
+function requiredValidator(value: string): string | undefined {
   return value === '' ? requiredFieldMessage : undefined;
 }
 
@@ -70,6 +70,7 @@ export function LoginTextField({
             aria-label={label}
             aria-invalid={error !== undefined}
             onChange={(e) => {
+              // eslint-disable-next-line react-hooks/immutability -- the controller is the field's mutable text holder; its setter notifies listeners
               controller.text = e.target.value;
             }}
             style={{

@@ -92,7 +92,7 @@ describe('ProductivityCubit', () => {
     useCase.answer(0, ok([day({ del: 4, undel: 1 })]));
     await first;
     const again = cubit.execute('12-2026');
-    useCase.answer(1, answer as Answer<ProductivityEntity>);
+    useCase.answer(1, answer);
     await again;
     expect(cubit.state.flow.equals(new ErrorState(StateRendererType.fullScreenError, text))).toBe(true);
     expect([cubit.items.length, cubit.totalDelivered, cubit.totalUndelivered]).toEqual([1, 4, 1]);

@@ -3,9 +3,7 @@ import type { ProductivityDayEntity } from '../../../shippments/domain/entities/
 import { daySummaryOf, emptyDaySummary, type DaySummary } from '../../domain/logic/productivity_summary';
 import { ProductivitydayRequest } from '../../domain/requests/productivity_request';
 import type { GetProductivityDayUseCase } from '../../domain/usecases/get_productivity_day_use_case';
-import { loadingOf, RecordsCubit, settledOf, type RecordsState } from './records_cubit';
-
-export type ProductivityDayState = RecordsState<ProductivityDayEntity, DaySummary>;
+import { loadingOf, RecordsCubit, settledOf } from './records_cubit';
 
 /** The day screen's hour rows and figures. */
 export class ProductivityDayCubit extends RecordsCubit<ProductivityDayEntity, DaySummary> {

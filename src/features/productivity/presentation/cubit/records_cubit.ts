@@ -39,7 +39,7 @@ export class RecordsState<R, S> {
   }
 }
 
-export function initialRecordsState<R, S>(summary: S): RecordsState<R, S> {
+function initialRecordsState<R, S>(summary: S): RecordsState<R, S> {
   return new RecordsState<R, S>(new ContentState(), [], summary);
 }
 

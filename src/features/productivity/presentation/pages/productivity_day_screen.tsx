@@ -70,7 +70,7 @@ function DayErrorView({ message, onRetry }: { message: string; onRetry: () => vo
   );
 }
 
-export function ProductivityDayScreenContent({ day }: { day: string }): ReactNode {
+function ProductivityDayScreenContent({ day }: { day: string }): ReactNode {
   const cubit = useProvidedCubit(ProductivityDayCubit);
   const state = useCubit(cubit);
   const isShown = useIsMounted();

@@ -7,7 +7,7 @@ import type { ProductivityDayCubit } from '../cubit/productivity_day_cubit';
 export interface ProductivityScreenServices {
   productivityCubit(): ProductivityCubit;
   productivityDayCubit(): ProductivityDayCubit;
-  now(): Date;
+  now: () => Date;
 }
 
 export const productivityScreenServicesKey = token<ProductivityScreenServices>('ProductivityScreenServices');

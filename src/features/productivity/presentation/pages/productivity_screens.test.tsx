@@ -138,7 +138,7 @@ describe('month productivity screen', () => {
     ['the answer is refused', right({ data: undefined, message: 'الشهر غير متاح', success: false }), 'الشهر غير متاح'],
   ] as const)('%s: its own error view with the text, and Retry asks for the month again', async (_name, answer, text) => {
     const page = await open('productivity');
-    await months.answer(0, answer as Answer<ProductivityEntity>);
+    await months.answer(0, answer);
     const error = within(page).getByRole('alert');
     expect(within(error).getByText(text)).toBeTruthy();
     expect(within(error).getByText('Please check your connection and try again.')).toBeTruthy();

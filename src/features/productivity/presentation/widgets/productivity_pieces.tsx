@@ -18,7 +18,7 @@ export const productivityColours = {
  * A line naming a value. Digits after Arabic letters would otherwise be laid out as Arabic numbers,
  * each group on its own, and "12-2026" would read "2026-12".
  */
-export function WithValue({ parts }: { parts: TextWithValue }): ReactNode {
+function WithValue({ parts }: { parts: TextWithValue }): ReactNode {
   const [before, value, after] = parts;
   return (
     <>
@@ -55,7 +55,7 @@ export function SummaryStatCard({ label, value, icon }: { label: string; value: 
   );
 }
 
-export function StatItem({ label, value, icon, colour, valueInColour }: {
+function StatItem({ label, value, icon, colour, valueInColour }: {
   label: string;
   value: string;
   icon: ReactNode;

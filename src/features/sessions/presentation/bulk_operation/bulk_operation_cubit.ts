@@ -20,8 +20,8 @@ import {
 import type { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
 import { errorText } from '../../../../lib/error_text';
 
-export const debounceMs = 1000;
-export const underDeliveryStatus = 'XXX';
+const debounceMs = 1000;
+const underDeliveryStatus = 'XXX';
 export const deliverRoute = 'deliverMsgScreen';
 export const refundRoute = 'refundMsgScreen';
 
@@ -29,7 +29,7 @@ export const loadFailedText = 'حدث خطأ أثناء تحميل البيان�
 export const notFoundPrefix = 'عميل غير موجود: ';
 export const saveFailedText = 'تعذر حفظ الجلسة، ستتم إعادة المحاولة مع المسح التالي';
 
-export type SnackKind = 'error' | 'warning';
+type SnackKind = 'error' | 'warning';
 
 export interface BulkOperationUi {
   snack(text: string, kind: SnackKind): void;

@@ -8,9 +8,9 @@ import type { BarcodeReadEvent } from '../../../../scanner_drivers/honeywell_mob
 import { cleanTerminalCode } from '../../../../scanner_drivers/scan_rules/code_rules';
 import { ScanMode, scanModeOf } from './scan_mode';
 
-export const pollPeriodMs = 100;
-export const clearAfterMs = 50;
-export const rearmAfterMs = 200;
+const pollPeriodMs = 100;
+const clearAfterMs = 50;
+const rearmAfterMs = 200;
 
 /** What the card shows and its two switches. */
 export interface ScanSourcesState {
@@ -20,12 +20,12 @@ export interface ScanSourcesState {
 }
 
 /** The session camera view, while it exists. */
-export interface SessionCamera {
+interface SessionCamera {
   startScanning(): Promise<void>;
   stopScanning(): Promise<void>;
 }
 
-export type CreateBulkReader = (onRead: (event: BarcodeReadEvent) => void) => Promise<Either<PlatformException, BarcodeReader | null>>;
+type CreateBulkReader = (onRead: (event: BarcodeReadEvent) => void) => Promise<Either<PlatformException, BarcodeReader | null>>;
 
 export interface ScanSourcesDeps {
   readonly deviceInfo: DeviceInfoService;

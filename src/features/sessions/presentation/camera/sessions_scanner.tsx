@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import type { CameraScannerOptions } from '../../../../platform/camera/camera_scanner';
 import { CameraPreview, ScanFrameOverlay, TorchButton, useCameraState } from '../../../../core/scan_ui/camera_view';
@@ -10,7 +10,7 @@ import '../../../../scanner_drivers/scan_ui/scan_ui.css';
 import type { BulkScanPlatform } from '../services/bulk_operation_services';
 import { SessionsScannerCubit, type SessionsScannerDeps, type SessionsScannerState } from './sessions_scanner_cubit';
 
-export const sessionCameraOptions: CameraScannerOptions = {
+const sessionCameraOptions: CameraScannerOptions = {
   formats: ['code_128', 'code_39', 'code_93', 'ean_13'],
   resolution: { width: 1280, height: 720 },
   detectionTimeoutMs: 250,
@@ -61,7 +61,9 @@ export function SessionsScannerWidget({
 }): ReactNode {
   const isMounted = useIsMounted();
   const latest = useRef(onBarcode);
-  latest.current = onBarcode;
+  useLayoutEffect(() => {
+    latest.current = onBarcode;
+  });
   const make = useRef(() => servicesOf(platform));
   const model = useOwnedModel(
     () =>

@@ -6,7 +6,7 @@ import { TwoFieldSearch, type SearchFieldValue } from '../widgets/two_field_sear
 import { addedText, hasAnyFilter, importCandidates, issuerNamesOf, type ImportFilter } from './database_filter_rules';
 import '../widgets/sessions.css';
 
-export const addFailedText = 'حدث خطأ أثناء الإضافة';
+const addFailedText = 'حدث خطأ أثناء الإضافة';
 
 export interface DatabaseFilterSheetProps {
   availableShipments: readonly ShipmentEntity[];
@@ -20,6 +20,7 @@ export interface DatabaseFilterSheetProps {
 
 const emptySearch: SearchFieldValue = { text: '', type: 'all' };
 const allIssuers = '';
+const noFilter: ImportFilter = { issuer: null, q1: '', type1: 'all', q2: '', type2: 'all' };
 
 /** "استيراد عملاء": finds shipments under delivery by issuer and two searches, and adds them without scanning. */
 export function DatabaseFilterSheet({ availableShipments, sessionAwbs, onAddBatch, onAddSingle, close, notify }: DatabaseFilterSheetProps): ReactNode {
@@ -30,10 +31,13 @@ export function DatabaseFilterSheet({ availableShipments, sessionAwbs, onAddBatc
   const [issuer, setIssuer] = useState<string | null>(null);
   const [results, setResults] = useState<ShipmentEntity[]>([]);
   const [isAdding, setIsAdding] = useState(false);
-  const filter = useRef<ImportFilter>({ issuer: null, q1: '', type1: 'all', q2: '', type2: 'all' });
+  // The ref lets changes made in one event build on each other; the state is what the message shows.
+  const filter = useRef<ImportFilter>(noFilter);
+  const [shownFilter, setShownFilter] = useState<ImportFilter>(noFilter);
 
   const applyFilter = (next: Partial<ImportFilter>): void => {
     filter.current = { ...filter.current, ...next };
+    setShownFilter(filter.current);
     setResults(importCandidates(availableShipments, sessionAwbs, filter.current));
   };
 
@@ -139,7 +143,7 @@ export function DatabaseFilterSheet({ availableShipments, sessionAwbs, onAddBatc
         </>
       ) : (
         <div className="db-message">
-          {hasAnyFilter({ ...filter.current, issuer }) ? 'لا توجد نتائج مطابقة' : 'استخدم الفلاتر للبحث عن العملاء'}
+          {hasAnyFilter({ ...shownFilter, issuer }) ? 'لا توجد نتائج مطابقة' : 'استخدم الفلاتر للبحث عن العملاء'}
         </div>
       )}
     </div>

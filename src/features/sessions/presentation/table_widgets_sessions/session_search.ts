@@ -12,7 +12,7 @@ export const searchTypeLabels: ReadonlyArray<readonly [SessionSearchType, string
 ];
 
 /** A search text as both searches use it: trimmed and in lower case. */
-export function normaliseQuery(text: string): string {
+function normaliseQuery(text: string): string {
   return text.trim().toLowerCase();
 }
 
@@ -20,7 +20,7 @@ export function normaliseQuery(text: string): string {
  * Whether a shipment matches a normalised query in one field. Phone numbers are compared as
  * stored: they hold digits, so lower-casing the query is enough.
  */
-export function matchesQuery(s: ShipmentEntity, type: SessionSearchType, q: string): boolean {
+function matchesQuery(s: ShipmentEntity, type: SessionSearchType, q: string): boolean {
   if (q === '') return true;
   const has = (text: string) => text.toLowerCase().includes(q);
   switch (type) {

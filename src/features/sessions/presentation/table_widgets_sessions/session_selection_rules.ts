@@ -6,7 +6,7 @@ export const cannotMixText = 'لا يمكن دمج عميل عادي مع عمي
 export const personalExcludedText = 'تم استثناء العملاء (تسليم شخصي)';
 
 /** A shipment whose receiver must show an identity document. */
-export function isPersonal(s: ShipmentEntity): boolean {
+function isPersonal(s: ShipmentEntity): boolean {
   return s.signature === 1;
 }
 

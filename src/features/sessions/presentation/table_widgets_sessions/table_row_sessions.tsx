@@ -6,10 +6,10 @@ import { sessionStatusLookupKey } from '../services/session_provider_keys';
 import { SessionIcon } from '../widgets/session_icons';
 import '../widgets/sessions.css';
 
-export const unknownStatusText = 'غير معروف';
+const unknownStatusText = 'غير معروف';
 
 /** 1 delivered green, 0 returned or not found red, anything else (under delivery) blue. */
-export function statusColorOf(type: number): string {
+function statusColorOf(type: number): string {
   if (type === 1) return '#4ADE80';
   if (type === 0) return '#F87171';
   return '#60A5FA';
