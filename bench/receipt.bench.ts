@@ -8,9 +8,9 @@ import { hashKey } from '../src/core/local_db/record_key';
 import { setLogSink } from '../src/core/logging/k_print';
 import type { ScanClassification } from '../src/features/confirm_shipping/presentation/screen/classify_scan';
 import {
-  ConfirmShippingScreenState,
+  ConfirmShippingCubit,
   type ConfirmShippingUi,
-} from '../src/features/confirm_shipping/presentation/screen/confirm_shipping_screen_state';
+} from '../src/features/confirm_shipping/presentation/screen/confirm_shipping_cubit';
 import { ShipmentLocalDataSourceImpl } from '../src/features/shippments/data/datasources/shipment_local_data_source';
 import { shipmentToRow } from '../src/features/shippments/data/models/shipment_collection';
 import { ShipmentEntity } from '../src/features/shippments/domain/entities/shipment_entity';
@@ -58,7 +58,7 @@ interface World {
   isaar: IsaarImpl;
   local: ShipmentLocalDataSourceImpl;
   list: GetAllShipmentCubit;
-  screen: ConfirmShippingScreenState;
+  screen: ConfirmShippingCubit;
   ui: TimingUi;
   answeredAt: () => number;
 }
@@ -83,7 +83,7 @@ async function world(): Promise<World> {
   );
   const confirm = new AddShipmentToRunnerCubit({ execute: async () => right({ message: 'ok' }) }, list);
   const ui = new TimingUi();
-  const screen = new ConfirmShippingScreenState({
+  const screen = new ConfirmShippingCubit({
     list,
     receive,
     confirm,

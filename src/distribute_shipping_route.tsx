@@ -4,6 +4,7 @@ import type { AppNavigator } from './core/router/navigator';
 import { DistributeShippingScreen, type DistributeShippingServices } from './features/main_screen/presentation/distribution/distribute_shipping_screen';
 import { savedShipmentsHolderKey } from './features/shippments/domain/ports/shipment_state_holders';
 import { clipboardServiceKey } from './core/platform_keys';
+import { receiptScannerServicesKey } from './features/confirm_shipping/presentation/confirm_shipping_services';
 import { registerBrowserScanning } from './platform_registrations';
 
 // The distribution screen meets the receipt's camera page here, at the app level. The page is
@@ -15,7 +16,8 @@ const CameraPage = lazy(async () => {
     import('./features/confirm_shipping/presentation/pages/unkept_codes_scan_storage'),
     registerBrowserScanning(sl),
   ]);
-  const deps = () => page.receiptCameraDeps(storage.UnkeptCodesScanStorage.fromContainer());
+  const scanner = sl.get(receiptScannerServicesKey);
+  const deps = () => page.receiptCameraDeps(scanner, new storage.UnkeptCodesScanStorage(scanner.store));
   return { default: () => <page.ConfirmScannerMobileScreen deps={deps} /> };
 });
 

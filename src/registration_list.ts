@@ -15,6 +15,7 @@ import { registerSettings } from './features/settings/settings_registrations';
 import { registerSyncScheduler } from './sync_scheduler_registration';
 import { registerBrowserPlatform, registerBrowserScanning, workerPlatformRegistration } from './platform_registrations';
 import type { BackgroundJobScheduler } from './platform/background_jobs/background_jobs';
+import { registerConfirmShipping } from './features/confirm_shipping/confirm_shipping_registrations';
 import { registerIndividualOperations } from './features/Individual_Operations/individual_operations_registrations';
 import { registerSessions } from './features/sessions/sessions_registrations';
 import { registerSalaryEntry } from './salary_entry_registration';
@@ -55,6 +56,7 @@ export const registrationList: readonly Registration[] = registrationListFor(bro
 const pageOnlyRows: readonly Registration[] = [
   (c) => registerIndividualOperations(c, () => registerBrowserScanning(c)),
   (c) => registerSessions(c, () => registerBrowserScanning(c)),
+  (c) => registerConfirmShipping(c, registerBrowserScanning),
   registerSalaryEntry,
 ];
 

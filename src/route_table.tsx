@@ -1,6 +1,6 @@
 import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { LocationChecker } from './core/location_gate/location_checker';
-import { ConfirmShippingProviders } from './features/confirm_shipping/presentation/confirm_shipping_providers';
+import { ConfirmShippingProviders } from './confirm_shipping_providers';
 import type { RouteScreenProps } from './core/router/route_screen_props';
 
 // The props type lives with the router so a screen can name it without importing this table.
@@ -24,9 +24,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: 'loginScreen', load: () => import('./login_route'), gate: true },
   { name: 'SplashScreen', load: () => import('./splash_route'), gate: true },
   { name: '/permissionDenied', load: () => import('./permission_denied_route'), gate: false },
-  { name: 'confirmShippingScreen', load: () => import('./features/confirm_shipping/presentation/screen/confirm_shipping_screen'), gate: true, providers: ConfirmShippingProviders },
+  { name: 'confirmShippingScreen', load: () => import('./confirm_shipping_route'), gate: true, providers: ConfirmShippingProviders },
   { name: 'homeScreen', load: () => import('./home_route'), gate: true },
-  { name: 'syncDataScreen', load: () => import('./features/sync/presentation/pages/sync_data_screen'), gate: true },
+  { name: 'syncDataScreen', load: () => import('./sync_data_route'), gate: true },
   { name: 'IndividualOperationScreen', load: () => import('./individual_operation_route'), gate: true },
   { name: 'deliverMsgScreen', load: () => import('./deliver_route'), gate: true },
   { name: 'refundMsgScreen', load: () => import('./refund_route'), gate: true },

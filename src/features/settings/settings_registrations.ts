@@ -1,6 +1,6 @@
 import type { Container } from '../../core/di/container';
 import { AppPreferences } from '../../core/preferences/app_preferences';
-import { temporaryDirectory } from '../../platform/files/opfs_temporary_directory';
+import { temporaryDirectoryKey } from '../../core/platform_keys';
 import { SyncSchedulerService } from '../../services/sync_scheduler_service';
 import { settingsScreenServicesKey, type SettingsPreferences } from './settings_services';
 
@@ -24,6 +24,6 @@ export function registerSettings(c: Container): void {
   c.registerFactory(settingsScreenServicesKey, (k) => ({
     prefs: settingsPreferencesOf(k.get(AppPreferences)),
     updateSyncSchedule: () => k.get(SyncSchedulerService).updateSyncSchedule(),
-    temporaryDirectory: temporaryDirectory(),
+    temporaryDirectory: k.get(temporaryDirectoryKey),
   }));
 }

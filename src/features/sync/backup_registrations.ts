@@ -1,8 +1,6 @@
 import type { Container } from '../../core/di/container';
 import { kPrint } from '../../core/logging/k_print';
-import { appFiles } from '../../platform/files/default_app_files';
-import { appLocks } from '../../platform/locks/web_locks';
-import { fileShareService } from '../../platform/share/browser_file_share_service';
+import { appFilesKey, appLocksKey, fileShareServiceKey } from '../../core/platform_keys';
 import { EnhancedSyncRepository } from './data/repositories/enhanced_sync_repository';
 import { SyncLogger } from './data/sync_logger';
 import { BackupListCubit } from './presentation/cubit/backup_list_cubit';
@@ -13,14 +11,14 @@ export function registerBackupScreens(c: Container): void {
   c.registerFactory(backupListServicesKey, (k) => ({
     newCubit: (notify) =>
       new BackupListCubit({
-        files: appFiles(),
-        locks: appLocks(),
+        files: k.get(appFilesKey),
+        locks: k.get(appLocksKey),
         engine: k.get(EnhancedSyncRepository),
         notify,
         debug: (line) => kPrint(line),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       }),
-    share: fileShareService(),
-    logs: { readAll: () => SyncLogger.readAll(), clear: () => SyncLogger.clear() },
+    share: k.get(fileShareServiceKey),
+    logs: k.get(SyncLogger),
   }));
 }

@@ -1,21 +1,37 @@
 import type { Container } from '../../core/di/container';
 import { AppPreferences } from '../../core/preferences/app_preferences';
-import { ShipmentLocalDataSource } from '../shippments/data/datasources/shipment_local_data_source';
+import { appFilesKey, appLocksKey } from '../../core/platform_keys';
+import { shipmentStoreKey } from '../shippments/domain/ports/shipment_store';
 import { ShipmentRepository } from '../shippments/domain/repositories/shipment_repository';
 import { backgroundSyncEngineKey } from '../../core/sync_scheduler/background_sync_engine';
 import { backgroundSyncEngineOf } from './data/background_sync_engine';
 import { EnhancedSyncRepository } from './data/repositories/enhanced_sync_repository';
+import { SyncLogger } from './data/sync_logger';
 import { SyncDataCubit } from './presentation/cubit/sync_data_cubit';
+import { syncDataScreenServicesKey } from './presentation/pages/sync_data_services';
 
 /**
- * One sync engine per app instance (built at its first lookup); a new sync state holder per lookup.
- * The background task reaches the same engine through the scheduler's own key.
+ * One sync engine and one sync journal per app instance (built at first lookup); a new sync state
+ * holder per lookup. The background task reaches the same engine through the scheduler's own key.
  */
 export function registerSync(c: Container): void {
   c.registerLazySingleton(
+    SyncLogger,
+    (k) => new SyncLogger({ files: k.get(appFilesKey), locks: k.get(appLocksKey), now: () => new Date() }),
+  );
+  c.registerLazySingleton(
     EnhancedSyncRepository,
-    (k) => new EnhancedSyncRepository(k.get(ShipmentRepository), k.get(ShipmentLocalDataSource), k.get(AppPreferences)),
+    (k) =>
+      new EnhancedSyncRepository(k.get(ShipmentRepository), k.get(shipmentStoreKey), k.get(AppPreferences), {
+        files: k.get(appFilesKey),
+        locks: k.get(appLocksKey),
+        log: (m) => k.get(SyncLogger).log(m),
+      }),
   );
   c.registerFactory(SyncDataCubit, (k) => new SyncDataCubit(k.get(EnhancedSyncRepository)));
+  c.registerFactory(syncDataScreenServicesKey, (k) => ({
+    prefs: k.get(AppPreferences),
+    newCubit: () => k.get(SyncDataCubit),
+  }));
   c.registerFactory(backgroundSyncEngineKey, (k) => backgroundSyncEngineOf(k.get(EnhancedSyncRepository)));
 }

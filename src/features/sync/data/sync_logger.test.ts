@@ -1,14 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppFiles } from '../../../platform/files/app_files';
 import { NodeAppFiles } from '../../../platform/files/node_app_files';
 import { InMemoryLocks, LockRegistry } from '../../../platform/locks/in_memory_locks';
 import { formatLogTime, SyncLogger, syncLogFileName, syncLogSizeLimitBytes } from './sync_logger';
 
 const fixed = new Date(2026, 0, 5, 7, 8, 9);
+let logger: SyncLogger;
 
 async function useTempLog(files?: AppFiles): Promise<AppFiles> {
   const store = files ?? (await NodeAppFiles.temporary('sync-log-'));
-  SyncLogger.useEnvironment({ files: store, locks: new InMemoryLocks(new LockRegistry()), now: () => fixed });
+  logger = new SyncLogger({ files: store, locks: new InMemoryLocks(new LockRegistry()), now: () => fixed });
   return store;
 }
 
@@ -32,8 +33,6 @@ function exclusiveWriter(inner: AppFiles): AppFiles {
   });
 }
 
-afterEach(() => SyncLogger.useEnvironment(null));
-
 describe('SyncLogger', () => {
   it('formats local time on a 24-hour clock', () => {
     expect(formatLogTime(new Date(2026, 11, 31, 23, 5, 0))).toBe('2026-12-31 23:05:00');
@@ -41,12 +40,12 @@ describe('SyncLogger', () => {
 
   it('reads the empty text before any line, appends stamped lines and clears', async () => {
     await useTempLog();
-    expect(await SyncLogger.readAll()).toBe('');
-    await SyncLogger.log('==== SYNC START ====');
-    await SyncLogger.log('two\nlines');
-    expect(await SyncLogger.readAll()).toBe('[2026-01-05 07:08:09] ==== SYNC START ====\n[2026-01-05 07:08:09] two\nlines\n');
-    await SyncLogger.clear();
-    expect(await SyncLogger.readAll()).toBe('');
+    expect(await logger.readAll()).toBe('');
+    await logger.log('==== SYNC START ====');
+    await logger.log('two\nlines');
+    expect(await logger.readAll()).toBe('[2026-01-05 07:08:09] ==== SYNC START ====\n[2026-01-05 07:08:09] two\nlines\n');
+    await logger.clear();
+    expect(await logger.readAll()).toBe('');
   });
 
   it.each([
@@ -55,16 +54,16 @@ describe('SyncLogger', () => {
   ])('a file of %i bytes is cut: %s', async (size, cut) => {
     const files = await useTempLog();
     await files.writeText(syncLogFileName, 'x'.repeat(size));
-    await SyncLogger.log('next');
-    const text = await SyncLogger.readAll();
+    await logger.log('next');
+    const text = await logger.readAll();
     if (cut) expect(text).toBe('[Logs Cleared due to size limit]\n[2026-01-05 07:08:09] next\n');
     else expect(text.length).toBe(size + '[2026-01-05 07:08:09] next\n'.length);
   });
 
   it('keeps every line when many contexts append at once', async () => {
     await useTempLog(exclusiveWriter(await NodeAppFiles.temporary('sync-log-')));
-    await Promise.all(Array.from({ length: 30 }, (_, i) => SyncLogger.log(`line ${i}`)));
-    const lines = (await SyncLogger.readAll()).trimEnd().split('\n');
+    await Promise.all(Array.from({ length: 30 }, (_, i) => logger.log(`line ${i}`)));
+    const lines = (await logger.readAll()).trimEnd().split('\n');
     expect(lines).toHaveLength(30);
     expect(new Set(lines).size).toBe(30);
   });
@@ -75,8 +74,8 @@ describe('SyncLogger', () => {
       get: (_t, prop) => (prop === 'then' ? undefined : async () => Promise.reject(new Error('no storage'))),
     });
     await useTempLog(broken);
-    await expect(SyncLogger.log('lost')).resolves.toBeUndefined();
-    expect(await SyncLogger.readAll()).toBe('Error reading logs: Error: no storage');
-    await expect(SyncLogger.clear()).rejects.toThrow('no storage');
+    await expect(logger.log('lost')).resolves.toBeUndefined();
+    expect(await logger.readAll()).toBe('Error reading logs: Error: no storage');
+    await expect(logger.clear()).rejects.toThrow('no storage');
   });
 });

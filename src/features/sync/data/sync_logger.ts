@@ -1,7 +1,5 @@
 import type { AppFiles } from '../../../platform/files/app_files';
-import { appFiles } from '../../../platform/files/default_app_files';
 import type { AppLocks } from '../../../platform/locks/app_locks';
-import { appLocks } from '../../../platform/locks/web_locks';
 
 // Plain-text journal of the sync runs, read on the handset by the log screen. The file is the
 // state. Page and service worker both write it; their appends go one at a time under a lock of
@@ -31,25 +29,16 @@ export function formatLogTime(d: Date): string {
   );
 }
 
-let environment: SyncLogEnvironment | null = null;
-
-function env(): SyncLogEnvironment {
-  environment ??= { files: appFiles(), locks: appLocks(), now: () => new Date() };
-  return environment;
-}
-
+/** One app instance's journal (the page's, the worker's), over the files and locks it is given. */
 export class SyncLogger {
-  /** Points the log at another store (tests, benchmarks); null restores the device's. */
-  static useEnvironment(next: SyncLogEnvironment | null): void {
-    environment = next;
-  }
+  constructor(private readonly env: SyncLogEnvironment) {}
 
   /** Appends one time-stamped line; done once flushed. Never fails: a line that cannot be written is lost. */
-  static async log(message: string): Promise<void> {
+  async log(message: string): Promise<void> {
     try {
-      const { files, locks, now } = env();
+      const { files, locks, now } = this.env;
       await locks.request(syncLogLockName, async () => {
-        await SyncLogger._file();
+        await this._file();
         const length = await files.length(syncLogFileName);
         if (length > syncLogSizeLimitBytes) await files.writeText(syncLogFileName, syncLogClearedLine);
         await files.appendText(syncLogFileName, `[${formatLogTime(now())}] ${message}\n`);
@@ -60,27 +49,27 @@ export class SyncLogger {
   }
 
   /** The whole journal, or "Error reading logs: " and the error when it cannot be read. */
-  static async readAll(): Promise<string> {
+  async readAll(): Promise<string> {
     try {
-      await SyncLogger._file();
-      return await env().files.readText(syncLogFileName);
+      await this._file();
+      return await this.env.files.readText(syncLogFileName);
     } catch (error) {
       return `Error reading logs: ${String(error)}`;
     }
   }
 
   /** Empties the journal; an error reaches the caller. */
-  static async clear(): Promise<void> {
-    const { files, locks } = env();
+  async clear(): Promise<void> {
+    const { files, locks } = this.env;
     await locks.request(syncLogLockName, async () => {
-      await SyncLogger._file();
+      await this._file();
       await files.writeText(syncLogFileName, '');
     });
   }
 
   /** The journal's path, the file created (with its directories) when missing. */
-  static async _file(): Promise<string> {
-    await env().files.ensureFile(syncLogFileName);
+  private async _file(): Promise<string> {
+    await this.env.files.ensureFile(syncLogFileName);
     return syncLogFileName;
   }
 }

@@ -1,15 +1,16 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
-import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
-import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { idleSource } from '../../../../core/state/idle_source';
 import {
-  ConfirmHoneywellBarcodeScannerModel,
+  ConfirmHoneywellBarcodeScannerCubit,
   type ConfirmHoneywellDeps,
   type ConfirmHoneywellState,
-} from './confirm_honeywell_barcode_scanner_model';
+} from './confirm_honeywell_barcode_scanner_cubit';
 import { ReceiptScanStorage } from './receipt_scan_storage';
+import type { ReceiptScannerServices } from '../confirm_shipping_services';
 import { getTimeAgo } from './scanned_item';
 import { TerminalReceiptLayout } from './terminal_receipt_layout';
 
@@ -20,26 +21,27 @@ const initial: ConfirmHoneywellState = {
   soundEnabled: true,
   vibrationEnabled: true,
 };
+const waiting = idleSource(initial);
 
-function defaultDeps(): ConfirmHoneywellDeps {
+export function honeywellScannerDeps(services: ReceiptScannerServices): ConfirmHoneywellDeps {
   return {
-    storage: ReceiptScanStorage.fromContainer(),
+    storage: new ReceiptScanStorage(services.store),
     // this page plays its beep in the player's default mode
-    player: audioPlayerFactory()('receipt_terminal'),
-    haptics: hapticsService(),
+    player: services.audioPlayerFactory('receipt_terminal'),
+    haptics: services.haptics,
   };
 }
 
 /** The receipt page of terminals with a built-in reader; pops with the codes, newest first. */
-export function ConfirmHoneywellBarcodeScanner({ deps }: { deps?: () => ConfirmHoneywellDeps }): ReactNode {
+export function ConfirmHoneywellBarcodeScanner({ deps }: { deps: () => ConfirmHoneywellDeps }): ReactNode {
   const close = useCloseRoute();
   const isMounted = useIsMounted();
-  const makeDeps = useRef(deps ?? defaultDeps);
+  const makeDeps = useRef(deps);
   const model = useOwnedModel(
-    () => new ConfirmHoneywellBarcodeScannerModel(makeDeps.current()),
+    () => new ConfirmHoneywellBarcodeScannerCubit(makeDeps.current()),
     (m) => void m.start(),
   );
-  const state = useModelState(model, initial);
+  const state = useCubit(model ?? waiting);
   const now = new Date();
 
   const finish = async () => {
@@ -67,5 +69,3 @@ export function ConfirmHoneywellBarcodeScanner({ deps }: { deps?: () => ConfirmH
     />
   );
 }
-
-export const confirmHoneywellBarcodeScanner = ConfirmHoneywellBarcodeScanner;

@@ -1,26 +1,27 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useCloseRoute } from '../../../../core/router/route_hooks';
-import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
-import { clipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
-import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { idleSource } from '../../../../core/state/idle_source';
 import {
-  ConfirmPointMobileBarcodeScannerModel,
+  ConfirmPointMobileBarcodeScannerCubit,
   type ConfirmPointMobileDeps,
   type ConfirmPointMobileState,
-} from './confirm_point_mobile_barcode_scanner_model';
+} from './confirm_point_mobile_barcode_scanner_cubit';
 import { ReceiptScanStorage } from './receipt_scan_storage';
+import type { ReceiptScannerServices } from '../confirm_shipping_services';
 import { TerminalReceiptLayout } from './terminal_receipt_layout';
 
 const initial: ConfirmPointMobileState = { scannedItems: [], soundEnabled: true, vibrationEnabled: true };
+const waiting = idleSource(initial);
 
-function defaultDeps(): ConfirmPointMobileDeps {
+export function pointMobileScannerDeps(services: ReceiptScannerServices): ConfirmPointMobileDeps {
   return {
-    storage: ReceiptScanStorage.fromContainer(),
-    player: audioPlayerFactory()('receipt_clipboard'),
-    haptics: hapticsService(),
-    clipboard: clipboardService(),
+    storage: new ReceiptScanStorage(services.store),
+    player: services.audioPlayerFactory('receipt_clipboard'),
+    haptics: services.haptics,
+    clipboard: services.clipboard,
   };
 }
 
@@ -28,15 +29,15 @@ function defaultDeps(): ConfirmPointMobileDeps {
  * The receipt page of terminals whose scanner service types each code (keys ending in Enter) or
  * puts it on the clipboard. The page holds the keyboard focus so the typed codes reach it.
  */
-export function ConfirmPointMobileBarcodeScanner({ deps }: { deps?: () => ConfirmPointMobileDeps }): ReactNode {
+export function ConfirmPointMobileBarcodeScanner({ deps }: { deps: () => ConfirmPointMobileDeps }): ReactNode {
   const close = useCloseRoute();
   const focusNode = useRef<HTMLDivElement | null>(null);
-  const makeDeps = useRef(deps ?? defaultDeps);
+  const makeDeps = useRef(deps);
   const model = useOwnedModel(
-    () => new ConfirmPointMobileBarcodeScannerModel(makeDeps.current()),
+    () => new ConfirmPointMobileBarcodeScannerCubit(makeDeps.current()),
     (m) => void m.start(),
   );
-  const state = useModelState(model, initial);
+  const state = useCubit(model ?? waiting);
 
   useEffect(() => {
     const id = requestAnimationFrame(() => focusNode.current?.focus());
@@ -78,5 +79,3 @@ export function ConfirmPointMobileBarcodeScanner({ deps }: { deps?: () => Confir
     </div>
   );
 }
-
-export const confirmPointMobileBarcodeScanner = ConfirmPointMobileBarcodeScanner;

@@ -1,16 +1,16 @@
 import { useRef, type ReactNode } from 'react';
 import { useCloseRoute } from '../../../../core/router/route_hooks';
-import { audioPlayerFactory } from '../../../../platform/audio/web_audio_player';
-import { cameraScannerFactory } from '../../../../platform/camera/browser_camera_scanner';
 import type { CameraScannerOptions } from '../../../../platform/camera/camera_scanner';
-import { hapticsService } from '../../../../platform/haptics/browser_haptics_service';
 import { CameraPreview, ScanFrameOverlay, TorchButton } from '../../../../core/scan_ui/camera_view';
 import { AppBarAction, ScannerSharedAppBar } from '../../../../core/app_bar/scanner_app_bar';
 import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
-import { useModelState, useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { useCubit } from '../../../../core/state/use_cubit';
+import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
+import { idleSource } from '../../../../core/state/idle_source';
 import '../../../../scanner_drivers/scan_ui/scan_ui.css';
-import { ConfirmScannerMobileModel, type ConfirmScannerMobileDeps, type ConfirmScannerMobileState } from './confirm_scanner_mobile_model';
+import { ConfirmScannerMobileCubit, type ConfirmScannerMobileDeps, type ConfirmScannerMobileState } from './confirm_scanner_mobile_cubit';
 import { ReceiptScanStorage } from './receipt_scan_storage';
+import type { ReceiptScannerServices } from '../confirm_shipping_services';
 
 export const receiptCameraOptions: CameraScannerOptions = {
   formats: ['code_128', 'code_39', 'code_93', 'ean_13'],
@@ -27,14 +27,18 @@ const initial: ConfirmScannerMobileState = {
   torchOn: false,
   restored: false,
 };
+const waiting = idleSource(initial);
 
 /** The page's services; a lookup outside the receipt hands in a storage that keeps no codes. */
-export function receiptCameraDeps(storage: ReceiptScanStorage = ReceiptScanStorage.fromContainer()): ConfirmScannerMobileDeps {
+export function receiptCameraDeps(
+  services: ReceiptScannerServices,
+  storage: ReceiptScanStorage = new ReceiptScanStorage(services.store),
+): ConfirmScannerMobileDeps {
   return {
     storage,
-    camera: cameraScannerFactory()(receiptCameraOptions),
-    player: audioPlayerFactory()('scanner'),
-    haptics: hapticsService(),
+    camera: services.cameraScannerFactory(receiptCameraOptions),
+    player: services.audioPlayerFactory('scanner'),
+    haptics: services.haptics,
   };
 }
 
@@ -42,14 +46,14 @@ export function receiptCameraDeps(storage: ReceiptScanStorage = ReceiptScanStora
  * The receipt camera page. Pushed as a page whose result is the list of codes, newest first;
  * leaving by back gives no result (the codes stay stored for next time).
  */
-export function ConfirmScannerMobileScreen({ deps }: { deps?: () => ConfirmScannerMobileDeps }): ReactNode {
+export function ConfirmScannerMobileScreen({ deps }: { deps: () => ConfirmScannerMobileDeps }): ReactNode {
   const close = useCloseRoute();
-  const makeDeps = useRef(deps ?? (() => receiptCameraDeps()));
+  const makeDeps = useRef(deps);
   const model = useOwnedModel(
-    () => new ConfirmScannerMobileModel(makeDeps.current()),
+    () => new ConfirmScannerMobileCubit(makeDeps.current()),
     (m) => m.start(),
   );
-  const state = useModelState(model, initial);
+  const state = useCubit(model ?? waiting);
   const camera = model ? model.camera : null;
   const n = state.scannedCodes.length;
 

@@ -10,9 +10,9 @@ import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobi
 import { left } from '../../../../lib/eitherx';
 import { platformException } from '../../../../platform/scanner_transport/platform_exception';
 import { ReceiptScanStorage } from './receipt_scan_storage';
-import { ConfirmScannerMobileModel } from './confirm_scanner_mobile_model';
-import { ConfirmHoneywellBarcodeScannerModel } from './confirm_honeywell_barcode_scanner_model';
-import { ConfirmPointMobileBarcodeScannerModel } from './confirm_point_mobile_barcode_scanner_model';
+import { ConfirmScannerMobileCubit } from './confirm_scanner_mobile_cubit';
+import { ConfirmHoneywellBarcodeScannerCubit } from './confirm_honeywell_barcode_scanner_cubit';
+import { ConfirmPointMobileBarcodeScannerCubit } from './confirm_point_mobile_barcode_scanner_cubit';
 import { getTimeAgo } from './scanned_item';
 
 const cameraOptions = { formats: ['code_128'] as const, resolution: { width: 1280, height: 720 }, detectionTimeoutMs: 200, autoStart: true };
@@ -31,7 +31,7 @@ describe('receipt camera page', () => {
     const camera = new FakeCameraScanner({ ...cameraOptions, formats: [...cameraOptions.formats] });
     const player = new FakeAudioPlayer();
     const haptics = new FakeHapticsService();
-    const model = new ConfirmScannerMobileModel({ storage: p.storage, camera, player, haptics });
+    const model = new ConfirmScannerMobileCubit({ storage: p.storage, camera, player, haptics });
     model.start();
     return { ...p, camera, player, haptics, model };
   }
@@ -107,7 +107,7 @@ describe('receipt terminal-reader page', () => {
     const player = new FakeAudioPlayer();
     const haptics = new FakeHapticsService();
     let nowMs = 1_000_000;
-    const model = new ConfirmHoneywellBarcodeScannerModel({
+    const model = new ConfirmHoneywellBarcodeScannerCubit({
       storage: p.storage,
       player,
       haptics,
@@ -170,7 +170,7 @@ describe('receipt terminal-reader page', () => {
     const transport = new FakeScannerTransport();
     const native = new FakeHoneywellNative(transport);
     native.errors.set('claim', ['BUSY', 'claimed elsewhere', null]);
-    const model = new ConfirmHoneywellBarcodeScannerModel({
+    const model = new ConfirmHoneywellBarcodeScannerCubit({
       storage: p.storage, player: new FakeAudioPlayer(), haptics: new FakeHapticsService(),
       createReader: (f, r) => HoneywellMobilitySdk.createBarcodeReader(f, r, transport),
     });
@@ -193,7 +193,7 @@ describe('receipt clipboard page', () => {
     const haptics = new FakeHapticsService();
     let nowMs = 5_000_000;
     const clears: number[] = [];
-    const model = new ConfirmPointMobileBarcodeScannerModel({
+    const model = new ConfirmPointMobileBarcodeScannerCubit({
       storage: p.storage, player, haptics, clipboard,
       nowMs: () => nowMs,
       clearClipboard: async () => {

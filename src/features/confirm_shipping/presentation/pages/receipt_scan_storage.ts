@@ -1,6 +1,4 @@
-import { sl } from '../../../../core/di/container';
 import { debugLog } from '../../../../core/logging/k_print';
-import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import type { PreferenceStore } from '../../../../platform/preference_store/preference_store';
 
 export const tempConfirmAwbsKey = 'temp_confirm_awbs';
@@ -10,10 +8,6 @@ export const scanVibrationEnabledKey = 'scan_vibration_enabled';
 /** The receipt scanner pages' stored list (newest first) and their two switches. */
 export class ReceiptScanStorage {
   constructor(private readonly store: PreferenceStore) {}
-
-  static fromContainer(): ReceiptScanStorage {
-    return new ReceiptScanStorage(sl.get(AppPreferences).store);
-  }
 
   /** The stored codes in stored order; only texts count, anything else reads as no list. */
   readCodes(): string[] {

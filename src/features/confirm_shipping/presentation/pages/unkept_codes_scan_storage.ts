@@ -1,5 +1,3 @@
-import { sl } from '../../../../core/di/container';
-import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { ReceiptScanStorage } from './receipt_scan_storage';
 
 /**
@@ -9,10 +7,6 @@ import { ReceiptScanStorage } from './receipt_scan_storage';
  * as received shipments; the receipt's stored list is neither read nor written.
  */
 export class UnkeptCodesScanStorage extends ReceiptScanStorage {
-  static override fromContainer(): UnkeptCodesScanStorage {
-    return new UnkeptCodesScanStorage(sl.get(AppPreferences).store);
-  }
-
   override readCodes(): string[] {
     return [];
   }

@@ -1,44 +1,53 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { sl } from '../../../../core/di/container';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
-import { useMaybeProvidedCubit, useProvidedCubit } from '../../../../core/state/cubit_provider';
 import { afterFrame } from '../../../../core/state/screen_context';
 import { useCubit } from '../../../../core/state/use_cubit';
-import { deviceInfoService } from '../../../../platform/device_info/browser_device_info_service';
-import { AddShipmentToRunnerCubit } from '../../../shippments/presentation/cubits/add_shipment_to_runner_cubit';
-import { GetAllShipmentCubit } from '../../../shippments/presentation/cubits/get_all_shipment_cubit';
-import { ReceiveShipmentCubit } from '../../../shippments/presentation/cubits/receive_shipment_cubit';
+import type {
+  ShipmentConfirmHolder,
+  ShipmentListHolder,
+  ShipmentReceiveHolder,
+} from '../../../shippments/domain/ports/shipment_state_holders';
+import type { ConfirmShippingServices } from '../confirm_shipping_services';
 import { ConfirmOrDeleteTable } from '../widgets/confirm_or_delete_table';
 import { BarcodeReaderIcon, CameraScanIcon, ForwardArrowIcon } from '../widgets/receipt_icons';
-import { ConfirmShippingScreenState, tempConfirmAwbsKey } from './confirm_shipping_screen_state';
+import { ConfirmShippingCubit, tempConfirmAwbsKey } from './confirm_shipping_cubit';
 import { confirmShippingUi } from './confirm_shipping_ui';
 import { openReceiptScannerPage } from './receipt_scanner_pages';
 import '../widgets/confirm_shipping.css';
 
-function useScreenState(): { holder: ConfirmShippingScreenState | null; list: GetAllShipmentCubit } {
-  const receive = useProvidedCubit(ReceiveShipmentCubit);
-  const confirm = useProvidedCubit(AddShipmentToRunnerCubit);
-  const provided = useMaybeProvidedCubit(GetAllShipmentCubit);
-  const [list] = useState(() => provided ?? sl.get(GetAllShipmentCubit));
+/** The screen's services and the holders its route provides. */
+export interface ConfirmShippingScreenProps {
+  readonly services: ConfirmShippingServices;
+  readonly receive: ShipmentReceiveHolder;
+  readonly confirm: ShipmentConfirmHolder;
+}
+
+function useScreenState({ services, receive, confirm }: ConfirmShippingScreenProps): {
+  holder: ConfirmShippingCubit | null;
+  list: ShipmentListHolder;
+} {
+  const list = services.list;
   const isMounted = useIsMounted();
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
-  const [holder, setHolder] = useState<ConfirmShippingScreenState | null>(null);
+  const [holder, setHolder] = useState<ConfirmShippingCubit | null>(null);
 
   useEffect(() => {
-    const prefs = sl.get(AppPreferences);
-    const h = new ConfirmShippingScreenState({
+    const h = new ConfirmShippingCubit({
       list,
       receive,
       confirm,
-      session: prefs,
+      session: services.session,
       clearTempCodes: async () => {
-        await prefs.store.remove(tempConfirmAwbsKey);
+        await services.store.remove(tempConfirmAwbsKey);
       },
-      deviceInfo: deviceInfoService(),
-      ui: confirmShippingUi(navigator, openReceiptScannerPage),
+      deviceInfo: services.deviceInfo,
+      ui: confirmShippingUi(
+        navigator,
+        (nav, kind) => openReceiptScannerPage(nav, kind, () => services.scannerServices()),
+        services,
+      ),
       isShown: isMounted,
       afterFrame: (run) => {
         afterFrame(run);
@@ -50,7 +59,7 @@ function useScreenState(): { holder: ConfirmShippingScreenState | null; list: Ge
     return () => {
       void h.close();
     };
-  }, [list, receive, confirm, navigator, isMounted]);
+  }, [services, list, receive, confirm, navigator, isMounted]);
 
   return { holder, list };
 }
@@ -68,7 +77,7 @@ function ScannerCard({ isPda, onOpen }: { isPda: boolean; onOpen: () => void }):
   );
 }
 
-function ListArea({ holder, list }: { holder: ConfirmShippingScreenState; list: GetAllShipmentCubit }): ReactNode {
+function ListArea({ holder, list }: { holder: ConfirmShippingCubit; list: ShipmentListHolder }): ReactNode {
   // Every state of the list holder, whatever its kind, draws the same view.
   useCubit(list);
   const view = useCubit(holder);
@@ -115,7 +124,7 @@ function ListArea({ holder, list }: { holder: ConfirmShippingScreenState; list: 
   );
 }
 
-function Body({ holder, list }: { holder: ConfirmShippingScreenState; list: GetAllShipmentCubit }): ReactNode {
+function Body({ holder, list }: { holder: ConfirmShippingCubit; list: ShipmentListHolder }): ReactNode {
   const view = useCubit(holder);
   if (view.isDetecting) return <Spinner />;
   return (
@@ -135,8 +144,8 @@ function Spinner(): ReactNode {
 }
 
 /** Receipt of new shipments: scan them in, then confirm or delete the pending ones. */
-export default function ConfirmShippingScreen(): ReactNode {
-  const { holder, list } = useScreenState();
+export function ConfirmShippingScreen(props: ConfirmShippingScreenProps): ReactNode {
+  const { holder, list } = useScreenState(props);
   return (
     <div className="receipt-screen">
       <LiveAppBar />

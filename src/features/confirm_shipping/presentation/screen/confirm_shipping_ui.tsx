@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '../../../../core/router/navigator';
-import { clipboardService } from '../../../../platform/clipboard/browser_clipboard_service';
-import { shareService } from '../../../../platform/share/browser_share_service';
+import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
+import type { ShareService } from '../../../../platform/share/share_service';
 import {
   ConnectionDialog, DeleteConfirmDialog, GeneralErrorDialog, ProgressDialog, SecurityDialog,
 } from '../widgets/confirm_dialogs';
 import { ScanResultDialog } from '../widgets/scan_result_dialog';
 import { showSnackBar } from '../widgets/snack_bar';
-import type { ConfirmShippingUi } from './confirm_shipping_screen_state';
+import type { ConfirmShippingUi } from './confirm_shipping_cubit';
 import type { ReceiptScannerKind } from './scanner_choice';
 
 const snackColours = { success: '#2E7D32', error: '#C62828', info: '#424242' } as const;
@@ -21,7 +21,11 @@ function readCodes(result: unknown): readonly string[] | undefined {
 }
 
 /** The receipt screen's dialogs and pages on its navigator. */
-export function confirmShippingUi(navigator: AppNavigator, openScannerPage: ScannerPageOpener): ConfirmShippingUi {
+export function confirmShippingUi(
+  navigator: AppNavigator,
+  openScannerPage: ScannerPageOpener,
+  services: { readonly clipboard: ClipboardService; readonly share: ShareService },
+): ConfirmShippingUi {
   const dialog = (render: (close: (r?: unknown) => void) => ReactNode, dismissible: boolean) =>
     navigator.showDialog<unknown>(render, { dismissible });
 
@@ -45,7 +49,7 @@ export function confirmShippingUi(navigator: AppNavigator, openScannerPage: Scan
             existingCodes={result.existingCodes}
             onClose={() => close()}
             onCopy={(code) => {
-              void clipboardService()
+              void services.clipboard
                 .writeText(code)
                 .then((r) => {
                   if (r.tag === 'right') showSnackBar(`تم نسخ ${code}`, { background: '#424242', durationMs: 600 });
@@ -53,7 +57,7 @@ export function confirmShippingUi(navigator: AppNavigator, openScannerPage: Scan
                 });
             }}
             onShare={(report) => {
-              void shareService()
+              void services.share
                 .shareText(report)
                 .then((r) => {
                   if (r.tag === 'right' && r.value === 'copied') {

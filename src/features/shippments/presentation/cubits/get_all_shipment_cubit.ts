@@ -31,8 +31,8 @@ function isPending(s: ShipmentEntity): boolean {
  * row objects) never make the two drift apart.
  */
 export class GetAllShipmentCubit extends Cubit<FlowState> {
-  shipments: ShipmentEntity[] = [];
-  allShipments: ShipmentEntity[] = [];
+  private _shipments: ShipmentEntity[] = [];
+  private _allShipments: ShipmentEntity[] = [];
   private readonly selection = new Set<string>();
   private unsubscribe: (() => void) | null = null;
 
@@ -41,6 +41,16 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
     private readonly repository: ShipmentListRepository,
   ) {
     super(new ContentState());
+  }
+
+  /** The pending rows of the last read or live event. */
+  get shipments(): ShipmentEntity[] {
+    return this._shipments;
+  }
+
+  /** Every stored row of the last full read or live event. */
+  get allShipments(): ShipmentEntity[] {
+    return this._allShipments;
   }
 
   /** The selected AWBs in the order of selection (the body of a confirmation). */
@@ -53,7 +63,7 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
 
   /** The current rows of the selected AWBs, in the order of selection. */
   get selectedShips(): ShipmentEntity[] {
-    const byAwb = new Map(this.shipments.map((s) => [s.awb, s] as const));
+    const byAwb = new Map(this._shipments.map((s) => [s.awb, s] as const));
     const out: ShipmentEntity[] = [];
     for (const awb of this.selection) {
       const s = byAwb.get(awb);
@@ -78,7 +88,7 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
     const list = await this.local.getAllShipment('');
     this.takePending(list.filter(isPending));
     this.emit(
-      this.shipments.length === 0
+      this._shipments.length === 0
         ? new EmptyState(noNewClientsText)
         : new SuccessState(StateRendererType.contentState, nowText()),
     );
@@ -89,11 +99,11 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
     const list = await this.local.getAllSavedShipment();
     if (list === null) {
       // The store could not be read: nothing is known, and the loading state must not stay.
-      this.allShipments = [];
+      this._allShipments = [];
       this.emit(new EmptyState(unreadableStoreText));
       return;
     }
-    this.allShipments = list;
+    this._allShipments = list;
     this.emit(
       list.length === 0 ? new EmptyState(noNewClientsText) : new SuccessState(StateRendererType.contentState, nowText()),
     );
@@ -106,10 +116,10 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
     this.unsubscribe = this.local.watchAllShipments().subscribe(
       (list) => {
         if (this.isClosed) return;
-        this.allShipments = list;
+        this._allShipments = list;
         this.takePending(list.filter(isPending));
         this.emit(
-          this.shipments.length > 0
+          this._shipments.length > 0
             ? new SuccessState(StateRendererType.contentState, nowText())
             : new EmptyState(noNewClientsLiveText),
         );
@@ -132,7 +142,7 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
 
   getSelectAllValue(): boolean {
     const n = this.selectedShips.length;
-    return n !== 0 && n === this.shipments.length;
+    return n !== 0 && n === this._shipments.length;
   }
 
   selectAllOrders(): void {
@@ -140,7 +150,7 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
       this.selection.clear();
     } else {
       this.selection.clear();
-      for (const s of this.shipments) this.selection.add(s.awb);
+      for (const s of this._shipments) this.selection.add(s.awb);
     }
     this.syncFlags();
     this.emit(new ContentState(nowText()));
@@ -188,7 +198,7 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
     if (!ok) return false;
     debugLog(`🚀 BULK STATUS UPDATE: Updated ${updated} shipments in ${Date.now() - started}ms`);
     const confirmed = new Set(wanted);
-    for (const s of [...this.shipments, ...this.allShipments]) {
+    for (const s of [...this._shipments, ...this._allShipments]) {
       if (confirmed.has(s.awb) && isPending(s)) {
         s.status = STATUS_UNDER_DELIVERY;
         s.value = false;
@@ -204,7 +214,7 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
   }
 
   private takePending(pending: ShipmentEntity[]): void {
-    this.shipments = pending;
+    this._shipments = pending;
     // A selected AWB that left the pending list (confirmed, deleted, given an outcome) is no
     // longer selectable, so it must not be confirmed with the others.
     const present = new Set(pending.map((s) => s.awb));
@@ -219,7 +229,7 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
   }
 
   private syncFlags(extra?: ShipmentEntity): void {
-    for (const s of this.shipments) s.value = this.selection.has(s.awb);
+    for (const s of this._shipments) s.value = this.selection.has(s.awb);
     if (extra) extra.value = this.selection.has(extra.awb);
   }
 }

@@ -22,7 +22,7 @@ export const statusesNotSavedText = 'تعذر حفظ جدول الحالات ع�
  * never interleave with the storing and a failed store keeps the old rows.
  */
 export class GetAllStatusCubit extends Cubit<FlowState> {
-  isLoading = false;
+  private running = false;
 
   constructor(
     private readonly useCase: AllStatusUseCase,
@@ -31,9 +31,14 @@ export class GetAllStatusCubit extends Cubit<FlowState> {
     super(new ContentState());
   }
 
+  /** A refresh is under way (until its rows are stored); a second one meanwhile does nothing. */
+  get isLoading(): boolean {
+    return this.running;
+  }
+
   async execute(): Promise<void> {
-    if (this.isClosed || this.isLoading) return;
-    this.isLoading = true;
+    if (this.isClosed || this.running) return;
+    this.running = true;
     try {
       this.emit(new LoadingState(StateRendererType.popUpLoading));
       let result: Awaited<ReturnType<AllStatusUseCase['execute']>>;
@@ -63,12 +68,12 @@ export class GetAllStatusCubit extends Cubit<FlowState> {
       debugLog(`🚀 BULK STATUS SAVE: Saved ${rows.length} statuses in ${Date.now() - started}ms`);
       this.emitIfOpen(new SuccessState(StateRendererType.contentState, answer.message ?? ''));
     } finally {
-      this.isLoading = false;
+      this.running = false;
     }
   }
 
   override async close(): Promise<void> {
-    this.isLoading = false;
+    this.running = false;
     await super.close();
   }
 

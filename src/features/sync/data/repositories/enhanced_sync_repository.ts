@@ -2,16 +2,13 @@ import { isRight } from '../../../../lib/eitherx';
 import type { Failure } from '../../../../lib/failure';
 import { isSessionExpiredMessage } from '../../../../core/network/safe_api';
 import type { AppFiles } from '../../../../platform/files/app_files';
-import { appFiles } from '../../../../platform/files/default_app_files';
 import type { AppLocks } from '../../../../platform/locks/app_locks';
-import { appLocks } from '../../../../platform/locks/web_locks';
-import type { ShipmentLocalDataSource } from '../../../shippments/data/datasources/shipment_local_data_source';
+import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { hasRecordedOutcome, STATUS_NOT_RECEIVED, STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipment_status';
 import type { ShipmentRepository } from '../../../shippments/domain/repositories/shipment_repository';
 import { ChannelClosedByConsumer, RecordChannel } from '../record_channel';
 import { backupPathFor, backupTextOf, isSyncedBackup, syncedPathOf } from '../sync_backup_files';
-import { SyncLogger } from '../sync_logger';
 import { formatElapsed, SyncStatusModel, SyncStep } from '../models/sync_status_model';
 import { deviceErrorText } from '../../../../core/device_error_text';
 import { errorText } from '../../../../lib/error_text';
@@ -46,6 +43,9 @@ export const syncTexts = {
   replaceFailed: 'تعذر حفظ الشحنات على الجهاز، ستتم إعادة المحاولة في المزامنة القادمة',
   downloadRefused: 'تعذر استيراد العملاء من السيرفر',
 } as const;
+
+/** What the engine reads and writes of the local shipment table. */
+export type SyncEngineStore = Pick<ShipmentStore, 'getAllSavedShipment' | 'saveAllStatus' | 'replaceAllShipmentsSafe'>;
 
 /** What the engine needs of the preference façade. */
 export interface SyncEnginePreferences {
@@ -116,16 +116,11 @@ export class EnhancedSyncRepository {
 
   constructor(
     private readonly _shipmentRepository: ShipmentRepository,
-    private readonly _localDataSource: ShipmentLocalDataSource,
+    private readonly _localDataSource: SyncEngineStore,
     private readonly _prefs: SyncEnginePreferences,
-    env: Partial<SyncEngineEnvironment> = {},
+    env: Omit<SyncEngineEnvironment, 'now'> & { readonly now?: () => Date },
   ) {
-    this._env = {
-      files: env.files ?? appFiles(),
-      locks: env.locks ?? appLocks(),
-      now: env.now ?? (() => new Date()),
-      log: env.log ?? ((m) => SyncLogger.log(m)),
-    };
+    this._env = { ...env, now: env.now ?? (() => new Date()) };
   }
 
   /**

@@ -8,7 +8,8 @@ import { NavigatorHost } from '../../../../core/router/navigator_host';
 import { SyncStatusModel, SyncStep } from '../../data/models/sync_status_model';
 import type { EnhancedSyncRepository } from '../../data/repositories/enhanced_sync_repository';
 import { SyncDataCubit } from '../cubit/sync_data_cubit';
-import SyncDataScreen from './sync_data_screen';
+import { SyncDataScreen } from './sync_data_screen';
+import type { SyncDataScreenServices } from './sync_data_services';
 
 /** An engine whose records the test hands out one at a time. */
 class ScriptedEngine {
@@ -44,15 +45,19 @@ beforeEach(async () => {
   fake = fakeAppPreferences();
   await fake.tokens.setAccessToken('tok');
   engine = new ScriptedEngine();
+  // The app bar reads the last automatic sync from the container.
   sl.reset();
   sl.registerFactory(AppPreferences, () => fake.prefs);
-  sl.registerFactory(SyncDataCubit, () => new SyncDataCubit(engine as unknown as EnhancedSyncRepository));
+  const services: SyncDataScreenServices = {
+    prefs: fake.prefs,
+    newCubit: () => new SyncDataCubit(engine as unknown as EnhancedSyncRepository),
+  };
   nav = new AppNavigator();
   nav.setRoot('homeScreen');
   render(
     <NavigatorHost
       navigator={nav}
-      resolveRoute={(name) => (name === 'syncDataScreen' ? <SyncDataScreen /> : <p>{`route ${name}`}</p>)}
+      resolveRoute={(name) => (name === 'syncDataScreen' ? <SyncDataScreen services={services} /> : <p>{`route ${name}`}</p>)}
     />,
   );
   await act(async () => {

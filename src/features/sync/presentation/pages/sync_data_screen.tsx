@@ -1,8 +1,7 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
-import { sl } from '../../../../core/di/container';
 import { kPrint } from '../../../../core/logging/k_print';
-import { AppPreferences, NEVER_SYNCED_TEXT } from '../../../../core/preferences/app_preferences';
+import { NEVER_SYNCED_TEXT } from '../../../../core/preferences/app_preferences';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useCloseRoute } from '../../../../core/router/route_hooks';
 import { CubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
@@ -14,9 +13,10 @@ import { SessionExpiredDialog } from '../widgets/session_expired_dialog';
 import { SyncActiveView } from '../widgets/sync_active_view';
 import { SyncIdleView } from '../widgets/sync_idle_view';
 import { SyncSuccessView } from '../widgets/sync_success_view';
+import type { SyncDataScreenServices, SyncScreenPreferences } from './sync_data_services';
 import '../widgets/sync_data_screen.css';
 
-function lastSyncText(prefs: AppPreferences): string {
+function lastSyncText(prefs: SyncScreenPreferences): string {
   try {
     return prefs.getLastSuccessSyncTime();
   } catch {
@@ -24,7 +24,7 @@ function lastSyncText(prefs: AppPreferences): string {
   }
 }
 
-async function signInAgain(prefs: AppPreferences, navigator: AppNavigator): Promise<void> {
+async function signInAgain(prefs: SyncScreenPreferences, navigator: AppNavigator): Promise<void> {
   try {
     await prefs.clearAuthData();
   } catch (error) {
@@ -34,7 +34,7 @@ async function signInAgain(prefs: AppPreferences, navigator: AppNavigator): Prom
 }
 
 /** Opens the sign-in dialog once for each failed state that only a new sign-in can put right. */
-function useSessionExpiredDialog(status: SyncStatusModel, prefs: AppPreferences, navigator: AppNavigator): void {
+function useSessionExpiredDialog(status: SyncStatusModel, prefs: SyncScreenPreferences, navigator: AppNavigator): void {
   const shownFor = useRef<SyncStatusModel | null>(null);
   useEffect(() => {
     if (!isSessionExpiredFailure(status) || shownFor.current === status) return;
@@ -53,10 +53,9 @@ function useSessionExpiredDialog(status: SyncStatusModel, prefs: AppPreferences,
   }, [status, prefs, navigator]);
 }
 
-function SyncDataBody(): ReactNode {
+function SyncDataBody({ prefs }: { prefs: SyncScreenPreferences }): ReactNode {
   const cubit = useProvidedCubit(SyncDataCubit);
   const { status } = useCubit(cubit);
-  const [prefs] = useState(() => sl.get(AppPreferences));
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const closeScreen = useCloseRoute();
   useSessionExpiredDialog(status, prefs, navigator);
@@ -79,12 +78,12 @@ function SyncDataBody(): ReactNode {
 }
 
 /** The manual sync: start a sync by hand and follow it phase by phase. */
-export default function SyncDataScreen(): ReactNode {
+export function SyncDataScreen({ services }: { services: SyncDataScreenServices }): ReactNode {
   return (
     <div className="sync-screen" data-testid="sync-data-screen">
       <LiveAppBar />
-      <CubitProvider providerKey={SyncDataCubit} create={() => sl.get(SyncDataCubit)}>
-        <SyncDataBody />
+      <CubitProvider providerKey={SyncDataCubit} create={() => services.newCubit()}>
+        <SyncDataBody prefs={services.prefs} />
       </CubitProvider>
     </div>
   );

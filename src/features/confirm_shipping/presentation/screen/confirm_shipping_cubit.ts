@@ -2,7 +2,7 @@ import { Cubit } from '../../../../core/state/cubit';
 import { ErrorState, SuccessState, type FlowState } from '../../../../core/state/flow_state';
 import type { DeviceInfoService } from '../../../../platform/device_info/device_info_service';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
-import type { GetAllShipmentCubit } from '../../../shippments/presentation/cubits/get_all_shipment_cubit';
+import type { ShipmentConfirmHolder, ShipmentListHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import { classifyScan, distinctCodes, type ScanClassification } from './classify_scan';
 import { confirmFailureText, isConfirmSessionExpiry, receiveFailureView } from './receive_failure';
 import { deviceFlagsOf, scannerKindOf, type ReceiptScannerKind } from './scanner_choice';
@@ -51,7 +51,7 @@ export interface ConfirmShippingUi {
 }
 
 export type ReceiptList = Pick<
-  GetAllShipmentCubit,
+  ShipmentListHolder,
   'shipments' | 'allShipments' | 'selectedShips' | 'selectedAwbs' | 'watchShipments' | 'execute' | 'clearSelection' | 'deleteShips'
 >;
 
@@ -63,7 +63,7 @@ export interface ReceiptSession {
 export interface ConfirmShippingDeps {
   list: ReceiptList;
   receive: { receiveBulk(awbs: readonly string[]): Promise<void> };
-  confirm: Cubit<FlowState> & { execute(awbs?: readonly string[] | null): Promise<void> };
+  confirm: ShipmentConfirmHolder;
   session: ReceiptSession;
   /** Removes the codes a scanner page kept for a receive still to come. */
   clearTempCodes(): Promise<void>;
@@ -80,7 +80,7 @@ export interface ConfirmShippingDeps {
  * The receipt-confirmation screen's decisions: which scanner page, what a receive's result means,
  * which dialog a failure opens, confirming and deleting the selection. The screen only draws.
  */
-export class ConfirmShippingScreenState extends Cubit<ConfirmShippingView> {
+export class ConfirmShippingCubit extends Cubit<ConfirmShippingView> {
   private unsubscribeConfirm: (() => void) | null = null;
 
   constructor(private readonly deps: ConfirmShippingDeps) {

@@ -9,7 +9,7 @@ import { ReceiveShipmentCubit } from '../../../shippments/presentation/cubits/re
 import { openTestIsaar } from '../../../shippments/test_support/open_test_db';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import type { ScanClassification } from './classify_scan';
-import { ConfirmShippingScreenState, type ConfirmShippingUi } from './confirm_shipping_screen_state';
+import { ConfirmShippingCubit, type ConfirmShippingUi } from './confirm_shipping_cubit';
 import type { ReceiptScannerKind } from './scanner_choice';
 
 class RecordingUi implements ConfirmShippingUi {
@@ -67,7 +67,7 @@ let isaar: IsaarImpl;
 let local: ShipmentLocalDataSourceImpl;
 let list: GetAllShipmentCubit;
 let ui: RecordingUi;
-let screen: ConfirmShippingScreenState;
+let screen: ConfirmShippingCubit;
 let receiveAnswer: (awbs: readonly string[]) => Either<Failure, { data?: unknown }>;
 let confirmCalls: (readonly string[] | null)[];
 let confirmAnswer: Either<Failure, { message?: string | null }>;
@@ -78,7 +78,7 @@ let authCleared: number;
 let model: string;
 let shown: boolean;
 
-function build(): ConfirmShippingScreenState {
+function build(): ConfirmShippingCubit {
   const receive = new ReceiveShipmentCubit(
     { executeBulk: async (awbs) => receiveAnswer(awbs) },
     local,
@@ -94,7 +94,7 @@ function build(): ConfirmShippingScreenState {
     },
     list,
   );
-  return new ConfirmShippingScreenState({
+  return new ConfirmShippingCubit({
     list,
     receive,
     confirm,

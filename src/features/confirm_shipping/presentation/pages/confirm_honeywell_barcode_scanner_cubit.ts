@@ -12,7 +12,7 @@ import type { BarcodeReadEvent } from '../../../../scanner_drivers/honeywell_mob
 import { beepWaitLimitMs, waitAtMost } from '../../../../scanner_drivers/scan_rules/bounded_wait';
 import { cleanTerminalCode } from '../../../../scanner_drivers/scan_rules/code_rules';
 import { RepeatWindow } from '../../../../scanner_drivers/scan_rules/repeat_window';
-import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
+import { Cubit } from '../../../../core/state/cubit';
 import type { ReceiptScanStorage } from './receipt_scan_storage';
 import { ScannedCodesList } from './scanned_codes_list';
 import type { ScannedItem } from './scanned_item';
@@ -41,7 +41,7 @@ export interface ConfirmHoneywellDeps {
 const repeatWindowMs = 500;
 
 /** The receipt page of terminals with a built-in reader: every read of a new code is taken. */
-export class ConfirmHoneywellBarcodeScannerModel extends ScanPageModel<ConfirmHoneywellState> {
+export class ConfirmHoneywellBarcodeScannerCubit extends Cubit<ConfirmHoneywellState> {
   private reader: BarcodeReader | null = null;
   private readerClosed = true;
   private isDisposed = false;
@@ -163,5 +163,11 @@ export class ConfirmHoneywellBarcodeScannerModel extends ScanPageModel<ConfirmHo
     if (!this.readerClosed && this.reader) void this.reader.close();
     this.readerClosed = true;
     this.deps.player.dispose();
+    void this.close();
+  }
+
+  /** A new state from the current one; nothing once the page has left. */
+  private setState(patch: Partial<ConfirmHoneywellState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...patch });
   }
 }

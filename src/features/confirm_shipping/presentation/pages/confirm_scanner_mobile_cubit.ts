@@ -4,7 +4,7 @@ import { successSoundAsset } from '../../../../platform/audio/audio_player';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import type { BarcodeCapture, CameraScannerController } from '../../../../platform/camera/camera_scanner';
 import { detectionText } from '../../../../scanner_drivers/scan_rules/code_rules';
-import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
+import { Cubit } from '../../../../core/state/cubit';
 import { StabilityTracker } from '../../../../scanner_drivers/scan_rules/stability_tracker';
 import type { ReceiptScanStorage } from './receipt_scan_storage';
 import { ScannedCodesList } from './scanned_codes_list';
@@ -30,7 +30,7 @@ export interface ConfirmScannerMobileDeps {
 const deafAfterCodeMs = 300;
 
 /** The receipt camera page: two equal reads take a code, kept in the stored list newest first. */
-export class ConfirmScannerMobileModel extends ScanPageModel<ConfirmScannerMobileState> {
+export class ConfirmScannerMobileCubit extends Cubit<ConfirmScannerMobileState> {
   private readonly scanned: ScannedCodesList<string>;
   private readonly stability = new StabilityTracker();
   private isProcessing = false;
@@ -140,5 +140,11 @@ export class ConfirmScannerMobileModel extends ScanPageModel<ConfirmScannerMobil
     this.unsubscribeDetect?.();
     this.deps.camera.dispose();
     this.deps.player.dispose();
+    void this.close();
+  }
+
+  /** A new state from the current one; nothing once the page has left. */
+  private setState(patch: Partial<ConfirmScannerMobileState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...patch });
   }
 }

@@ -7,7 +7,7 @@ import { PMUtils } from '../../../../scanner_drivers/pointmobile_scanner_advance
 import { beepWaitLimitMs, delay, waitAtMost } from '../../../../scanner_drivers/scan_rules/bounded_wait';
 import { KeyBuffer, type ScannerKey } from '../../../../scanner_drivers/scan_rules/key_buffer';
 import { RepeatWindow } from '../../../../scanner_drivers/scan_rules/repeat_window';
-import { ScanPageModel } from '../../../../scanner_drivers/scan_rules/scan_page_model';
+import { Cubit } from '../../../../core/state/cubit';
 import type { ReceiptScanStorage } from './receipt_scan_storage';
 import { ScannedCodesList } from './scanned_codes_list';
 
@@ -39,7 +39,7 @@ const repeatWindowMs = 1000;
  * puts it on the clipboard. Text already on the clipboard when the page opens is not a scan (it
  * may be a copied password or phone number); it stays until the clipboard changes.
  */
-export class ConfirmPointMobileBarcodeScannerModel extends ScanPageModel<ConfirmPointMobileState> {
+export class ConfirmPointMobileBarcodeScannerCubit extends Cubit<ConfirmPointMobileState> {
   private readonly scanned: ScannedCodesList<ConfirmPointMobileItem>;
   private readonly lastScanTimes = new RepeatWindow(repeatWindowMs);
   private readonly keyBuffer: KeyBuffer;
@@ -173,5 +173,11 @@ export class ConfirmPointMobileBarcodeScannerModel extends ScanPageModel<Confirm
     if (this.pollTimer !== null) clearInterval(this.pollTimer);
     this.pollTimer = null;
     this.deps.player.dispose();
+    void this.close();
+  }
+
+  /** A new state from the current one; nothing once the page has left. */
+  private setState(patch: Partial<ConfirmPointMobileState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...patch });
   }
 }
