@@ -58,6 +58,7 @@ function PassportBox({ controller }: { controller: TextEditingController }): Rea
       autoComplete="off"
       value={text}
       onChange={(e) => {
+        // eslint-disable-next-line react-hooks/immutability -- the controller is the field's mutable text holder; its setter notifies listeners
         controller.text = passportFilter(e.target.value);
       }}
     />

@@ -37,6 +37,7 @@ export function NationalIdInput({ controller }: NationalIdInputProps): ReactNode
           // characters before the blanks are dropped; the filter keeps fourteen digits instead.
           value={text}
           onChange={(e) => {
+            // eslint-disable-next-line react-hooks/immutability -- the controller is the field's mutable text holder; its setter notifies listeners
             controller.text = nationalIdFilter(e.target.value);
           }}
         />

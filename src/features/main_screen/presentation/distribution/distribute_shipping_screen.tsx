@@ -95,7 +95,7 @@ function DistributeShippingView({ services }: { services: DistributeShippingServ
 
 export function DistributeShippingScreen({ services }: { services: DistributeShippingServices }): ReactNode {
   return (
-    <CubitProvider providerKey={distributionShipmentsKey} create={services.createSavedShipments}>
+    <CubitProvider providerKey={distributionShipmentsKey} create={() => services.createSavedShipments()}>
       <CubitProvider providerKey={DistributeShippingCubit} create={() => new DistributeShippingCubit()}>
         <DistributeShippingView services={services} />
       </CubitProvider>
