@@ -1,10 +1,10 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { TextEditingController } from '../../../../ui_kit/text_editing_controller';
 
-export const nationalIdLength = 14;
+const nationalIdLength = 14;
 
 /** Only ASCII digits, at most fourteen: anything else typed or pasted is dropped. */
-export function nationalIdFilter(text: string): string {
+function nationalIdFilter(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, nationalIdLength);
 }
 

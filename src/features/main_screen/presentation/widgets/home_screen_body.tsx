@@ -23,7 +23,7 @@ import { handleSalaryClick } from './salary_gate';
 import type { HomeScreenBodyDeps } from '../pages/home_screen_services';
 
 export const offlineBannerText = 'لا يوجد اتصال بالإنترنت';
-export const syncTickMs = 60_000;
+const syncTickMs = 60_000;
 
 export type { HomeScreenBodyDeps };
 
