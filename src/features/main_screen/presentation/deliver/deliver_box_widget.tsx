@@ -24,12 +24,12 @@ export interface DeliverBoxWidgetProps {
 }
 
 /** Latin letters and digits only: a hyphen or a blank never reaches the passport box. */
-export function passportFilter(text: string): string {
+function passportFilter(text: string): string {
   return text.replace(/[^a-zA-Z0-9]/g, '');
 }
 
 /** What choosing a result does to the form: the selection, and the name box for the customer himself. */
-export function chooseResult(cubit: StatusLookupHolder, row: StatusDataEntity, name: TextEditingController, ship: ShipmentEntity): void {
+function chooseResult(cubit: StatusLookupHolder, row: StatusDataEntity, name: TextEditingController, ship: ShipmentEntity): void {
   cubit.selectedRecipient = row;
   if (isCustomerHimself(row.resultName)) name.text = ship.name;
   else name.clear();
@@ -58,6 +58,7 @@ function PassportBox({ controller }: { controller: TextEditingController }): Rea
       autoComplete="off"
       value={text}
       onChange={(e) => {
+        // eslint-disable-next-line react-hooks/immutability -- the controller is the field's mutable text holder; its setter notifies listeners
         controller.text = passportFilter(e.target.value);
       }}
     />

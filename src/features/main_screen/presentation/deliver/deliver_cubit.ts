@@ -25,14 +25,14 @@ import { deviceErrorText } from '../../../../core/device_error_text';
 import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
 import { errorText } from '../../../../lib/error_text';
 
-export const locatingText = 'جاري تحديد العنوان...';
-export const warmUpLimitMs = 3_000;
+const locatingText = 'جاري تحديد العنوان...';
+const warmUpLimitMs = 3_000;
 /** How long the confirmation waits for its own fix before it takes the stream's best one. */
-export const confirmFixLimitMs = 12_000;
+const confirmFixLimitMs = 12_000;
 export const saveFailedMessage: BarMessage = { title: 'تنبيه', message: 'تعذر حفظ التسليم على الجهاز، لم يتم حفظ أي شحنة. حاول مرة أخرى' };
 export const noTrustedTimeMessage: BarMessage = { title: 'انتهاء الجلسة', message: 'برجاء تسجيل الدخول مرة أخرى لتحديث وقت السيرفر' };
 
-export interface Placemark {
+interface Placemark {
   readonly street: string;
   readonly locality: string;
 }

@@ -18,7 +18,7 @@ export interface DeliveryInput {
 }
 
 /** The result code under which no identity document is asked for. */
-export const noIdentityCode = '3A';
+const noIdentityCode = '3A';
 
 export function needsIdentity(signatureFlag: number | null, selectedCode: string): boolean {
   return signatureFlag === 1 && selectedCode !== noIdentityCode;

@@ -1,10 +1,10 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { TextEditingController } from '../../../../ui_kit/text_editing_controller';
 
-export const nationalIdLength = 14;
+const nationalIdLength = 14;
 
 /** Only ASCII digits, at most fourteen: anything else typed or pasted is dropped. */
-export function nationalIdFilter(text: string): string {
+function nationalIdFilter(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, nationalIdLength);
 }
 
@@ -37,6 +37,7 @@ export function NationalIdInput({ controller }: NationalIdInputProps): ReactNode
           // characters before the blanks are dropped; the filter keeps fourteen digits instead.
           value={text}
           onChange={(e) => {
+            // eslint-disable-next-line react-hooks/immutability -- the controller is the field's mutable text holder; its setter notifies listeners
             controller.text = nationalIdFilter(e.target.value);
           }}
         />

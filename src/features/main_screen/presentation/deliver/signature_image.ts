@@ -11,10 +11,10 @@ export interface PixelImage {
 /** Encodes pixels as JPEG at a quality of 1 to 100; null when the platform cannot. */
 export type JpegEncoder = (image: PixelImage, quality: number) => Promise<Uint8Array | null>;
 
-export const signatureByteLimit = 2000;
-export const firstTryWidth = 200;
-export const firstTryQuality = 25;
-export const maxTries = 5;
+const signatureByteLimit = 2000;
+const firstTryWidth = 200;
+const firstTryQuality = 25;
+const maxTries = 5;
 
 /** The strokes, drawn on a transparent ground, laid over white with ordinary alpha blending. */
 export function composeOnWhite(drawing: PixelImage): PixelImage {

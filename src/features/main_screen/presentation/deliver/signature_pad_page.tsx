@@ -12,7 +12,7 @@ import './deliver.css';
 
 const errorRed = '#EF4444';
 
-export interface SignaturePadPageProps {
+interface SignaturePadPageProps {
   ship: ShipmentEntity;
   store: SignatureStore;
 }
@@ -22,7 +22,7 @@ export function openSignaturePad(ship: ShipmentEntity, store: SignatureStore): P
   return appNavigator.pushPage<string>(() => <SignaturePadPage ship={ship} store={store} />);
 }
 
-export function SignaturePadPage({ ship, store }: SignaturePadPageProps): ReactNode {
+function SignaturePadPage({ ship, store }: SignaturePadPageProps): ReactNode {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const padRef = useRef<SignaturePadLib | null>(null);
   const entries = useRef(new SignatureEntries());

@@ -49,9 +49,9 @@ function openScreen(stored: ShipmentEntity[]): Promise<void> {
   });
 }
 
-const deliver = () => screen.getByRole('button', { name: 'تسليم' }) as HTMLButtonElement;
-const refund = () => screen.getByRole('button', { name: 'مرتجع' }) as HTMLButtonElement;
-const box = (awb: string) => screen.getByRole('checkbox', { name: `اختيار ${awb}` }) as HTMLInputElement;
+const deliver = () => screen.getByRole<HTMLButtonElement>('button', { name: 'تسليم' });
+const refund = () => screen.getByRole<HTMLButtonElement>('button', { name: 'مرتجع' });
+const box = (awb: string) => screen.getByRole<HTMLInputElement>('checkbox', { name: `اختيار ${awb}` });
 const tickedRows = () => screen.getAllByRole('checkbox').filter((c) => (c as HTMLInputElement).checked).map((c) => c.getAttribute('aria-label'));
 
 async function scan(result: unknown): Promise<void> {

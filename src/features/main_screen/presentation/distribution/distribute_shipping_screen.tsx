@@ -15,8 +15,8 @@ import { DistributeShippingCubit } from './distribute_shipping_cubit';
 import { TableWidget } from './table_widget';
 import './distribution.css';
 
-export const readyForDistributionStatus = '1';
-export const noClientsForDistributionText = 'لا يوجد عملاء للتوزيع';
+const readyForDistributionStatus = '1';
+const noClientsForDistributionText = 'لا يوجد عملاء للتوزيع';
 
 export interface DistributeShippingServices {
   /** A new holder of saved shipments; the screen owns it and closes it when it leaves. */
@@ -95,7 +95,7 @@ function DistributeShippingView({ services }: { services: DistributeShippingServ
 
 export function DistributeShippingScreen({ services }: { services: DistributeShippingServices }): ReactNode {
   return (
-    <CubitProvider providerKey={distributionShipmentsKey} create={services.createSavedShipments}>
+    <CubitProvider providerKey={distributionShipmentsKey} create={() => services.createSavedShipments()}>
       <CubitProvider providerKey={DistributeShippingCubit} create={() => new DistributeShippingCubit()}>
         <DistributeShippingView services={services} />
       </CubitProvider>

@@ -9,7 +9,7 @@ export function selectOnly(ships: readonly ShipmentEntity[], ship: ShipmentEntit
 }
 
 /** The first shipment of the table whose AWB is exactly the code. */
-export function firstWithAwb(ships: readonly ShipmentEntity[], code: string): ShipmentEntity | null {
+function firstWithAwb(ships: readonly ShipmentEntity[], code: string): ShipmentEntity | null {
   return ships.find((s) => s.awb === code) ?? null;
 }
 

@@ -5,7 +5,7 @@ import type { ShipmentEntity } from '../../../shippments/domain/entities/shipmen
 import { PersonIcon, PhoneIcon, PinIcon } from '../outcome_widgets/outcome_icons';
 import { BusinessIcon, ScanIcon } from '../widgets/home_icons';
 
-export const phoneCopiedText = 'رقم الهاتف الخاص بالعميل قد تم نسخه';
+const phoneCopiedText = 'رقم الهاتف الخاص بالعميل قد تم نسخه';
 
 export interface TableRowWidgetProps {
   ship: ShipmentEntity;

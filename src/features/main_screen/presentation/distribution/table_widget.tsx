@@ -7,7 +7,7 @@ import { ScanIcon } from '../widgets/home_icons';
 import { scannedCodesOf } from './distribution_selection';
 import { TableRowWidget } from './table_row_widget';
 
-export const notFoundPrefix = 'لم يتم العثور على العميل برقم: ';
+const notFoundPrefix = 'لم يتم العثور على العميل برقم: ';
 
 export interface TableWidgetProps {
   ships: readonly ShipmentEntity[];

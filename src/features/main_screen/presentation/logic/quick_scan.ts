@@ -43,7 +43,7 @@ export async function chooseScannerKind(deps: Pick<QuickScanDeps, 'probeHoneywel
 }
 
 /** Looks one code up exactly as the page returned it and opens its actions or the not-found message. */
-export async function onBarcodeScanned(code: string, deps: Pick<QuickScanDeps, 'isShown' | 'findShipment' | 'showActions' | 'showNotFound'>): Promise<void> {
+async function onBarcodeScanned(code: string, deps: Pick<QuickScanDeps, 'isShown' | 'findShipment' | 'showActions' | 'showNotFound'>): Promise<void> {
   if (code === '' || !deps.isShown()) return;
   let ship: ShipmentEntity | null = null;
   try {

@@ -9,7 +9,7 @@ export interface RecordingOutcomeUi<E> {
   };
   readonly errors: E[];
   readonly successes: number[];
-  closed(): boolean;
+  readonly closed: () => boolean;
 }
 
 export function recordingOutcomeUi<E>(): RecordingOutcomeUi<E> {

@@ -48,6 +48,7 @@ function usePhotoUrl(path: string, files: AppFiles): Loaded {
   return loaded;
 }
 
+/** @public One photo tile, for a screen that lays out its own photos. */
 export function ImageItemWidget({ path, onDelete, files }: { path: string; onDelete: () => void; files: AppFiles }): ReactNode {
   const loaded = usePhotoUrl(path, files);
   const [broken, setBroken] = useState(false);

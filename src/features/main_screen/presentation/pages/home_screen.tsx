@@ -21,7 +21,7 @@ import { HomeSearchSheet } from '../widgets/home_search_sheet';
 import type { HomeOperationViews, HomeScreenServices } from './home_screen_services';
 import '../widgets/home.css';
 
-export const notFoundText = 'لم يتم العثور على العميل';
+const notFoundText = 'لم يتم العثور على العميل';
 
 // The probe closes the reader at once; a reader that does not close does not count.
 async function probeHoneywell(): Promise<boolean> {

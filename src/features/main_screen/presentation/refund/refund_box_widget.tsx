@@ -39,6 +39,7 @@ export function RefundBoxWidget({ cubit, controller }: RefundBoxWidgetProps): Re
             radius={16}
             textSize={15}
             onChanged={(r) => {
+              // eslint-disable-next-line react-hooks/immutability -- the holder keeps the chosen reason in a plain field that the submit reads; the redraw below shows it
               cubit.selectedReason = r;
               redraw((v) => v + 1);
             }}
@@ -56,6 +57,7 @@ export function RefundBoxWidget({ cubit, controller }: RefundBoxWidgetProps): Re
           value={notes}
           placeholder="اكتب تفاصيل إضافية هنا..."
           onChange={(e) => {
+            // eslint-disable-next-line react-hooks/immutability -- the controller is the field's mutable text holder; its setter notifies listeners
             controller.text = e.target.value;
           }}
         />

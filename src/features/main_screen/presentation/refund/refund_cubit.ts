@@ -34,20 +34,20 @@ import { deviceErrorText } from '../../../../core/device_error_text';
 import { errorText } from '../../../../lib/error_text';
 
 /** What the accuracy line says once a submit has ended: a check that has ended is not shown. */
-export function accuracyTextAfterSubmit(state: RefundState): string {
+function accuracyTextAfterSubmit(state: RefundState): string {
   if (state.accuracyText !== checkingLocationText) return state.accuracyText;
   return state.currentPosition ? accuracyClassOf(state.currentPosition.accuracy).text : searchingAccuracyText;
 }
 
-export const warmUpLimitMs = 5_000;
+const warmUpLimitMs = 5_000;
 /** The longest the submit waits for a new fix before it falls back to the stored position. */
-export const highAccuracyLimitMs = 15_000;
+const highAccuracyLimitMs = 15_000;
 
 export const noReasonMessage = 'يرجى اختيار سبب المرتجع';
 export const locationProblemPrefix = 'مشكلة في الموقع: ';
 export const noTrustedTimeMessage = 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى';
 export const saveErrorPrefix = 'حدث خطأ أثناء الحفظ: ';
-export const storeRefusedText = 'تعذر الحفظ على الجهاز، لم يتم تسجيل أي مرتجع. حاول مرة أخرى';
+const storeRefusedText = 'تعذر الحفظ على الجهاز، لم يتم تسجيل أي مرتجع. حاول مرة أخرى';
 
 export type RefundStore = Pick<ShipmentStore, 'saveOutcomes'>;
 

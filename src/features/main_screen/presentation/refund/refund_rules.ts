@@ -10,7 +10,7 @@ import { STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipm
 export const locatingAddressText = 'جاري تحديد العنوان...';
 export const searchingAccuracyText = 'جاري البحث...';
 export const checkingLocationText = 'جاري تدقيق الموقع...';
-export const reasonPlaceholderName = 'اختر السبب';
+const reasonPlaceholderName = 'اختر السبب';
 
 export const greyColor = 0xff9e9e9e;
 export const greenColor = 0xff10b981;
@@ -18,10 +18,10 @@ export const amberColor = 0xfff59e0b;
 export const redColor = 0xffef4444;
 
 /** A live fix younger than this (whole seconds) and better than `reuseMaxAccuracyM` saves at once. */
-export const reuseMaxAgeS = 120;
-export const reuseMaxAccuracyM = 100;
+const reuseMaxAgeS = 120;
+const reuseMaxAccuracyM = 100;
 /** The worst accuracy a refund may be recorded with (inclusive). */
-export const refundMaxAccuracyM = 200;
+const refundMaxAccuracyM = 200;
 
 export interface AccuracyClass {
   readonly color: number;
@@ -40,7 +40,7 @@ export function accuracyClassOf(accuracy: number | null): AccuracyClass {
   return { color: redColor, text: `دقة ضعيفة (${shown} متر)` };
 }
 
-export function fixAgeSeconds(fix: GeoPosition, nowMs: number): number {
+function fixAgeSeconds(fix: GeoPosition, nowMs: number): number {
   return Math.trunc((nowMs - fix.timestamp.getTime()) / 1000);
 }
 

@@ -15,7 +15,7 @@ export interface Visibility {
   onChange(listener: () => void): () => void;
 }
 
-export const documentVisibility: Visibility = {
+const documentVisibility: Visibility = {
   isVisible: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
   onChange: (listener) => {
     if (typeof document === 'undefined') return () => undefined;

@@ -91,4 +91,3 @@ export const EditIcon = (p: IconProps): ReactNode => (
 export const CheckCircleIcon = inLook(shared.CheckCircleIcon, look);
 export const ScanIcon = inLook(shared.ScanIcon, look);
 export const CloseIcon = inLook(shared.CloseIcon, look);
-export const ErrorIcon = inLook(shared.ErrorIcon, look);

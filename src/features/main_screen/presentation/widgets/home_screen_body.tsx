@@ -1,6 +1,6 @@
 // The scrolling home menu: the dashboard card, the offline banner and the six tiles.
 // Four tiles need the server and are greyed while the device is offline.
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
@@ -23,7 +23,7 @@ import { handleSalaryClick } from './salary_gate';
 import type { HomeScreenBodyDeps } from '../pages/home_screen_services';
 
 export const offlineBannerText = 'لا يوجد اتصال بالإنترنت';
-export const syncTickMs = 60_000;
+const syncTickMs = 60_000;
 
 export type { HomeScreenBodyDeps };
 
@@ -51,10 +51,12 @@ function useAppointmentsBadge(entry: AppointmentsEntry | null): { badge: number;
 /** Redraws every 60 s so the last-sync text follows a sync that ended in the background. */
 function useTick(ms: number, onTick: () => void): number {
   const [tick, setTick] = useState(0);
+  // Read at each tick, so a new callback does not restart the interval.
+  const tickEvent = useEffectEvent(onTick);
   useEffect(() => {
     const handle = setInterval(() => {
       setTick((t) => t + 1);
-      onTick();
+      tickEvent();
     }, ms);
     return () => clearInterval(handle);
   }, [ms]);

@@ -64,7 +64,7 @@ function bodyDeps(salary: SalaryEntry | null = null): HomeScreenBodyDeps {
   return { connectivity: () => new ConnectivityCubit(checker), preferences: () => fake.prefs, appointments: () => null, salary: () => salary };
 }
 
-const tile = (id: string) => screen.getByTestId(id) as HTMLButtonElement;
+const tile = (id: string) => screen.getByTestId<HTMLButtonElement>(id);
 
 describe('HomeScreenBody', () => {
   it('offline shows the banner and greys exactly the receipt, sync, appointments and salary tiles', async () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { IconProps } from './home_icons';
 
-export type TileLayout = 'wide' | 'square' | 'large' | 'half';
+type TileLayout = 'wide' | 'square' | 'large' | 'half';
 
 export interface ModernMenuTileProps {
   title: string;

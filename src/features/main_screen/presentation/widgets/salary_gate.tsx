@@ -5,7 +5,7 @@ import type { AppNavigator } from '../../../../core/router/navigator';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
 import { LockIcon } from './home_icons';
 
-export interface SalaryPasswordStore {
+interface SalaryPasswordStore {
   readonly hasSalaryPassword: boolean;
   setSalaryPassword(password: string): Promise<void>;
   verifySalaryPassword(text: string): Promise<boolean>;
@@ -19,7 +19,7 @@ export interface SalaryGateDeps {
 }
 
 export const wrongPasswordText = 'كلمة المرور غير صحيحة!';
-export const passwordNotSavedText = 'تعذر حفظ كلمة المرور، حاول مرة أخرى';
+const passwordNotSavedText = 'تعذر حفظ كلمة المرور، حاول مرة أخرى';
 
 export function handleSalaryClick(deps: SalaryGateDeps): void {
   if (deps.passwords.hasSalaryPassword) showEnterPasswordDialog(deps);
