@@ -46,9 +46,8 @@ build: deps
 e2e: deps browser
 	npx playwright test
 
-# The steps in this order, each its own target; make stops at the first that fails. `lint` joins
-# them once the feature code is clean of findings.
-test: typecheck unit build e2e
+# The steps in this order, each its own target; make stops at the first that fails.
+test: typecheck lint unit build e2e
 
 start: deps
 	$(STANDIN_BUILD)

@@ -14,7 +14,7 @@ import {
 // entry, and the screen's code must not come with them.
 export const receiptReceiveHolder = cubitToken<ShipmentReceiveHolder>('receiptReceiveHolder');
 export const receiptConfirmHolder = cubitToken<ShipmentConfirmHolder>('receiptConfirmHolder');
-export const receiptStatusLookupHolder = cubitToken<StatusLookupHolder>('receiptStatusLookupHolder');
+const receiptStatusLookupHolder = cubitToken<StatusLookupHolder>('receiptStatusLookupHolder');
 
 /** The holders the receipt route gives its screen: each new, made on first use, closed with the route. */
 export function ConfirmShippingProviders({ children }: { children: ReactNode }): ReactNode {

@@ -19,7 +19,7 @@ export interface RouteRow {
 }
 
 // Compared top to bottom with exact, case-sensitive names; the first match wins.
-export const routeTable: readonly RouteRow[] = [
+const routeTable: readonly RouteRow[] = [
   { name: '/', load: () => import('./session_check_route'), gate: false },
   { name: 'loginScreen', load: () => import('./login_route'), gate: true },
   { name: 'SplashScreen', load: () => import('./splash_route'), gate: true },
@@ -88,7 +88,7 @@ function RouteScreen({ row, arg }: { row: RouteRow; arg: unknown }): ReactNode {
   return Providers ? <Providers>{gated}</Providers> : gated;
 }
 
-export function PageNotFound(): ReactNode {
+function PageNotFound(): ReactNode {
   return <div className="centred-message">Page Not Found</div>;
 }
 

@@ -28,12 +28,12 @@ export function handOverSharedAppBar(): Promise<void> {
 }
 
 /** The screen size as the shell last measured it, for code that has no component of its own. */
-export interface AppContextInfo {
+interface AppContextInfo {
   width: number;
   height: number;
 }
 
-export const designSize = { width: 375, height: 812 } as const;
+const designSize = { width: 375, height: 812 } as const;
 
 export interface TavAppProps {
   initialRoute: string;

@@ -27,11 +27,11 @@ interface Registration<T> {
   created: boolean;
 }
 
-export function keyName(k: { readonly name: string }): string {
+function keyName(k: { readonly name: string }): string {
   return k.name;
 }
 
-export class ContainerError extends Error {
+class ContainerError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ContainerError';

@@ -8,7 +8,7 @@ export const syncIntervalChoices: ReadonlyMap<number, string> = new Map([
   [60, 'كل ساعة'],
 ]);
 
-export const fallbackSyncIntervalMinutes = 60;
+const fallbackSyncIntervalMinutes = 60;
 
 export const settingsTexts = {
   measuring: 'جاري الحساب...',

@@ -54,7 +54,7 @@ afterEach(() => {
 describe('SettingsScreen', () => {
   it('replaces a stored 20 by an hour, and says so', async () => {
     await open({ PREFS_KEY_SYNC_INTERVAL: 20 });
-    const select = screen.getByRole('combobox', { name: 'مدة التحديث' }) as HTMLSelectElement;
+    const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'مدة التحديث' });
     expect(select.value).toBe('60');
     expect([...select.options].map((o) => o.textContent)).toEqual(['كل 15 دقيقة (سريع)', 'كل 30 دقيقة', 'كل 45 دقيقة', 'كل ساعة']);
     expect(screen.getByTestId('snack-bar').textContent).toBe('تم تحديث توقيت المزامنة إلى كل 60 دقيقة');

@@ -82,7 +82,9 @@ function SettingsBody({ backupListPage }: { backupListPage: () => ReactNode }): 
             <select
               aria-labelledby="settings-interval-title"
               value={syncIntervalChoices.has(selectedInterval) ? String(selectedInterval) : ''}
-              onChange={(e) => cubit.updateInterval(Number(e.target.value)).catch(reportFailure)}
+              onChange={(e) => {
+                cubit.updateInterval(Number(e.target.value)).catch(reportFailure);
+              }}
             >
               {[...syncIntervalChoices].map(([minutes, label]) => (
                 <option key={minutes} value={String(minutes)}>

@@ -29,7 +29,3 @@ export function phoneDialer(): PhoneDialer {
   current ??= new BrowserPhoneDialer();
   return current;
 }
-
-export function setPhoneDialer(d: PhoneDialer | null): void {
-  current = d;
-}

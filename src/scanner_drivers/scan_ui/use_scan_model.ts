@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ScanPageModel } from '../scan_rules/scan_page_model';
+import { useEffect, useRef, useState } from 'react';
 
 interface Disposable {
   dispose(): void;
@@ -19,14 +18,4 @@ export function useOwnedModel<M extends Disposable>(create: () => M, start: (mod
     return () => m.dispose();
   }, []);
   return model;
-}
-
-const noSubscribe = () => () => undefined;
-
-export function useModelState<S extends object>(model: ScanPageModel<S> | null, fallback: S): S {
-  return useSyncExternalStore(
-    model ? model.subscribe : noSubscribe,
-    model ? model.getSnapshot : () => fallback,
-    model ? model.getSnapshot : () => fallback,
-  );
 }

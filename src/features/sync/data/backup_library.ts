@@ -16,12 +16,12 @@ export interface BackupInfo {
 }
 
 /** Bytes as kilobytes with one decimal. */
-export function sizeTextOf(bytes: number): string {
+function sizeTextOf(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
 /** The length of the file's JSON array; 0 for anything that is not one. */
-export function itemCountOf(text: string): number {
+function itemCountOf(text: string): number {
   try {
     const decoded: unknown = JSON.parse(text);
     return Array.isArray(decoded) ? decoded.length : 0;
@@ -30,7 +30,7 @@ export function itemCountOf(text: string): number {
   }
 }
 
-export async function countItems(files: AppFiles, path: string): Promise<number> {
+async function countItems(files: AppFiles, path: string): Promise<number> {
   try {
     return itemCountOf(await files.readText(path));
   } catch {
@@ -57,6 +57,6 @@ export async function listBackups(files: AppFiles): Promise<BackupInfo[]> {
 
 /** The list with the counts of a run of its files filled in (0 for a file that cannot be read). */
 export async function withCounts(files: AppFiles, list: readonly BackupInfo[], from: number, to: number): Promise<BackupInfo[]> {
-  const counted = await Promise.all(list.slice(from, to).map((b) => (b.itemCount === null ? countItems(files, b.path) : b.itemCount)));
+  const counted = await Promise.all(list.slice(from, to).map(async (b) => (b.itemCount === null ? countItems(files, b.path) : b.itemCount)));
   return list.map((b, i) => (i >= from && i < to ? { ...b, itemCount: counted[i - from] ?? 0 } : b));
 }

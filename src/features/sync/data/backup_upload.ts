@@ -11,7 +11,7 @@ import { errorText } from '../../../lib/error_text';
 // must never do it at once. A hand upload of outcomes that a later sync already sent sends them
 // again; the server takes the latest copy of a record.
 
-export const backupUploadTexts = {
+const backupUploadTexts = {
   emptyFile: 'الملف فارغ!',
   allUnderDelivery: 'لا توجد تحديثات في هذا الملف (كل الحالات XXX)',
   processingError: 'خطأ في معالجة الملف: ',
@@ -27,7 +27,7 @@ export interface BackupUploadDeps {
 }
 
 /** The records of a backup's array; an object that cannot be read is left out. */
-export function recordsOfBackup(items: readonly unknown[], debug: (line: string) => void): ShipmentEntity[] {
+function recordsOfBackup(items: readonly unknown[], debug: (line: string) => void): ShipmentEntity[] {
   const out: ShipmentEntity[] = [];
   for (const item of items) {
     if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;

@@ -4,7 +4,7 @@ import { shipmentBackupObjectOf } from '../../shippments/domain/entities/shipmen
 // Names and content of the JSON backups written before each upload.
 
 export const syncBackupDirectory = 'sync_backups';
-export const syncedMarker = '_synced';
+const syncedMarker = '_synced';
 
 export function backupPathFor(epochMs: number): string {
   return `${syncBackupDirectory}/backup_${Math.trunc(epochMs)}.json`;

@@ -7,9 +7,9 @@ import type { AppLocks } from '../../../platform/locks/app_locks';
 
 export const syncLogFileName = 'sync_logs.txt';
 export const syncLogSizeLimitBytes = 5_242_880;
-export const syncLogClearedLine = '[Logs Cleared due to size limit]\n';
+const syncLogClearedLine = '[Logs Cleared due to size limit]\n';
 /** Lock name of the log's writers, apart from the sync's own lock so a log line never waits for a sync. */
-export const syncLogLockName = 'sync_log';
+const syncLogLockName = 'sync_log';
 
 export interface SyncLogEnvironment {
   readonly files: AppFiles;

@@ -20,7 +20,7 @@ class AlwaysOnline extends NetworkInfo {
   }
 }
 
-export interface AppInstance {
+interface AppInstance {
   readonly local: ShipmentLocalDataSourceImpl;
   readonly repository: ShipmentRepository;
   readonly engine: EnhancedSyncRepository;

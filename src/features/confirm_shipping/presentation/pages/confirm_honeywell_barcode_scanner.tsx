@@ -32,7 +32,10 @@ export function honeywellScannerDeps(services: ReceiptScannerServices): ConfirmH
   };
 }
 
-/** The receipt page of terminals with a built-in reader; pops with the codes, newest first. */
+/**
+ * The receipt page of terminals with a built-in reader; pops with the codes, newest first.
+ * @public loaded through its module namespace by the receipt screen's page opener
+ */
 export function ConfirmHoneywellBarcodeScanner({ deps }: { deps: () => ConfirmHoneywellDeps }): ReactNode {
   const close = useCloseRoute();
   const isMounted = useIsMounted();

@@ -28,6 +28,7 @@ export function pointMobileScannerDeps(services: ReceiptScannerServices): Confir
 /**
  * The receipt page of terminals whose scanner service types each code (keys ending in Enter) or
  * puts it on the clipboard. The page holds the keyboard focus so the typed codes reach it.
+ * @public loaded through its module namespace by the receipt screen's page opener
  */
 export function ConfirmPointMobileBarcodeScanner({ deps }: { deps: () => ConfirmPointMobileDeps }): ReactNode {
   const close = useCloseRoute();

@@ -43,7 +43,7 @@ describe('ConfirmScannerMobileScreen', () => {
 
   it('deleting the last code disables the finish button, hides clear-all and stores an empty list', () => {
     const t = openPage(['ONLY1']);
-    const finish = screen.getByRole('button', { name: 'تأكيد الاستلام' }) as HTMLButtonElement;
+    const finish = screen.getByRole<HTMLButtonElement>('button', { name: 'تأكيد الاستلام' });
     expect(finish.disabled).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'حذف ONLY1' }));
     expect(finish.disabled).toBe(true);

@@ -1,9 +1,9 @@
 import { debugLog } from '../../../../core/logging/k_print';
 import type { PreferenceStore } from '../../../../platform/preference_store/preference_store';
 
-export const tempConfirmAwbsKey = 'temp_confirm_awbs';
-export const scanSoundEnabledKey = 'scan_sound_enabled';
-export const scanVibrationEnabledKey = 'scan_vibration_enabled';
+const tempConfirmAwbsKey = 'temp_confirm_awbs';
+const scanSoundEnabledKey = 'scan_sound_enabled';
+const scanVibrationEnabledKey = 'scan_vibration_enabled';
 
 /** The receipt scanner pages' stored list (newest first) and their two switches. */
 export class ReceiptScanStorage {

@@ -7,14 +7,14 @@ import { classifyScan, distinctCodes, type ScanClassification } from './classify
 import { confirmFailureText, isConfirmSessionExpiry, receiveFailureView } from './receive_failure';
 import { deviceFlagsOf, scannerKindOf, type ReceiptScannerKind } from './scanner_choice';
 
-export const importingText = 'جاري استيراد البيانات والتحقق...';
-export const deletingText = 'جاري الحذف...';
-export const deleteFailedText = 'فشل الحذف. حاول مرة أخرى';
-export const confirmFailedPrefix = 'تعذر تأكيد الاستلام: ';
+const importingText = 'جاري استيراد البيانات والتحقق...';
+const deletingText = 'جاري الحذف...';
+const deleteFailedText = 'فشل الحذف. حاول مرة أخرى';
+const confirmFailedPrefix = 'تعذر تأكيد الاستلام: ';
 export const tempConfirmAwbsKey = 'temp_confirm_awbs';
 const scanSettleMs = 600;
 
-export function deletedText(n: number): string {
+function deletedText(n: number): string {
   return `تم حذف ${n} عميل بنجاح`;
 }
 
@@ -50,7 +50,7 @@ export interface ConfirmShippingUi {
   goToLogin(): void;
 }
 
-export type ReceiptList = Pick<
+type ReceiptList = Pick<
   ShipmentListHolder,
   'shipments' | 'allShipments' | 'selectedShips' | 'selectedAwbs' | 'watchShipments' | 'execute' | 'clearSelection' | 'deleteShips'
 >;

@@ -54,6 +54,8 @@ function useScreenState({ services, receive, confirm }: ConfirmShippingScreenPro
       },
       wait: (ms) => new Promise((r) => setTimeout(r, ms)),
     });
+    // The holder is made and closed with this effect, so a development double mount gets its own.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- handing the new holder to the view is the point of the effect
     setHolder(h);
     h.start();
     return () => {

@@ -21,7 +21,7 @@ export function showSnackBar(text: string, { background, durationMs = 4000 }: Sn
   shown = { element, timer };
 }
 
-export function hideSnackBar(): void {
+function hideSnackBar(): void {
   if (!shown) return;
   clearTimeout(shown.timer);
   shown.element.remove();

@@ -4,7 +4,7 @@ import { shipmentUploadOf, type ShipmentUpload } from '../../domain/entities/shi
 /** The upload form of one recorded outcome; photos and sync marks stay on the device. */
 export type ShipmentRequest = ShipmentUpload;
 
-export function shipmentRequestOf(s: ShipmentEntity): ShipmentRequest {
+function shipmentRequestOf(s: ShipmentEntity): ShipmentRequest {
   return shipmentUploadOf(s);
 }
 

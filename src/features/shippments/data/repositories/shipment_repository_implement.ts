@@ -15,7 +15,7 @@ import { errorText } from '../../../../lib/error_text';
 type Result<T> = Promise<Either<Failure, BaseResponse<T>>>;
 
 /** Code of a download that arrived but could not be turned into records. */
-export const CONVERSION_FAILURE_CODE = -4;
+const CONVERSION_FAILURE_CODE = -4;
 
 function envelope<T>(data: T, from: { message: string; success: boolean }): BaseResponse<T> {
   return { data, message: from.message, success: from.success };

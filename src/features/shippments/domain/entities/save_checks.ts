@@ -5,8 +5,3 @@
 export function isCompleteSave(ids: readonly bigint[], records: readonly unknown[]): boolean {
   return ids.length === records.length;
 }
-
-/** A single save answers 0 when it failed. */
-export function isSavedId(id: bigint): boolean {
-  return id !== 0n;
-}

@@ -22,7 +22,7 @@ export class SessionEntity {
     this.id = f.id;
     this.name = f.name;
     this.scannedBarcodes = f.scannedBarcodes;
-    this.barcodeScanTime = f.barcodeScanTime ?? new Map();
+    this.barcodeScanTime = f.barcodeScanTime ?? new Map<string, Date>();
     this.createdAt = f.createdAt;
     this.updatedAt = f.updatedAt;
     this.isActive = f.isActive ?? false;
@@ -51,7 +51,7 @@ export class SessionEntity {
   }
 }
 
-export class SessionReadError extends Error {
+class SessionReadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SessionReadError';

@@ -5,11 +5,6 @@ export const STATUS_NOT_RECEIVED = '';
 /** With the runner, under delivery, no outcome recorded. */
 export const STATUS_UNDER_DELIVERY = 'XXX';
 
-/** `friendlyStatusType` classes. */
-export const FRIENDLY_UNDER_DELIVERY = 3;
-export const FRIENDLY_DELIVERED = 1;
-export const FRIENDLY_RETURNED = 0;
-
 /** A recorded outcome waiting for upload: any status but "" and "XXX" (exact comparison). */
 export function hasRecordedOutcome(status: string): boolean {
   return status !== STATUS_NOT_RECEIVED && status !== STATUS_UNDER_DELIVERY;

@@ -8,7 +8,7 @@ export interface ConfirmUseCase {
   execute(awbs: readonly string[] | null): Promise<Either<Failure, { readonly message?: string | null }>>;
 }
 
-export const confirmSessionExpiredMarker = 'SESSION_EXPIRED';
+const confirmSessionExpiredMarker = 'SESSION_EXPIRED';
 export const confirmedNotSavedText = 'تم تأكيد الشحنات على السيرفر ولكن تعذر حفظها على الجهاز، أعد المحاولة';
 const unexpectedText = 'حدث خطأ غير متوقع';
 

@@ -143,7 +143,7 @@ describe('GetAllShipmentCubit selection', () => {
 });
 
 describe('AddShipmentToRunnerCubit', () => {
-  function confirmSetup(answer: Parameters<typeof right>[0] | ReturnType<typeof failure>, isFailure = false) {
+  function confirmSetup(answer: { message: string } | ReturnType<typeof failure>, isFailure = false) {
     const env = setup([ship('A'), ship('B'), ship('C', 'D1')]);
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));

@@ -15,10 +15,10 @@ export type ShipmentListStore = Pick<
 >;
 export type ShipmentListRepository = Pick<ShipmentRepository, 'bulkSaveShipments'>;
 
-export const noNewClientsText = 'لايوجد عملاء جدد';
-export const noNewClientsLiveText = 'لا يوجد عملاء جدد';
-export const unreadableStoreText = 'لايوجد عملاء ';
-export const watchErrorPrefix = 'خطأ في مراقبة قاعدة البيانات: ';
+const noNewClientsText = 'لايوجد عملاء جدد';
+const noNewClientsLiveText = 'لا يوجد عملاء جدد';
+const unreadableStoreText = 'لايوجد عملاء ';
+const watchErrorPrefix = 'خطأ في مراقبة قاعدة البيانات: ';
 
 function isPending(s: ShipmentEntity): boolean {
   return s.status.trim() === '';

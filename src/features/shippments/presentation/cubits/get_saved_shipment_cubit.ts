@@ -6,7 +6,7 @@ import { nowText } from './now_text';
 
 export type SavedShipmentStore = Pick<ShipmentLocalDataSource, 'getShipmentsOfStatus'>;
 
-export const noClientsText = 'لا يوجد عملاء';
+const noClientsText = 'لا يوجد عملاء';
 
 /** The stored shipments of one status and a selection among them (each row hears its own flag). */
 export class GetSavedShipmentCubit extends Cubit<FlowState> {

@@ -17,13 +17,13 @@ export interface ConnectivityProbe {
 }
 export type ReceiveStore = Pick<ShipmentLocalDataSource, 'saveReceivedShipments'>;
 
-export const noInternetText = 'عفواً، لا يوجد اتصال بالإنترنت.';
-export const receivedText = 'تمت معالجة البيانات من السيرفر بنجاح';
-export const sessionExpiredText = 'انتهت صلاحية الجلسة';
-export const sessionExpiredMarker = 'SESSION_EXPIRED';
-export const unexpectedText = 'حدث خطأ غير متوقع';
-export const invalidDataText = 'بيانات غير صالحة من السيرفر';
-export const notSavedText = 'تعذر حفظ الشحنات المستلمة على الجهاز، حاول مرة أخرى';
+const noInternetText = 'عفواً، لا يوجد اتصال بالإنترنت.';
+const receivedText = 'تمت معالجة البيانات من السيرفر بنجاح';
+const sessionExpiredText = 'انتهت صلاحية الجلسة';
+const sessionExpiredMarker = 'SESSION_EXPIRED';
+const unexpectedText = 'حدث خطأ غير متوقع';
+const invalidDataText = 'بيانات غير صالحة من السيرفر';
+const notSavedText = 'تعذر حفظ الشحنات المستلمة على الجهاز، حاول مرة أخرى';
 
 /** No connection to the internet. */
 export class SocketError extends Error {
@@ -34,7 +34,7 @@ export class SocketError extends Error {
 }
 
 /** Why a bulk receive ended without storing its shipments; the text is the runner's. */
-export class ReceiveShipmentError extends Error {
+class ReceiveShipmentError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ReceiveShipmentError';

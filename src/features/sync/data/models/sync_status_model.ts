@@ -14,7 +14,7 @@ export const SyncStep = {
 
 export type SyncStep = (typeof SyncStep)[keyof typeof SyncStep];
 
-export const syncStepOrder: readonly SyncStep[] = [
+const syncStepOrder: readonly SyncStep[] = [
   SyncStep.idle,
   SyncStep.checking,
   SyncStep.uploadingData,
@@ -35,7 +35,7 @@ export function syncStepText(step: SyncStep): string {
 }
 
 /** No step measures a size; the screen shows this text. */
-export const syncDataSizeText = '0 KB';
+const syncDataSizeText = '0 KB';
 
 export interface SyncStatusFields {
   readonly step: SyncStep;

@@ -316,7 +316,7 @@ describe('EnhancedSyncRepository.streamSync: other contexts and the status table
   });
 
   it('received shipments not yet confirmed stay, in place of their downloaded twins, so they can still be confirmed', async () => {
-    const { local, server, engine } = await rig(0, { underDelivery: 1 });
+    const { local, engine } = await rig(0, { underDelivery: 1 });
     // R1 and S1 were just received (not confirmed); the server already lists S1 and does not list R1.
     await local.bulkSaveShipments([makeShipment({ awb: 'R1', status: '' }), makeShipment({ awb: 'S1', status: '', name: 'received copy' })]);
     expect((await collect(engine.streamSync())).at(-1)?.step).toBe(SyncStep.success);

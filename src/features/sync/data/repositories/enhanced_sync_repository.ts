@@ -28,7 +28,7 @@ import { errorText } from '../../../../lib/error_text';
 //   all end the sync as a failure, never as a success over an emptied table.
 
 export const syncLockName = 'sync';
-export const uploadBatchSize = 20;
+const uploadBatchSize = 20;
 
 export const syncTexts = {
   checking: 'فحص البيانات المحلية',
@@ -60,7 +60,7 @@ export interface SyncEngineEnvironment {
 }
 
 /** A local shipment with an outcome waiting for upload. */
-export function isPendingForSync(ship: ShipmentEntity): boolean {
+function isPendingForSync(ship: ShipmentEntity): boolean {
   return hasRecordedOutcome(ship.status);
 }
 

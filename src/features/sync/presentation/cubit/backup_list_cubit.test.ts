@@ -5,7 +5,6 @@ import { InMemoryLocks } from '../../../../platform/locks/in_memory_locks';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import { startDevApiSyncRig, type DevApiSyncRig } from '../../test_support/dev_api_rig';
 import { collect } from '../../test_support/sync_rig';
-import { syncLockName } from '../../data/repositories/enhanced_sync_repository';
 import { backupTextOf } from '../../data/sync_backup_files';
 import { SyncStep } from '../../data/models/sync_status_model';
 import { BackupListCubit } from './backup_list_cubit';

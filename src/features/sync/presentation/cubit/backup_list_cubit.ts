@@ -14,7 +14,7 @@ export interface BackupListState {
   readonly isSyncing: boolean;
 }
 
-export const backupListTexts = {
+const backupListTexts = {
   alreadyUploaded: 'هذا الملف تم رفعه مسبقاً',
   uploaded: '✅ تم رفع الملف بنجاح',
   uploadFailed: '❌ فشل الرفع، تأكد من الإنترنت',
@@ -22,11 +22,11 @@ export const backupListTexts = {
   deleteFailed: 'فشل الحذف',
 } as const;
 
-export const uploadAllGapMs = 500;
+const uploadAllGapMs = 500;
 /** Files read at a time for their counts once the list is drawn; the cards fill in run by run. */
-export const countRunSize = 20;
+const countRunSize = 20;
 
-export function uploadAllResultText(successes: number, failures: number): { message: string; isError: boolean } {
+function uploadAllResultText(successes: number, failures: number): { message: string; isError: boolean } {
   if (failures > 0) return { message: `تم رفع ${successes} وفشل ${failures}. تحقق من الإنترنت`, isError: true };
   return { message: `✅ تم رفع جميع الملفات (${successes}) بنجاح`, isError: false };
 }

@@ -116,13 +116,14 @@ describe('SyncDataCubit', () => {
 
   it('closing during the upload lets the batch in flight finish and sends nothing more', async () => {
     const { device, server, cubit } = await rig(45);
-    let closing: Promise<void> | null = null;
+    // Held in a box: the assignment happens inside the upload callback, out of the type checker's sight.
+    const closing: { done: Promise<void> | null } = { done: null };
     server.onUpload = async (n) => {
-      if (n === 2) closing = cubit.close();
+      if (n === 2) closing.done = cubit.close();
     };
     await cubit.startSync();
-    await vi.waitFor(() => expect(closing).not.toBeNull());
-    await closing;
+    await vi.waitFor(() => expect(closing.done).not.toBeNull());
+    await closing.done;
     // The engine has stopped once it let go of the sync lock.
     await vi.waitFor(() => expect(device.registry.isBusy('sync')).toBe(false));
     expect(cubit.isClosed).toBe(true);

@@ -15,6 +15,7 @@ export function backupTimeText(ms: number): string {
 function textOf(entry: Record<string, unknown>, key: string): string | null {
   if (!(key in entry)) return null;
   const v = entry[key];
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a backup field is a text, a number or a truth value, shown as such
   return v === null || v === undefined ? null : String(v);
 }
 

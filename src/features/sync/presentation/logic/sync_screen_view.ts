@@ -59,7 +59,7 @@ export function timelineRowsOf(current: SyncStep): TimelineRow[] {
   });
 }
 
-export const sessionExpiredMessage = 'انتهت الجلسة';
+const sessionExpiredMessage = 'انتهت الجلسة';
 
 // The texts by which the app recognises an expired sign-in in an answer or a failure.
 const sessionExpiryMarks = ['Session expired', 'invalid token', 'انتهت صلاحية'];

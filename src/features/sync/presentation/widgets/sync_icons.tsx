@@ -118,5 +118,4 @@ export function OutlineCircleIcon(p: IconProps): ReactNode {
   );
 }
 
-export const CheckIcon = inLook(shared.CheckIcon, look);
 export const CrossIcon = inLook(shared.CloseIcon, look);
