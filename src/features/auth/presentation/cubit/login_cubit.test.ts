@@ -11,12 +11,9 @@ import type { LoginRequest } from '../../domain/requests/login_request';
 import type { SignInAnswer, SignInRecord } from './login_collaborators';
 import {
   appVersionLabel,
-  backupFailedMessage,
   isRunnerChange,
   LoginCubit,
   needsUpdate,
-  syncBusyMessage,
-  unexpectedErrorMessage,
 } from './login_cubit';
 
 interface User extends SignInRecord {
@@ -305,7 +302,7 @@ describe('LoginCubit.execute sequences', () => {
       name: 'runner change whose backup fails keeps every shipment and stops the sign-in',
       form: ['other', 'p'],
       w: { remembered: { username: 'u', password: 'p', remember: 'true' }, shipments: pending, backupOk: false },
-      states: ['loading:popUpLoading:', `error:popUpError:${backupFailedMessage}`],
+      states: ['loading:popUpLoading:', `error:popUpError:تعذر حفظ نسخة احتياطية من عمليات المستخدم السابق، لم يتم تسجيل الدخول`],
       sent: true,
       check: (x) => {
         expect(x.shipments()).toHaveLength(3);
@@ -316,7 +313,7 @@ describe('LoginCubit.execute sequences', () => {
       name: 'runner change with an unreadable shipment table deletes nothing',
       form: ['other', 'p'],
       w: { remembered: { username: 'u', password: 'p', remember: 'true' }, shipments: null },
-      states: ['loading:popUpLoading:', `error:popUpError:${backupFailedMessage}`],
+      states: ['loading:popUpLoading:', `error:popUpError:تعذر حفظ نسخة احتياطية من عمليات المستخدم السابق، لم يتم تسجيل الدخول`],
       sent: true,
       check: (x) => expect(x.events).not.toContain('clear'),
     },
@@ -332,7 +329,7 @@ describe('LoginCubit.execute sequences', () => {
       name: 'an error while storing the session ends in the general error',
       form: ['u', 'p'],
       w: { saveFails: true },
-      states: ['loading:popUpLoading:', `error:popUpError:${unexpectedErrorMessage}`],
+      states: ['loading:popUpLoading:', `error:popUpError:حدث خطأ غير متوقع، حاول مرة أخرى`],
       sent: true,
     },
   ];
@@ -401,8 +398,7 @@ describe('LoginCubit runner change and a running sync', () => {
     const sync = runningSync(locks, x.events);
     x.fill('other', 'p');
     await x.cubit.execute(x.screen);
-    expect(kinds(x.states)).toEqual(['loading:popUpLoading:', `error:popUpError:${syncBusyMessage}`]);
-    expect(syncBusyMessage).toContain('لم يتم تسجيل الدخول');
+    expect(kinds(x.states)).toEqual(['loading:popUpLoading:', `error:popUpError:تجري مزامنة بيانات المستخدم السابق الآن، لم يتم تسجيل الدخول. حاول مرة أخرى بعد قليل`]);
     await sync.finish();
     // the lock granted after the sign-in gave up runs nothing
     expect(await new InMemoryLocks(locks).request('sync', async () => 'free')).toBe('free');

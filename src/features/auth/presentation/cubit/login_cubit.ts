@@ -28,10 +28,10 @@ import type {
 } from './login_collaborators';
 
 export const appVersionLabel = '17-12-2025';
-export const unexpectedErrorMessage = 'حدث خطأ غير متوقع، حاول مرة أخرى';
+const unexpectedErrorMessage = 'حدث خطأ غير متوقع، حاول مرة أخرى';
 const downloadLinkErrorMessage = 'لا يمكن فتح رابط التحميل';
-export const backupFailedMessage = 'تعذر حفظ نسخة احتياطية من عمليات المستخدم السابق، لم يتم تسجيل الدخول';
-export const syncBusyMessage = 'تجري مزامنة بيانات المستخدم السابق الآن، لم يتم تسجيل الدخول. حاول مرة أخرى بعد قليل';
+const backupFailedMessage = 'تعذر حفظ نسخة احتياطية من عمليات المستخدم السابق، لم يتم تسجيل الدخول';
+const syncBusyMessage = 'تجري مزامنة بيانات المستخدم السابق الآن، لم يتم تسجيل الدخول. حاول مرة أخرى بعد قليل';
 // How long a runner change waits for a running sync to let go of the shipment table.
 const syncLockWaitMs = 20_000;
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator } from '../../../../core/router/navigator';
 import { FakePermissionsService } from '../../../../platform/permissions/fake_permissions_service';
-import { notAllGrantedMessage, PermissionDeniedView } from './permission_denied_screen';
+import { PermissionDeniedView } from './permission_denied_screen';
 
 describe('PermissionDeniedView', () => {
   it('shows the 4-second message while a permission is missing and opens the login screen once all are granted', async () => {
@@ -13,11 +13,11 @@ describe('PermissionDeniedView', () => {
     expect(await screen.findByText('الكاميرا')).toBeTruthy();
 
     fireEvent.click(screen.getByText('تحديث'));
-    expect(await screen.findByText(notAllGrantedMessage)).toBeTruthy();
+    expect(await screen.findByText('الرجاء منح جميع الصلاحيات المطلوبة')).toBeTruthy();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(4000);
     });
-    expect(screen.queryByText(notAllGrantedMessage)).toBeNull();
+    expect(screen.queryByText('الرجاء منح جميع الصلاحيات المطلوبة')).toBeNull();
     expect(push).not.toHaveBeenCalled();
 
     service.statuses.set('camera', 'granted');

@@ -8,7 +8,7 @@ import { BellIcon, CameraIcon, CheckIcon, CrossIcon, PhoneIcon } from '../widget
 import { CloseAppDialog } from '../widgets/auth_dialogs';
 import { ScreenNoticeBar } from '../../../../ui_kit/screen_notice_bar';
 
-export const notAllGrantedMessage = 'الرجاء منح جميع الصلاحيات المطلوبة';
+const notAllGrantedMessage = 'الرجاء منح جميع الصلاحيات المطلوبة';
 const messageMs = 4000;
 
 const shown: { name: string; icon: ReactNode; permission: AppPermission }[] = [
