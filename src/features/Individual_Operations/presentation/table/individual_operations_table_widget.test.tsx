@@ -7,7 +7,7 @@ import type { ShipmentEntity } from '../../../shippments/domain/entities/shipmen
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import { hideSnackBar } from '../../../../ui_kit/snack_bar';
 import type { SingleCodeSource } from '../logic/smart_scan';
-import { IndividualOperationsTableWidget, noBarcodeResultText, type TableScanServices } from './individual_operations_table_widget';
+import { IndividualOperationsTableWidget, type TableScanServices } from './individual_operations_table_widget';
 
 // jsdom lays nothing out: give the list's viewport the size of a phone's list area.
 beforeAll(() => {
@@ -90,7 +90,7 @@ describe('individual-operations table', () => {
     expect(screen.getByRole<HTMLSelectElement>('combobox', { name: 'حقل البحث الأول' }).value).toBe('awb');
     expect(screen.getByRole<HTMLInputElement>('searchbox', { name: 'البحث الأول' }).value).toBe('EG00001');
     expect(screen.getByRole<HTMLInputElement>('searchbox', { name: 'البحث الثاني' }).value).toBe('');
-    await waitFor(() => expect(screen.getByText(noBarcodeResultText)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('لم يتم العثور على نتائج للباركود')).toBeTruthy());
   });
 
   it('an exact AWB hidden by the chip is not listed and nothing is said', async () => {
@@ -101,7 +101,7 @@ describe('individual-operations table', () => {
       fireEvent.click(screen.getByRole('button', { name: 'مسح الباركود' }));
     });
     await waitFor(() => expect(screen.getByText('لا توجد نتائج')).toBeTruthy());
-    expect(screen.queryByText(noBarcodeResultText)).toBeNull();
+    expect(screen.queryByText('لم يتم العثور على نتائج للباركود')).toBeNull();
   });
 
   it('a row tap hands over the shipment; the call and copy buttons do not', async () => {

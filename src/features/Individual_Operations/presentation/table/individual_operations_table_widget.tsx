@@ -22,7 +22,7 @@ import { IndividualOperationTableRowWidget } from '../widgets/individual_operati
 import { BroomIcon, ChevronIcon, CloseIcon, FilterIcon, ScanIcon, SearchIcon, SearchOffIcon } from '../widgets/operation_icons';
 import './individual_operations_table.css';
 
-export const noBarcodeResultText = 'لم يتم العثور على نتائج للباركود';
+const noBarcodeResultText = 'لم يتم العثور على نتائج للباركود';
 
 /** How the table finds the scanner of the device and opens its page; tests hand in their own. */
 export interface TableScanServices {

@@ -13,7 +13,7 @@ import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubit
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import { openTestIsaar } from '../../../shippments/test_support/open_test_db';
 import { deliverRoute, refundRoute } from '../logic/outcome_routes';
-import { resetFailedText, ShipmentActionHelper, type ShipmentActionDeps } from './shipment_action_helper';
+import { ShipmentActionHelper, type ShipmentActionDeps } from './shipment_action_helper';
 
 type Route = typeof deliverRoute | typeof refundRoute;
 
@@ -100,7 +100,7 @@ describe('shipment action sheet', () => {
     const onChange = vi.fn();
     act(() => ShipmentActionHelper.show(undefined, makeShipment({ status: 'D1' }), onChange, deps(() => closed)));
     fireEvent.click(screen.getByRole('button', { name: 'حذف العميل' }));
-    expect(await screen.findByText(resetFailedText)).toBeTruthy();
+    expect(await screen.findByText('تعذر إعادة العميل إلى تحت التسليم، حاول مرة أخرى')).toBeTruthy();
     expect(sheetShown()).toBe(true);
     expect(onChange).not.toHaveBeenCalled();
   });

@@ -12,7 +12,7 @@ import { statusLookupProviderKey } from '../services/status_lookup_provider_key'
 import { IndividualOperationTableRowWidget } from './individual_operation_table_row_widget';
 import { CheckIcon, EditIcon, ForwardIcon, ReplayIcon, ReturnIcon } from './operation_icons';
 
-export const resetFailedText = 'تعذر إعادة العميل إلى تحت التسليم، حاول مرة أخرى';
+const resetFailedText = 'تعذر إعادة العميل إلى تحت التسليم، حاول مرة أخرى';
 
 export type { ShipmentActionDeps } from '../services/individual_operation_services';
 
