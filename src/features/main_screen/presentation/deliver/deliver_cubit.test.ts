@@ -7,7 +7,7 @@ import { StatusDataEntity } from '../../../shippments/domain/entities/status_dat
 import { GetStautsByClientIdCubit } from '../../../shippments/presentation/cubits/get_stauts_by_client_id_cubit';
 import { openTestIsaar } from '../../../shippments/test_support/open_test_db';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
-import { DeliverCubit, noTrustedTimeMessage, saveFailedMessage, type DeliverStore, type TrustedClock } from './deliver_cubit';
+import { DeliverCubit, type DeliverStore, type TrustedClock } from './deliver_cubit';
 import { recordingOutcomeUi } from '../outcome_state/recording_outcome_ui';
 import type { BarMessage } from './delivery_rules';
 
@@ -157,7 +157,7 @@ describe('DeliverCubit confirmation', () => {
     await settle();
     fillForm(r.cubit);
     await r.cubit.confirm();
-    expect(r.errors).toEqual([noTrustedTimeMessage]);
+    expect(r.errors).toEqual([{ title: 'انتهاء الجلسة', message: 'برجاء تسجيل الدخول مرة أخرى لتحديث وقت السيرفر' }]);
     expect((await r.store.getShipmentByAwb('A1'))?.status).toBe('XXX');
     expect(r.cubit.state.isSubmitting).toBe(false);
   });
@@ -170,7 +170,7 @@ describe('DeliverCubit confirmation', () => {
     await settle();
     fillForm(r.cubit);
     await r.cubit.confirm();
-    expect(r.errors).toEqual([saveFailedMessage]);
+    expect(r.errors).toEqual([{ title: 'تنبيه', message: 'تعذر حفظ التسليم على الجهاز، لم يتم حفظ أي شحنة. حاول مرة أخرى' }]);
     expect(r.successes).toEqual([]);
     expect(r.closed()).toBe(false);
     expect(a.status).toBe('XXX');

@@ -29,8 +29,8 @@ const locatingText = 'جاري تحديد العنوان...';
 const warmUpLimitMs = 3_000;
 /** How long the confirmation waits for its own fix before it takes the stream's best one. */
 const confirmFixLimitMs = 12_000;
-export const saveFailedMessage: BarMessage = { title: 'تنبيه', message: 'تعذر حفظ التسليم على الجهاز، لم يتم حفظ أي شحنة. حاول مرة أخرى' };
-export const noTrustedTimeMessage: BarMessage = { title: 'انتهاء الجلسة', message: 'برجاء تسجيل الدخول مرة أخرى لتحديث وقت السيرفر' };
+const saveFailedMessage: BarMessage = { title: 'تنبيه', message: 'تعذر حفظ التسليم على الجهاز، لم يتم حفظ أي شحنة. حاول مرة أخرى' };
+const noTrustedTimeMessage: BarMessage = { title: 'انتهاء الجلسة', message: 'برجاء تسجيل الدخول مرة أخرى لتحديث وقت السيرفر' };
 
 interface Placemark {
   readonly street: string;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeLinkLauncher } from '../../../../platform/link_launcher/fake_link_launcher';
 import { FakePhoneDialer } from '../../../../platform/phone_dialer/fake_phone_dialer';
 import { CustomerActions, type CustomerActionDeps } from './customer_actions';
-import { chatMessageText, chatNumberOf, encodeComponent, mapNavigationLink } from './customer_links';
+import { chatNumberOf, encodeComponent, mapNavigationLink } from './customer_links';
 
 function deps(): CustomerActionDeps & { launcher: FakeLinkLauncher; dialer: FakePhoneDialer; lines: string[] } {
   const lines: string[] = [];
@@ -70,7 +70,7 @@ describe('customer actions', () => {
     expect(d.launcher.launched).toHaveLength(1);
     const url = new URL(d.launcher.launched[0] ?? '');
     expect(url.origin + url.pathname).toBe('https://wa.me/201012345678');
-    expect(url.searchParams.get('text')).toBe(chatMessageText);
+    expect(url.searchParams.get('text')).toBe('مرحبا ،\nمندوب مارفونا مع حضرتك\nحاولنا تسليم شحنتك اليوم ولكن لم نتمكن من الوصول إليك.\nيرجى التواصل معنا لتحديد موعد آخر للاستلام');
   });
 
   it('does nothing for a phone without digits', async () => {

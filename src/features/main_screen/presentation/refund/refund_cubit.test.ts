@@ -10,11 +10,7 @@ import { openTestIsaar } from '../../../shippments/test_support/open_test_db';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import { recordingOutcomeUi } from '../outcome_state/recording_outcome_ui';
 import {
-  locationProblemPrefix,
-  noReasonMessage,
-  noTrustedTimeMessage,
   RefundCubit,
-  saveErrorPrefix,
   type HighAccuracyAnswer,
   type RefundStore,
   type TrustedClock,
@@ -152,7 +148,7 @@ describe('RefundCubit submit', () => {
     await settle();
     r.location.pushPosition(fix(10));
     await r.cubit.handleRefund();
-    expect(r.errors).toEqual([noReasonMessage]);
+    expect(r.errors).toEqual(['يرجى اختيار سبب المرتجع']);
     expect(r.haptics.heavyImpacts).toBe(1);
   });
 
@@ -176,7 +172,7 @@ describe('RefundCubit submit', () => {
       expect(r.errors).toEqual([]);
       expect(stored?.status).toBe('R1');
     } else {
-      expect(r.errors).toEqual([locationProblemPrefix + problem]);
+      expect(r.errors).toEqual(['مشكلة في الموقع: ' + problem]);
       expect(stored?.status).toBe('XXX');
       expect(ship.status).toBe('XXX');
       expect(r.successes).toEqual([]);
@@ -247,7 +243,7 @@ describe('RefundCubit submit', () => {
     expect(r.successes).toEqual([]);
     expect(r.closed()).toBe(false);
     expect(r.errors).toHaveLength(1);
-    expect(r.errors[0]?.startsWith(saveErrorPrefix)).toBe(true);
+    expect(r.errors[0]?.startsWith('حدث خطأ أثناء الحفظ: ')).toBe(true);
     expect(ship.status).toBe('XXX');
     expect(r.cubit.notes.text).toBe('ملاحظة');
     expect(r.cubit.state.isSubmitting).toBe(false);
@@ -261,7 +257,7 @@ describe('RefundCubit submit', () => {
     r.location.pushPosition(fix(10));
     chooseReason(r.cubit, 'R1');
     await r.cubit.handleRefund();
-    expect(r.errors).toEqual([noTrustedTimeMessage]);
+    expect(r.errors).toEqual(['انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى']);
     expect((await r.local.getShipmentByAwb(ship.awb))?.status).toBe('XXX');
   });
 

@@ -43,10 +43,10 @@ const warmUpLimitMs = 5_000;
 /** The longest the submit waits for a new fix before it falls back to the stored position. */
 const highAccuracyLimitMs = 15_000;
 
-export const noReasonMessage = 'يرجى اختيار سبب المرتجع';
-export const locationProblemPrefix = 'مشكلة في الموقع: ';
-export const noTrustedTimeMessage = 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى';
-export const saveErrorPrefix = 'حدث خطأ أثناء الحفظ: ';
+const noReasonMessage = 'يرجى اختيار سبب المرتجع';
+const locationProblemPrefix = 'مشكلة في الموقع: ';
+const noTrustedTimeMessage = 'انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى';
+const saveErrorPrefix = 'حدث خطأ أثناء الحفظ: ';
 const storeRefusedText = 'تعذر الحفظ على الجهاز، لم يتم تسجيل أي مرتجع. حاول مرة أخرى';
 
 export type RefundStore = Pick<ShipmentStore, 'saveOutcomes'>;

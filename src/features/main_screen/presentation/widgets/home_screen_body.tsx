@@ -22,7 +22,7 @@ import { ModernMenuTile } from './modern_menu_tile';
 import { handleSalaryClick } from './salary_gate';
 import type { HomeScreenBodyDeps } from '../pages/home_screen_services';
 
-export const offlineBannerText = 'لا يوجد اتصال بالإنترنت';
+const offlineBannerText = 'لا يوجد اتصال بالإنترنت';
 const syncTickMs = 60_000;
 
 export type { HomeScreenBodyDeps };

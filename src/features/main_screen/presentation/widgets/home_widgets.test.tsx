@@ -12,11 +12,10 @@ import { FakeReachabilityChecker } from '../../../../platform/connectivity/fake_
 import { hideSnackBar } from '../../../../ui_kit/snack_bar';
 import { ConnectivityCubit } from '../cubits/connectivity_cubit';
 import { HomeStatsCubit } from '../cubits/home_stats_cubit';
-import { salaryMissingText, type SalaryEntry } from '../../../../core/runner_records/runner_records_entry';
+import type { SalaryEntry } from '../../../../core/runner_records/runner_records_entry';
 import { HomeDetailsBox, type Visibility } from './home_details_box';
-import { HomeScreenBody, offlineBannerText, type HomeScreenBodyDeps } from './home_screen_body';
+import { HomeScreenBody, type HomeScreenBodyDeps } from './home_screen_body';
 import { HomeScreenFooter } from './home_screen_footer';
-import { wrongPasswordText } from './salary_gate';
 
 let fake: FakePreferences;
 let nav: AppNavigator;
@@ -70,9 +69,9 @@ describe('HomeScreenBody', () => {
   it('offline shows the banner and greys exactly the receipt, sync, appointments and salary tiles', async () => {
     mount(<HomeScreenBody deps={bodyDeps()} />);
     await settle();
-    expect(screen.queryByText(offlineBannerText)).toBeNull();
+    expect(screen.queryByText('لا يوجد اتصال بالإنترنت')).toBeNull();
     act(() => checker.set(false));
-    expect(screen.getByText(offlineBannerText)).toBeTruthy();
+    expect(screen.getByText('لا يوجد اتصال بالإنترنت')).toBeTruthy();
     const disabled = ['tile-bulk', 'tile-receipt', 'tile-individual', 'tile-sync', 'tile-appointments', 'tile-salary'].filter((id) => tile(id).disabled);
     expect(disabled).toEqual(['tile-receipt', 'tile-sync', 'tile-appointments', 'tile-salary']);
     fireEvent.click(tile('tile-receipt'));
@@ -150,7 +149,7 @@ describe('HomeScreenBody', () => {
     expect(screen.getByText('أدخل كلمة المرور لعرض الراتب')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '2467' } });
     fireEvent.click(screen.getByText('دخول'));
-    await waitFor(() => expect(screen.getByText(wrongPasswordText)).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('كلمة المرور غير صحيحة!')).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(salaryPage).toHaveBeenCalledTimes(1);
 
@@ -167,7 +166,7 @@ describe('HomeScreenBody', () => {
     fireEvent.click(tile('tile-salary'));
     fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '1' } });
     fireEvent.click(screen.getByText('دخول'));
-    await waitFor(() => expect(screen.getByText(salaryMissingText)).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('شاشة الراتب غير متاحة في هذا الإصدار بعد')).toBeTruthy(), { timeout: 5000 });
     expect(nav.stack).toHaveLength(1);
   });
 });

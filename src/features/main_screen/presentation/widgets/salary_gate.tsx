@@ -18,7 +18,7 @@ export interface SalaryGateDeps {
   openSalary(): void;
 }
 
-export const wrongPasswordText = 'كلمة المرور غير صحيحة!';
+const wrongPasswordText = 'كلمة المرور غير صحيحة!';
 const passwordNotSavedText = 'تعذر حفظ كلمة المرور، حاول مرة أخرى';
 
 export function handleSalaryClick(deps: SalaryGateDeps): void {
