@@ -11,7 +11,7 @@ import type { ShipmentEntity } from '../../../shippments/domain/entities/shipmen
 import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/get_saved_shipment_cubit';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
-import { BulkOperationCubit, notFoundPrefix, saveFailedText } from './bulk_operation_cubit';
+import { BulkOperationCubit } from './bulk_operation_cubit';
 import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 
 /** The local table: shipments by status, changed by the tests as an outcome screen would. */
@@ -133,7 +133,7 @@ describe('the scan loop', () => {
     const t = open();
     await t.holder.initialize();
     await scan(t, 'NOPE1');
-    expect(t.snacks).toEqual([`${notFoundPrefix}NOPE1`]);
+    expect(t.snacks).toEqual([`عميل غير موجود: NOPE1`]);
     expect(t.haptics.heavyImpacts).toBe(1);
     expect(t.shown()).toEqual([]);
   });
@@ -219,7 +219,7 @@ describe('the stored session', () => {
 
     store.failWrites = true;
     await t.holder.deleteSingleBarcode('A1002');
-    expect(t.snacks).toContain(saveFailedText);
+    expect(t.snacks).toContain('تعذر حفظ الجلسة، ستتم إعادة المحاولة مع المسح التالي');
   });
 
   it('clear all empties the session, unseen codes too, and the selection', async () => {

@@ -26,8 +26,8 @@ export const deliverRoute = 'deliverMsgScreen';
 export const refundRoute = 'refundMsgScreen';
 
 export const loadFailedText = 'حدث خطأ أثناء تحميل البيانات';
-export const notFoundPrefix = 'عميل غير موجود: ';
-export const saveFailedText = 'تعذر حفظ الجلسة، ستتم إعادة المحاولة مع المسح التالي';
+const notFoundPrefix = 'عميل غير موجود: ';
+const saveFailedText = 'تعذر حفظ الجلسة، ستتم إعادة المحاولة مع المسح التالي';
 
 type SnackKind = 'error' | 'warning';
 

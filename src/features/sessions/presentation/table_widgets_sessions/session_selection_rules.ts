@@ -1,8 +1,8 @@
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 
 // A personal delivery needs the receiver's identity document, so it is delivered on its own.
-export const personalAloneText = 'تسليمات شخصية ,لا يمكن تحديد أكثر من عميل ';
-export const cannotMixText = 'لا يمكن دمج عميل عادي مع عميل يتطلب توقيع منفرد';
+const personalAloneText = 'تسليمات شخصية ,لا يمكن تحديد أكثر من عميل ';
+const cannotMixText = 'لا يمكن دمج عميل عادي مع عميل يتطلب توقيع منفرد';
 export const personalExcludedText = 'تم استثناء العملاء (تسليم شخصي)';
 
 /** A shipment whose receiver must show an identity document. */

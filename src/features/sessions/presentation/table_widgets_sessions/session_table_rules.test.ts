@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
 import { applySearches } from './session_search';
 import {
-  cannotMixText,
   isSelectAllTicked,
-  personalAloneText,
   rowSelectionDecision,
   selectAllDecision,
 } from './session_selection_rules';
@@ -19,8 +17,8 @@ describe('row selection', () => {
     ['an ordinary row alone', plain1, true, [], 'allow'],
     ['an ordinary row beside another', plain2, true, [plain1], 'allow'],
     ['a personal row alone', personal, true, [], 'allow'],
-    ['a personal row while another is selected', personal, true, [plain1], personalAloneText],
-    ['an ordinary row while a personal one is selected', plain1, true, [personal], cannotMixText],
+    ['a personal row while another is selected', personal, true, [plain1], 'تسليمات شخصية ,لا يمكن تحديد أكثر من عميل '],
+    ['an ordinary row while a personal one is selected', plain1, true, [personal], 'لا يمكن دمج عميل عادي مع عميل يتطلب توقيع منفرد'],
     ['unselecting is never refused', plain1, false, [personal, plain1], 'allow'],
   ] as const)('%s', (_name, ship, selecting, selected, expected) => {
     const d = rowSelectionDecision(ship, selecting, selected);
@@ -35,7 +33,7 @@ describe('select all', () => {
   });
 
   it('is refused while a personal shipment is selected', () => {
-    expect(selectAllDecision([plain1, personal], true, [personal])).toEqual({ kind: 'refuse', text: cannotMixText });
+    expect(selectAllDecision([plain1, personal], true, [personal])).toEqual({ kind: 'refuse', text: 'لا يمكن دمج عميل عادي مع عميل يتطلب توقيع منفرد' });
   });
 
   it('clearing the box leaves a personal shipment selected alone as it is', () => {

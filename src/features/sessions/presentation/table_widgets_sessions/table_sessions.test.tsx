@@ -6,7 +6,6 @@ import { GetSavedShipmentCubit } from '../../../shippments/presentation/cubits/g
 import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import { sessionSavedShipmentsKey } from '../services/session_provider_keys';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
-import { cannotMixText, personalAloneText, personalExcludedText } from './session_selection_rules';
 import { TableWidgetsessions } from './table_sessions';
 
 // Newest scan first, as the screen hands them over.
@@ -55,11 +54,11 @@ describe('TableWidgetsessions', () => {
     const t = open();
     fireEvent.click(t.row('N3'));
     fireEvent.click(t.row('P2'));
-    expect(t.errors).toEqual([personalAloneText]);
+    expect(t.errors).toEqual(['تسليمات شخصية ,لا يمكن تحديد أكثر من عميل ']);
     fireEvent.click(t.row('N3'));
     fireEvent.click(t.row('P2'));
     fireEvent.click(t.row('N1'));
-    expect(t.errors).toEqual([personalAloneText, cannotMixText]);
+    expect(t.errors).toEqual(['تسليمات شخصية ,لا يمكن تحديد أكثر من عميل ', 'لا يمكن دمج عميل عادي مع عميل يتطلب توقيع منفرد']);
     expect(t.selected()).toEqual(['P2']);
     expect(t.row('P2').getAttribute('aria-checked')).toBe('true');
   });
@@ -68,13 +67,13 @@ describe('TableWidgetsessions', () => {
     const t = open();
     fireEvent.click(screen.getByRole('checkbox', { name: 'تحديد الكل' }));
     expect(t.selected()).toEqual(['N3', 'N1']);
-    expect(t.errors).toEqual([personalExcludedText]);
+    expect(t.errors).toEqual(['تم استثناء العملاء (تسليم شخصي)']);
     expect(t.onSelectAll).toHaveBeenCalledWith(true);
     fireEvent.click(screen.getByRole('checkbox', { name: 'تحديد الكل' }));
     expect(t.selected()).toEqual([]);
     fireEvent.click(t.row('P2'));
     fireEvent.click(screen.getByRole('checkbox', { name: 'تحديد الكل' }));
-    expect(t.errors.at(-1)).toBe(cannotMixText);
+    expect(t.errors.at(-1)).toBe('لا يمكن دمج عميل عادي مع عميل يتطلب توقيع منفرد');
     expect(t.selected()).toEqual(['P2']);
   });
 
