@@ -9,7 +9,7 @@ export interface ConfirmUseCase {
 }
 
 const confirmSessionExpiredMarker = 'SESSION_EXPIRED';
-export const confirmedNotSavedText = 'تم تأكيد الشحنات على السيرفر ولكن تعذر حفظها على الجهاز، أعد المحاولة';
+const confirmedNotSavedText = 'تم تأكيد الشحنات على السيرفر ولكن تعذر حفظها على الجهاز، أعد المحاولة';
 const unexpectedText = 'حدث خطأ غير متوقع';
 
 /** Confirms the selected pending shipments to the server and marks them as with the runner. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { right, left } from '../../../../lib/eitherx';
 import { failure } from '../../../../lib/failure';
 import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
-import { AddShipmentToRunnerCubit, confirmedNotSavedText } from './add_shipment_to_runner_cubit';
+import { AddShipmentToRunnerCubit } from './add_shipment_to_runner_cubit';
 import { GetAllShipmentCubit } from './get_all_shipment_cubit';
 import { FakeShipmentStore, record, shape, ship } from './test_fakes';
 
@@ -183,7 +183,7 @@ describe('AddShipmentToRunnerCubit', () => {
     const seen = record(confirm);
     release();
     await confirm.execute(['A']);
-    expect(seen.at(-1)).toBe(`ErrorState(StateRendererType.toastError, ${confirmedNotSavedText})`);
+    expect(seen.at(-1)).toBe(`ErrorState(StateRendererType.toastError, تم تأكيد الشحنات على السيرفر ولكن تعذر حفظها على الجهاز، أعد المحاولة)`);
   });
 
   it.each([

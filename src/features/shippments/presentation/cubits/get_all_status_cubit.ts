@@ -14,7 +14,7 @@ export interface AllStatusUseCase {
 }
 export type StatusTableStore = Pick<ShipmentLocalDataSource, 'getAllStatuses' | 'replaceAllStatus'>;
 
-export const statusesNotSavedText = 'تعذر حفظ جدول الحالات على الجهاز';
+const statusesNotSavedText = 'تعذر حفظ جدول الحالات على الجهاز';
 
 /**
  * Refreshes the status table from the server, or falls back to the stored rows. The old rows are

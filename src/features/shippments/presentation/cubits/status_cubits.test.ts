@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { left, right } from '../../../../lib/eitherx';
 import { failure } from '../../../../lib/failure';
 import { StatusRequest } from '../../domain/entities/status_request';
-import { GetAllStatusCubit, statusesNotSavedText, type AllStatusUseCase } from './get_all_status_cubit';
+import { GetAllStatusCubit, type AllStatusUseCase } from './get_all_status_cubit';
 import { GetStautsByClientIdCubit } from './get_stauts_by_client_id_cubit';
 import { FakeStatusStore, record, row } from './test_fakes';
 
@@ -57,7 +57,7 @@ describe('GetAllStatusCubit', () => {
     const { store, cubit, seen } = allSetup(right({ data: { statuses: fresh }, message: 'ok' }));
     store.failWrites = true;
     await cubit.execute();
-    expect(seen.at(-1)).toBe(`ErrorState(StateRendererType.toastError, ${statusesNotSavedText})`);
+    expect(seen.at(-1)).toBe(`ErrorState(StateRendererType.toastError, تعذر حفظ جدول الحالات على الجهاز)`);
     expect(store.rows.map((r) => r.code)).toEqual(['OLD']);
   });
 
