@@ -7,7 +7,6 @@ import { failure } from '../../../../lib/failure';
 import type { ShipmentRepository } from '../../../shippments/domain/repositories/shipment_repository';
 import { startDevApiSyncRig, type DevApiSyncRig } from '../../test_support/dev_api_rig';
 import { SyncStep, type SyncStatusModel } from '../models/sync_status_model';
-import { syncTexts } from './enhanced_sync_repository';
 
 // The sync engine over the real request road (HTTP client with token refresh, safe request
 // wrapper, shipment repository) against the stand-in server with its faults switched on. After
@@ -104,7 +103,7 @@ describe('sync against the stand-in server', () => {
     const callsBefore = r.calls().length;
     const failed = await collect(r.engine.streamSync());
     expect(steps(failed)).toEqual(['checking', 'uploadingData', 'up20', 'failure']);
-    expect(failed.at(-1)).toMatchObject({ error: syncTexts.batchRefused, uploadedSuccess: 20 });
+    expect(failed.at(-1)).toMatchObject({ error: 'فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت', uploadedSuccess: 20 });
     expect(r.calls().slice(callsBefore).some((l) => l.includes(DOWNLOAD))).toBe(false);
     await expectNothingLost(r, recorded);
     const again = await collect(r.engine.streamSync());
@@ -138,7 +137,7 @@ describe('sync against the stand-in server', () => {
     const records = await collect(r.device.engine(repository, app.local).streamSync());
     expect(steps(records)).toEqual(['checking', 'uploadingData', 'up20', 'failure']);
     // The texts stay those of a refused batch; the record says only a new sign-in helps.
-    expect(records.at(-1)).toMatchObject({ error: syncTexts.batchRefused, uploadedSuccess: 20, sessionExpired: true });
+    expect(records.at(-1)).toMatchObject({ error: 'فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت', uploadedSuccess: 20, sessionExpired: true });
     expect(r.accepted().size).toBe(20);
     // The refresh was tried and refused; nothing was downloaded or replaced.
     expect(r.api.state.requestLog.filter((l) => l.path.includes('RefreshToken')).map((l) => l.status)).toEqual([400]);
@@ -169,7 +168,7 @@ describe('sync against the stand-in server', () => {
       return left(failure(-1, 'لا يوجد اتصال بالانترنت'));
     });
     const records = await collect(r.device.engine(repository, app.local).streamSync());
-    expect(records.at(-1)).toMatchObject({ step: SyncStep.failure, error: syncTexts.batchRefused, uploadedSuccess: 20, sessionExpired: false });
+    expect(records.at(-1)).toMatchObject({ step: SyncStep.failure, error: 'فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت', uploadedSuccess: 20, sessionExpired: false });
     expect(r.api.state.uploads.map((u) => [u.accepted, u.records.length])).toEqual([[true, 20], [true, 20]]);
     const table = (await r.local.getAllSavedShipment()) ?? [];
     expect(table.filter((s) => s.status === 'D01')).toHaveLength(45);
@@ -213,7 +212,7 @@ describe('sync against the stand-in server', () => {
     const recorded = await recordOutcomes(r, 25);
     r.api.addFaults(fault);
     const records = await collect(r.engine.streamSync());
-    expect(records.at(-1)).toMatchObject({ step: SyncStep.failure, error: syncTexts.batchRefused });
+    expect(records.at(-1)).toMatchObject({ step: SyncStep.failure, error: 'فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت' });
     await expectNothingLost(r, recorded);
     expect((await collect(r.engine.streamSync())).at(-1)?.step).toBe(SyncStep.success);
     await expectNothingLost(r, recorded);

@@ -7,7 +7,7 @@ import { makeShipment } from '../../../shippments/test_support/shipment_fixtures
 import { okAnswer, ScriptedShipmentRepository } from '../../test_support/scripted_shipment_repository';
 import { collect, lostOutcomes, pendingShipments, SyncDevice } from '../../test_support/sync_rig';
 import { formatElapsed, SyncStep, type SyncStatusModel } from '../models/sync_status_model';
-import { chunk, failureText, syncTexts } from './enhanced_sync_repository';
+import { chunk, failureText } from './enhanced_sync_repository';
 
 const downloadedAwbs = ['S1', 'S2', 'S3'];
 function serverList() {
@@ -158,9 +158,9 @@ describe('EnhancedSyncRepository.streamSync: failures keep every outcome', () =>
     server.refuseBatches = new Set([2]);
     server.refusal = refusal;
     const records = await collect(engine.streamSync());
-    expect(records.at(-1)).toMatchObject({ step: SyncStep.failure, message: 'فشل التحديث', error: syncTexts.batchRefused, sessionExpired: expired });
+    expect(records.at(-1)).toMatchObject({ step: SyncStep.failure, message: 'فشل التحديث', error: 'فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت', sessionExpired: expired });
     expect(records.slice(0, -1).every((r) => !r.sessionExpired)).toBe(true);
-    expect(device.logLines.at(-1)).toBe(`SYNC ERROR: Exception: ${syncTexts.batchRefused}`);
+    expect(device.logLines.at(-1)).toBe(`SYNC ERROR: Exception: فشل ارسال مجموعة من العملاء، يرجى التحقق من الإنترنت`);
     // The mark is the failure record's alone: a copy (the screen's next "connecting" state) drops it.
     expect(records.at(-1)?.copyWith({ step: SyncStep.checking }).sessionExpired).toBe(false);
     expect(await lostOutcomes(recorded, server.accepted, device, local)).toEqual([]);
@@ -189,7 +189,7 @@ describe('EnhancedSyncRepository.streamSync: failures keep every outcome', () =>
 
   it.each([
     ['with its message', 'تعذر تحميل قائمة المندوب', 'تعذر تحميل قائمة المندوب'],
-    ['without a message', '', syncTexts.downloadRefused],
+    ['without a message', '', 'تعذر استيراد العملاء من السيرفر'],
   ])('a download answer that says it failed (%s) is a failure, never an empty list', async (_label, message, error) => {
     const { device, local, server, engine, recorded } = await rig(3, { underDelivery: 4 });
     server.download = () => right({ data: undefined, message, success: false });
@@ -217,7 +217,7 @@ describe('EnhancedSyncRepository.streamSync: failures keep every outcome', () =>
     }) as ShipmentLocalDataSource;
     const records = await collect(device.engine(server, unreadable).streamSync());
     expect(records.map((r) => r.step)).toEqual([SyncStep.checking, SyncStep.failure]);
-    expect(records.at(-1)?.error).toBe(syncTexts.localUnreadable);
+    expect(records.at(-1)?.error).toBe('تعذر قراءة الشحنات المحفوظة على الجهاز، لم تتم المزامنة');
     expect(server.calls).toEqual([]);
     expect(await local.getAllSavedShipment()).toHaveLength(5);
   });
@@ -229,7 +229,7 @@ describe('EnhancedSyncRepository.streamSync: failures keep every outcome', () =>
     }) as ShipmentLocalDataSource;
     const records = await collect(device.engine(server, failing).streamSync());
     expect(records.map((r) => r.step).slice(-2)).toEqual([SyncStep.saving, SyncStep.failure]);
-    expect(records.at(-1)?.error).toBe(syncTexts.replaceFailed);
+    expect(records.at(-1)?.error).toBe('تعذر حفظ الشحنات على الجهاز، ستتم إعادة المحاولة في المزامنة القادمة');
     expect((await device.backups()).map((b) => b.pending)).toEqual([true]);
     expect(device.prefs.getLastSyncDateTime()).toBeUndefined();
     expect(await lostOutcomes(recorded, server.accepted, device, local)).toEqual([]);

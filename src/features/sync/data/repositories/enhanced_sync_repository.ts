@@ -30,7 +30,7 @@ import { errorText } from '../../../../lib/error_text';
 export const syncLockName = 'sync';
 const uploadBatchSize = 20;
 
-export const syncTexts = {
+const syncTexts = {
   checking: 'فحص البيانات المحلية',
   uploading: 'جاري ارسال العملاء...',
   statuses: 'تحديث قائمة الحالات...',
