@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SecurityBlockScreen, stillTamperedMessage } from './security_block_screen';
+import { SecurityBlockScreen } from './security_block_screen';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -16,20 +16,20 @@ describe('SecurityBlockScreen', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('تم الإلغاء، حاول مرة أخرى'));
     });
-    expect(screen.getByText(stillTamperedMessage)).toBeTruthy();
+    expect(screen.getByText('لا يزال التلاعب موجوداً!')).toBeTruthy();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(3999);
     });
-    expect(screen.queryByText(stillTamperedMessage)).not.toBeNull();
+    expect(screen.queryByText('لا يزال التلاعب موجوداً!')).not.toBeNull();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
-    expect(screen.queryByText(stillTamperedMessage)).toBeNull();
+    expect(screen.queryByText('لا يزال التلاعب موجوداً!')).toBeNull();
 
     clean = true;
     await act(async () => {
       fireEvent.click(screen.getByText('تم الإلغاء، حاول مرة أخرى'));
     });
-    expect(screen.queryByText(stillTamperedMessage)).toBeNull();
+    expect(screen.queryByText('لا يزال التلاعب موجوداً!')).toBeNull();
   });
 });

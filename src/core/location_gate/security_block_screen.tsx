@@ -4,7 +4,7 @@ import { ShieldCrossIcon } from './gate_icons';
 import { closeTheApp } from './close_app';
 import { ScreenNoticeBar } from '../../ui_kit/screen_notice_bar';
 
-export const stillTamperedMessage = 'لا يزال التلاعب موجوداً!';
+const stillTamperedMessage = 'لا يزال التلاعب موجوداً!';
 const messageBarMs = 4000;
 
 // Full page opened over a sensitive action while a mock location is active;
