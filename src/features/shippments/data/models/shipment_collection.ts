@@ -40,14 +40,14 @@ function fieldValueOf(value: unknown, form: StoredForm): unknown {
 
 export function shipmentToRow(s: ShipmentEntity): ShipmentRow {
   const fields: Record<string, unknown> = {};
-  for (const e of shipmentFieldEntries) fields[e.name] = rowValueOf(s[e.name], e.spec.stored);
+  for (const e of shipmentFieldEntries) fields[e.name] = rowValueOf(s[e.name], e.forms.stored);
   return { key: hashKey(s.awb), ...(fields as RowFields) };
 }
 
 /** Builds a fresh, unselected record. */
 export function shipmentFromRow(r: ShipmentRow): ShipmentEntity {
   const fields: Record<string, unknown> = {};
-  for (const e of shipmentFieldEntries) fields[e.name] = fieldValueOf(r[e.name], e.spec.stored);
+  for (const e of shipmentFieldEntries) fields[e.name] = fieldValueOf(r[e.name], e.forms.stored);
   // Each form's reader gives a value of the record's type for that field (the table is checked so).
   return new ShipmentEntity(fields as unknown as ShipmentFields);
 }

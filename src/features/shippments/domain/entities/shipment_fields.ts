@@ -38,7 +38,7 @@ interface FieldUpload {
   readonly key?: string;
 }
 
-interface FieldSpec<F extends StoredForm = StoredForm> {
+interface FieldForms<F extends StoredForm = StoredForm> {
   readonly stored: F;
   /** Absent for a field kept on the device only. */
   readonly json?: FieldJson;
@@ -66,7 +66,7 @@ type StoredFormOf<V> = [V] extends [string]
               : never;
 
 /** A field's stored form must fit the record's type of that field, and no field may be left out. */
-type ShipmentFieldTable = { readonly [K in StoredFieldName]: FieldSpec<StoredFormOf<ShipmentEntity[K]>> };
+type ShipmentFieldTable = { readonly [K in StoredFieldName]: FieldForms<StoredFormOf<ShipmentEntity[K]>> };
 
 /** In the JSON form's key order. */
 const shipmentFieldTable = {
@@ -125,22 +125,22 @@ export type ShipmentUpload = { [K in UploadedFieldName as UploadKeyOf<K>]: Shipm
 
 interface FieldEntry {
   readonly name: StoredFieldName;
-  readonly spec: FieldSpec;
+  readonly forms: FieldForms;
 }
 
 /** Fields with their specs, in the JSON form's order. */
 export const shipmentFieldEntries: readonly FieldEntry[] = (Object.keys(shipmentFieldTable) as StoredFieldName[]).map(
-  (name) => ({ name, spec: shipmentFieldTable[name] }),
+  (name) => ({ name, forms: shipmentFieldTable[name] }),
 );
 const entries = shipmentFieldEntries;
 
 type JsonEntry = FieldEntry & { readonly json: FieldJson };
-const jsonEntries: readonly JsonEntry[] = entries.flatMap((e) => (e.spec.json ? [{ ...e, json: e.spec.json }] : []));
+const jsonEntries: readonly JsonEntry[] = entries.flatMap((e) => (e.forms.json ? [{ ...e, json: e.forms.json }] : []));
 
 type UploadEntry = FieldEntry & { readonly uploadKey: string; readonly at: number };
 const uploadEntries: readonly UploadEntry[] = entries
   .flatMap((e) =>
-    e.spec.upload ? [{ ...e, at: e.spec.upload.at, uploadKey: e.spec.upload.key ?? e.spec.json?.key ?? e.name }] : [],
+    e.forms.upload ? [{ ...e, at: e.forms.upload.at, uploadKey: e.forms.upload.key ?? e.forms.json?.key ?? e.name }] : [],
   )
   .sort((a, b) => a.at - b.at);
 
@@ -179,7 +179,7 @@ type FieldSource = { readonly [K in StoredFieldName]?: ShipmentEntity[K] | undef
 
 function jsonValueOf(source: FieldSource, e: JsonEntry): unknown {
   const v = source[e.name];
-  if (e.spec.stored === 'dateTime') return v ? formatIsoDateTime(v as DateTimeValue) : null;
+  if (e.forms.stored === 'dateTime') return v ? formatIsoDateTime(v as DateTimeValue) : null;
   return v ?? null;
 }
 
