@@ -1,29 +1,19 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { pushRouteByNavigator, signIn } from './support/app_session';
-import { fakeCameraLaunchOptions, writeBarcodeY4m } from './support/barcode_video';
+import { fakeCameraShowingForThisFile } from './support/barcode_video';
 import { storedShipments } from './support/device_store';
 import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
 
 const code = 'DST40002';
-// Outside every results folder: those are wiped when a run starts, and runs may overlap.
-const video = join(tmpdir(), `tav-fake-camera-${process.pid}`, 'distribution_code.y4m');
+await fakeCameraShowingForThisFile(code, 'distribution_code.y4m');
 
-// The fake camera plays this file; it must exist before the browser starts.
-await writeBarcodeY4m(video, code);
+freshStandInForEachTest();
 
-test.use({
-  permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'],
-  launchOptions: fakeCameraLaunchOptions(video),
-});
-
+// The sync started by the sign-in must not replace the stored table.
 test.beforeEach(async ({ request }) => {
-  await request.post('/api/__admin/reset', { data: {} });
-  await request.delete('/api/__admin/faults');
-  // The sync started by the sign-in must not replace the stored table.
   await request.post('/api/__admin/faults', { data: { type: 'status', status: 500, path: 'RunnerApp/ReceiveAllClientShipment' } });
 });
 

@@ -1,23 +1,12 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openByHomeTile, signIn } from './support/app_session';
-import { fakeCameraLaunchOptions, writeBarcodeY4m } from './support/barcode_video';
+import { fakeCameraShowingForThisFile } from './support/barcode_video';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
 
 const code = 'AWB12345';
-// Outside every results folder: those are wiped when a run starts, and runs may overlap.
-const video = join(tmpdir(), `tav-fake-camera-${process.pid}`, 'receipt_code.y4m');
-
-// The fake camera plays this file; it must exist before the browser starts.
-await writeBarcodeY4m(video, code);
-
-test.use({
-  permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'],
-  launchOptions: fakeCameraLaunchOptions(video),
-});
+await fakeCameraShowingForThisFile(code, 'receipt_code.y4m');
 
 freshStandInForEachTest();
 

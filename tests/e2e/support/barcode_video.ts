@@ -1,12 +1,14 @@
 // Writes a raw video file (YUV4MPEG2, 4:2:0) that shows one barcode still, for Chromium's fake
 // camera. Grey picture: luma from the barcode image, both chroma planes neutral.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { test } from '@playwright/test';
 import { PNG } from 'pngjs';
 import bwipjs from 'bwip-js/node';
 import { findChromium } from '../../chromium_path';
 
-export async function writeBarcodeY4m(path: string, text: string, width = 640, height = 480, frames = 20): Promise<void> {
+async function writeBarcodeY4m(path: string, text: string, width = 640, height = 480, frames = 20): Promise<void> {
   const png = PNG.sync.read(
     await bwipjs.toBuffer({ bcid: 'code128', text, scale: 3, height: 18, paddingwidth: 16, paddingheight: 16, backgroundcolor: 'FFFFFF' }),
   );
@@ -36,7 +38,7 @@ export async function writeBarcodeY4m(path: string, text: string, width = 640, h
 }
 
 /** Launch options of a browser whose fake camera plays the given video file. */
-export function fakeCameraLaunchOptions(video: string): { executablePath: string; args: string[] } {
+function fakeCameraLaunchOptions(video: string): { executablePath: string; args: string[] } {
   return {
     executablePath: findChromium(),
     args: [
@@ -47,4 +49,19 @@ export function fakeCameraLaunchOptions(video: string): { executablePath: string
       `--use-file-for-fake-video-capture=${video}`,
     ],
   };
+}
+
+/**
+ * The browser of this file's tests gets a fake camera that shows `code` as a barcode, with the
+ * permissions the scanner pages ask for. Called once at the top of a test file.
+ */
+export async function fakeCameraShowingForThisFile(code: string, videoName: string): Promise<void> {
+  // Outside every results folder: those are wiped when a run starts, and runs may overlap.
+  const video = join(tmpdir(), `tav-fake-camera-${process.pid}`, videoName);
+  // The fake camera plays this file; it must exist before the browser starts.
+  await writeBarcodeY4m(video, code);
+  test.use({
+    permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'],
+    launchOptions: fakeCameraLaunchOptions(video),
+  });
 }
