@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { sl, type Container } from './core/di/container';
+import { remainingRegistrations } from './core/di/remaining_registrations';
 import { setCubitObserver } from './core/state/cubit';
 import { AppObserver } from './core/state/app_observer';
 import { StartupSequence } from './core/startup/startup_sequence';
@@ -44,11 +45,13 @@ async function requestPermissions(): Promise<void> {
 }
 
 // The first screen's code loads while the remaining steps run; a stored token makes the home
-// screen the likely one. A wrong guess only costs the download.
+// screen the likely one, and the home needs the rest of the container too. A wrong guess only
+// costs the download.
 function preloadLikelyFirstScreen(c: Container): void {
   try {
     const token = c.isRegistered(AppPreferences) ? c.get(AppPreferences).token : '';
     preloadRoute(token ? 'homeScreen' : 'loginScreen');
+    if (token) void remainingRegistrations(c).catch(() => undefined);
   } catch {
     preloadRoute('loginScreen');
   }
@@ -61,6 +64,14 @@ function preloadOnceTokensRead(openings: StoreOpenings): void {
     (tokens) => preloadRoute(tokens.accessToken ? 'homeScreen' : 'loginScreen'),
     () => undefined,
   );
+}
+
+// The rest of the container loads once the first screen has settled (the sign-in screen reads the
+// remembered credentials after a pause, and must not wait behind this); a screen that needs it
+// sooner waits for the same fill, and a failed load is tried again by the next one that needs it.
+const restOfContainerAfterMs = 1500;
+function fillRestSoon(): void {
+  setTimeout(() => void remainingRegistrations(sl).catch(() => undefined), restOfContainerAfterMs);
 }
 
 function startApp(root: Root, openings: StoreOpenings): void {
@@ -91,6 +102,7 @@ function startApp(root: Root, openings: StoreOpenings): void {
       </StrictMode>,
     );
     registerServiceWorker();
+    fillRestSoon();
   };
   void attempt();
 }

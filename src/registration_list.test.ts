@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Container, token, type LifetimeName, type ServiceKey } from './core/di/container';
 import { AppCubit } from './core/app_cubit/app_cubit';
-import { configureDependencies, pageRegistrationList, registrationList, workerRegistrationList } from './registration_list';
+import { configureDependencies, pageRegistrationList, remainingRowsOnDemand } from './registration_list';
+import { registrationList, wholePageRegistrationList, workerRegistrationList } from './shared_registration_list';
+import { remainingRegistrations } from './core/di/remaining_registrations';
 import { BrowserBackgroundJobScheduler } from './platform/background_jobs/browser_background_jobs';
 import { httpClientToken, preferenceStoreToken, reachabilityCheckerToken } from './core/core_registrations';
 import { Isaar } from './core/local_db/isaar';
@@ -123,7 +125,7 @@ describe('the registration list', () => {
 
   it("registers no key twice in one fill, in the shared, the page's and the service worker's lists", async () => {
     const worker = workerRegistrationList(new BrowserBackgroundJobScheduler());
-    for (const list of [registrationList, pageRegistrationList(), worker]) {
+    for (const list of [registrationList, wholePageRegistrationList, worker]) {
       const report = await configureDependencies(new Container(), list);
       expect(report.registeredTwice).toEqual([]);
     }
@@ -146,7 +148,35 @@ describe('the registration list', () => {
     { name: 'the scanner pages of bulk sessions', isIn: (c: Container) => c.isRegistered(bulkOperationServicesKey) },
   ])('leaves $name to the page: the list the worker shares lacks it', async ({ isIn }) => {
     expect(isIn(await filled())).toBe(false);
-    expect(isIn(await filled(pageRegistrationList()))).toBe(true);
+    const page = await filled(pageRegistrationList());
+    await remainingRegistrations(page);
+    expect(isIn(page)).toBe(true);
+  });
+
+  it("fills the page's rest only when it is waited for, once however often it is", async () => {
+    const page = await filled(pageRegistrationList());
+    expect(page.isRegistered(LoginCubit)).toBe(true);
+    expect(page.isRegistered(HomeStatsCubit)).toBe(false);
+    await Promise.all([remainingRegistrations(page), remainingRegistrations(page)]);
+    expect(page.isRegistered(HomeStatsCubit)).toBe(true);
+    const first = page.get(GetAllShipmentCubit);
+    await remainingRegistrations(page);
+    expect(page.get(GetAllShipmentCubit)).toBe(first);
+  });
+
+  it('tries a rest whose code failed to load again at the next wait', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const later = token<string>('later');
+    const load = vi
+      .fn<() => Promise<readonly ((c: Container) => void)[]>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([(k) => k.registerSingleton(later, 'there')]);
+    const c = new Container();
+    await configureDependencies(c, [remainingRowsOnDemand(load)]);
+    await expect(remainingRegistrations(c)).rejects.toThrow('offline');
+    await remainingRegistrations(c);
+    expect(c.get(later)).toBe('there');
+    vi.restoreAllMocks();
   });
 
   it('gives the app-wide shipment list holder to the holder that adds shipments', async () => {

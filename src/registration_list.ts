@@ -1,24 +1,13 @@
 import { sl, type Container } from './core/di/container';
+import { remainingRegistrationsKey } from './core/di/remaining_registrations';
 import { AppCubit } from './core/app_cubit/app_cubit';
 import { kPrint } from './core/logging/k_print';
-import { browserCorePlatform, httpClientToken, registerCore, type CorePlatform } from './core/core_registrations';
-import { registerAppointments } from './features/appointments/appointments_registrations';
+import { browserCorePlatform, registerCore, type CorePlatform } from './core/core_registrations';
 import { registerAuth } from './features/auth/auth_registrations';
-import { registerSplash } from './features/splash/splash_registrations';
+import { registerShipmentStore } from './features/shippments/shipment_store_registrations';
 import { registerSignInNeighbours } from './sign_in_neighbours_registration';
-import { registerMainScreen } from './features/main_screen/main_screen_registrations';
-import { registerProductivity } from './features/productivity/productivity_registrations';
-import { registerShippments } from './features/shippments/shippments_registrations';
-import { registerSync } from './features/sync/sync_registrations';
-import { registerBackupScreens } from './features/sync/backup_registrations';
-import { registerSettings } from './features/settings/settings_registrations';
 import { registerSyncScheduler } from './sync_scheduler_registration';
-import { registerBrowserPlatform, registerBrowserScanning, workerPlatformRegistration } from './platform_registrations';
-import type { BackgroundJobScheduler } from './platform/background_jobs/background_jobs';
-import { registerConfirmShipping } from './features/confirm_shipping/confirm_shipping_registrations';
-import { registerIndividualOperations } from './features/Individual_Operations/individual_operations_registrations';
-import { registerSessions } from './features/sessions/sessions_registrations';
-import { registerSalaryEntry } from './salary_entry_registration';
+import { registerBrowserPlatform } from './platform_registrations';
 
 export type Registration = (c: Container) => void | Promise<void>;
 
@@ -27,47 +16,59 @@ function registerAppShell(c: Container): void {
 }
 
 /**
- * Each feature's registrations, in the order they are made; a built-once object is waited for.
- * Page and service worker fill their containers from this list; `platform` opens the stores.
+ * The rows start-up and the sign-in screen use, in the order they are made; a built-once object
+ * is waited for. The rest of the list (`remaining_registration_list`) follows them: the page
+ * loads its code after the first screen, the service worker fills both parts in one go.
  */
-function registrationListFor(platform: CorePlatform): readonly Registration[] {
+export function firstScreenRegistrationList(platform: CorePlatform = browserCorePlatform): readonly Registration[] {
   return [
     registerBrowserPlatform,
     registerAppShell,
     (c) => registerCore(c, platform),
-    (c) => registerShippments(c, httpClientToken),
+    registerShipmentStore,
     registerAuth,
-    registerSplash,
     registerSignInNeighbours,
-    registerMainScreen,
-    registerSync,
-    registerProductivity,
-    registerAppointments,
-    registerBackupScreens,
-    registerSettings,
     registerSyncScheduler,
   ];
 }
 
-export const registrationList: readonly Registration[] = registrationListFor(browserCorePlatform);
-
-// Rows only the page makes: the objects that draw views and the scanner pages' services (with
-// the camera they load). The worker draws none, and its build would otherwise carry the camera.
-const pageOnlyRows: readonly Registration[] = [
-  (c) => registerIndividualOperations(c, () => registerBrowserScanning(c)),
-  (c) => registerSessions(c, () => registerBrowserScanning(c)),
-  (c) => registerConfirmShipping(c, registerBrowserScanning),
-  registerSalaryEntry,
-];
-
-/** The page's list: every shared row, then the page-only ones. */
-export function pageRegistrationList(platform: CorePlatform = browserCorePlatform): readonly Registration[] {
-  return [...registrationListFor(platform), ...pageOnlyRows];
+/**
+ * A row that registers how to fill the rest later: the rows `load` gives are filled on the first
+ * wait for them (a screen that needs them, the sync, or the idle moment after the first screen).
+ * A load that failed (offline before the code was cached) is tried again at the next wait.
+ */
+export function remainingRowsOnDemand(load: () => Promise<readonly Registration[]>): Registration {
+  return (c) => {
+    let filling: Promise<void> | null = null;
+    let filled = false;
+    c.registerSingleton(remainingRegistrationsKey, {
+      get filled() {
+        return filled;
+      },
+      wait() {
+        filling ??= load().then(
+          async (rows) => {
+            await configureDependencies(c, rows);
+            filled = true;
+          },
+          (error: unknown) => {
+            filling = null;
+            kPrint(`❌ Error loading the remaining registrations: ${String(error)}`);
+            throw error instanceof Error ? error : new Error(String(error));
+          },
+        );
+        return filling;
+      },
+    });
+  };
 }
 
-/** The service worker's list: the shared rows, with its own platform in place of the page's. */
-export function workerRegistrationList(jobs: BackgroundJobScheduler): readonly Registration[] {
-  return registrationList.map((r) => (r === registerBrowserPlatform ? workerPlatformRegistration(jobs) : r));
+/** The page's list: the first screen's rows, then the rest on demand. */
+export function pageRegistrationList(platform: CorePlatform = browserCorePlatform): readonly Registration[] {
+  return [
+    ...firstScreenRegistrationList(platform),
+    remainingRowsOnDemand(() => import('./remaining_registration_list').then((m) => m.remainingPageRows)),
+  ];
 }
 
 /** What a fill found: the names of keys that more than one row registered. */
@@ -82,7 +83,7 @@ export interface FillReport {
  */
 export async function configureDependencies(
   c: Container = sl,
-  list: readonly Registration[] = registrationList,
+  list: readonly Registration[] = firstScreenRegistrationList(),
 ): Promise<FillReport> {
   c.allowReassignment = true;
   // Fresh on every fill: a start-up retry registers each row again.

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppRouter, preloadRoute, type RouteRow, type RouteScreenProps } from './route_table';
+import { sl, token } from './core/di/container';
+import { configureDependencies, remainingRowsOnDemand } from './registration_list';
 
 function Echo({ arg }: RouteScreenProps): ReactNode {
   return <p>{`screen ${JSON.stringify(arg)}`}</p>;
@@ -59,5 +61,31 @@ describe('a screen whose code has arrived', () => {
     await new Promise((r) => setTimeout(r, 0));
     render(<>{AppRouter.generatedRoute('ready', 7, rows)}</>);
     expect(screen.getByText('screen 7')).toBeTruthy();
+  });
+});
+
+describe('a screen that needs the rest of the container', () => {
+  it('preloaded before the fill, is drawn only once the rest is filled', async () => {
+    const homeServices = token<string>('home services');
+    let fillRest: () => void = () => undefined;
+    const rest = new Promise<void>((r) => (fillRest = r));
+    const rows: RouteRow[] = [{ name: 'home', gate: false, load: () => Promise.resolve({ default: Echo }) }];
+    sl.reset();
+    // The stored token is read before the container is filled: only the code may load then.
+    preloadRoute('home', rows);
+    await new Promise((r) => setTimeout(r, 0));
+    await configureDependencies(sl, [
+      remainingRowsOnDemand(async () => {
+        await rest;
+        return [(c) => c.registerSingleton(homeServices, 'ready')];
+      }),
+    ]);
+    render(<>{AppRouter.generatedRoute('home', 'h', rows)}</>);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByText('screen "h"')).toBeNull();
+    fillRest();
+    expect(await screen.findByText('screen "h"')).toBeTruthy();
+    expect(sl.get(homeServices)).toBe('ready');
+    sl.reset();
   });
 });

@@ -2,6 +2,8 @@ import { lazy, useState, type ComponentType, type LazyExoticComponent, type Reac
 import { LocationChecker } from './core/location_gate/location_checker';
 import { ConfirmShippingProviders } from './confirm_shipping_providers';
 import type { RouteScreenProps } from './core/router/route_screen_props';
+import { sl } from './core/di/container';
+import { remainingRegistered, remainingRegistrations } from './core/di/remaining_registrations';
 
 // The props type lives with the router so a screen can name it without importing this table.
 export type { RouteScreenProps } from './core/router/route_screen_props';
@@ -16,12 +18,14 @@ export interface RouteRow {
   gate: boolean;
   /** State holders the route places above its screen (and above the gate). */
   providers?: ComponentType<{ children: ReactNode }>;
+  /** The screen needs only the first screen's registrations, not the rest of the container. */
+  firstScreen?: true;
 }
 
 // Compared top to bottom with exact, case-sensitive names; the first match wins.
 const routeTable: readonly RouteRow[] = [
   { name: '/', load: () => import('./session_check_route'), gate: false },
-  { name: 'loginScreen', load: () => import('./login_route'), gate: true },
+  { name: 'loginScreen', load: () => import('./login_route'), gate: true, firstScreen: true },
   { name: 'SplashScreen', load: () => import('./splash_route'), gate: true },
   { name: '/permissionDenied', load: () => import('./permission_denied_route'), gate: false },
   { name: 'confirmShippingScreen', load: () => import('./confirm_shipping_route'), gate: true, providers: ConfirmShippingProviders },
@@ -39,20 +43,39 @@ const routeTable: readonly RouteRow[] = [
 ];
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
+const fetchingCode = new Map<string, Promise<ScreenModule>>();
 const fetching = new Map<string, Promise<ScreenModule>>();
 // Screens whose code has arrived: drawn at once, without the loading fallback that a lazy
-// component always shows first (and then keeps for a moment).
+// component always shows first (and then keeps for a moment), when what they need is in.
 const arrived = new Map<string, ComponentType<RouteScreenProps>>();
 
-// A screen whose code failed to load (offline before it was cached) is loaded afresh next time.
-function fetchScreen(row: RouteRow): Promise<ScreenModule> {
-  let pending = fetching.get(row.name);
+// Code that failed to load (offline before it was cached) is loaded afresh next time.
+function fetchCode(row: RouteRow): Promise<ScreenModule> {
+  let pending = fetchingCode.get(row.name);
   if (!pending) {
     pending = row.load().then(
       (module) => {
         arrived.set(row.name, module.default);
         return module;
       },
+      (error: unknown) => {
+        fetchingCode.delete(row.name);
+        throw error;
+      },
+    );
+    fetchingCode.set(row.name, pending);
+  }
+  return pending;
+}
+
+// Every screen but the sign-in's needs objects of the rest of the container: its code and theirs
+// load side by side.
+function fetchScreen(row: RouteRow): Promise<ScreenModule> {
+  let pending = fetching.get(row.name);
+  if (!pending) {
+    const rest = row.firstScreen ? undefined : remainingRegistrations(sl);
+    pending = Promise.all([fetchCode(row), rest]).then(
+      ([module]) => module,
       (error: unknown) => {
         fetching.delete(row.name);
         loaded.delete(row.name);
@@ -73,15 +96,22 @@ function screenOf(row: RouteRow): LazyExoticComponent<ComponentType<RouteScreenP
   return screen;
 }
 
-/** Starts loading a screen's code ahead of its first opening (the likely first screen at start-up). */
+/**
+ * Starts loading a screen's code ahead of its first opening (the likely first screen at start-up,
+ * possibly before the container is filled: only the code, the container is waited for when drawn).
+ */
 export function preloadRoute(name: string, table: readonly RouteRow[] = routeTable): void {
   const row = table.find((r) => r.name === name);
-  if (row) fetchScreen(row).catch(() => undefined);
+  if (row) fetchCode(row).catch(() => undefined);
+}
+
+function readyScreen(row: RouteRow): ComponentType<RouteScreenProps> | undefined {
+  return row.firstScreen || remainingRegistered(sl) ? arrived.get(row.name) : undefined;
 }
 
 function RouteScreen({ row, arg }: { row: RouteRow; arg: unknown }): ReactNode {
   // Chosen once per opening, so a screen is never remounted when its code arrives.
-  const [Screen] = useState(() => arrived.get(row.name) ?? screenOf(row));
+  const [Screen] = useState(() => readyScreen(row) ?? screenOf(row));
   const screen = <Screen arg={arg} />;
   const gated = row.gate ? <LocationChecker>{screen}</LocationChecker> : screen;
   const Providers = row.providers;

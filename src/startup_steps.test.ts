@@ -6,7 +6,7 @@ import { Isaar } from './core/local_db/isaar';
 import { AppPreferences } from './core/preferences/app_preferences';
 import { ServerTimeProvider } from './core/server_time/server_time_provider';
 import { httpClientToken } from './core/core_registrations';
-import { registrationList } from './registration_list';
+import { registrationList } from './shared_registration_list';
 import { startupSteps, type StartupState } from './startup_steps';
 
 // One start-up over the real list in a fresh container; what the steps touch outside it is logged

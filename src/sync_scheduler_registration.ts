@@ -1,4 +1,5 @@
 import type { Container } from './core/di/container';
+import { remainingRegistrations } from './core/di/remaining_registrations';
 import { kPrint } from './core/logging/k_print';
 import { AppPreferences } from './core/preferences/app_preferences';
 import { BrowserBackgroundJobScheduler } from './platform/background_jobs/browser_background_jobs';
@@ -14,7 +15,11 @@ export function registerSyncScheduler(c: Container): void {
   if (c.isRegistered(SyncSchedulerService)) return;
   c.registerLazySingleton(SyncSchedulerService, (k) => {
     const inPageBody = createSyncTaskBody({
-      obtainContainer: async () => k,
+      // The sync engine is among the objects filled after the first screen.
+      obtainContainer: async () => {
+        await remainingRegistrations(k);
+        return k;
+      },
       print: (line) => kPrint(line),
       now: () => new Date(),
       isOnline: () => typeof navigator === 'undefined' || navigator.onLine,

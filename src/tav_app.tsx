@@ -1,10 +1,18 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { sl, type ServiceKey } from './core/di/container';
-import { CubitProvider, MultiCubitProvider, useProvidedCubit, type ClosableHolder } from './core/state/cubit_provider';
-import { GetAllShipmentCubit } from './features/shippments/presentation/cubits/get_all_shipment_cubit';
-import { GetAllStatusCubit } from './features/shippments/presentation/cubits/get_all_status_cubit';
-import { GetSavedShipmentCubit } from './features/shippments/presentation/cubits/get_saved_shipment_cubit';
-import { SyncDataCubit } from './features/sync/presentation/cubit/sync_data_cubit';
+import {
+  CubitProvider,
+  cubitToken,
+  MultiCubitProvider,
+  useProvidedCubit,
+  type ClosableHolder,
+} from './core/state/cubit_provider';
+import {
+  savedShipmentsHolderKey,
+  shipmentListHolderKey,
+  statusTableHolderKey,
+} from './features/shippments/domain/ports/shipment_state_holders';
+import { syncDataScreenServicesKey } from './features/sync/presentation/pages/sync_data_services';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
@@ -58,20 +66,27 @@ function lookUpAppCubit(): AppCubit {
   return sl.isRegistered(AppCubit) ? sl.get(AppCubit) : new AppCubit();
 }
 
-// An app-wide holder made from the container the first time a screen reads it.
-function appWide<C extends ClosableHolder>(key: ServiceKey<C> & (abstract new (...args: never[]) => C)) {
+// An app-wide holder made from the container the first time a screen reads it. Keyed by tokens,
+// not classes: the holders' code belongs to the screens that use them, not to the first screen.
+function appWide<C extends ClosableHolder>(name: string, create: () => C) {
+  const key = cubitToken<C>(name);
   return (child: ReactNode): ReactNode => (
-    <CubitProvider providerKey={key} create={() => sl.get(key)}>
+    <CubitProvider providerKey={key} create={create}>
       {child}
     </CubitProvider>
   );
 }
 
+const fromContainer =
+  <C,>(key: ServiceKey<C>) =>
+  (): C =>
+    sl.get(key);
+
 const appWideHolders = [
-  appWide(GetAllShipmentCubit),
-  appWide(GetAllStatusCubit),
-  appWide(GetSavedShipmentCubit),
-  appWide(SyncDataCubit),
+  appWide('GetAllShipmentCubit', fromContainer(shipmentListHolderKey)),
+  appWide('GetAllStatusCubit', fromContainer(statusTableHolderKey)),
+  appWide('GetSavedShipmentCubit', fromContainer(savedShipmentsHolderKey)),
+  appWide('SyncDataCubit', () => sl.get(syncDataScreenServicesKey).newCubit()),
 ];
 
 /** The root view: app-wide state holders around the shell. */

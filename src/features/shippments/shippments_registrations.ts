@@ -1,8 +1,7 @@
 import type { Container, ServiceKey } from '../../core/di/container';
-import { Isaar, IsaarImpl } from '../../core/local_db/isaar';
 import type { HttpClient } from '../../core/network/lazy_http_client';
 import { SafeApi } from '../../core/network/safe_api';
-import { ShipmentLocalDataSource, ShipmentLocalDataSourceImpl } from './data/datasources/shipment_local_data_source';
+import { ShipmentLocalDataSource } from './data/datasources/shipment_local_data_source';
 import {
   ShipmentRemoteDataSource,
   ShipmentRemoteDataSourceImplement,
@@ -15,16 +14,13 @@ import { GetAllStautsUseCase } from './domain/usecases/get_all_stauts_use_case';
 import { GetStautsByClientIdUseCase } from './domain/usecases/get_stauts_by_client_id_use_case';
 import { ReceiveShipmentUseCase } from './domain/usecases/receive_shipment_use_case';
 import { registerSessionRepository, registerShipmentHolderPorts, registerShipmentStateHolders } from './presentation/shipment_state_registrations';
-import { shipmentStoreKey } from './domain/ports/shipment_store';
 import { statusVersionSourceKey } from './domain/ports/status_version_source';
 
 /**
- * The shipment data objects: one database wrapper and one local store for the app, everything
- * else new at each lookup. `httpClient` is the key of the shared HTTP client.
+ * The shipment objects beside the store (registered first, with start-up's rows): everything new
+ * at each lookup. `httpClient` is the key of the shared HTTP client.
  */
 export function registerShippments(c: Container, httpClient: ServiceKey<HttpClient>): void {
-  c.registerLazySingleton(Isaar, () => new IsaarImpl());
-  c.registerLazySingleton(ShipmentLocalDataSource, (k) => new ShipmentLocalDataSourceImpl(k.get(Isaar)));
   c.registerFactory(ShipmentClientServices, (k) => new ShipmentClientServicesImpl(k.get(httpClient)));
   c.registerFactory(
     ShipmentRemoteDataSource,
@@ -48,7 +44,6 @@ export function registerShippments(c: Container, httpClient: ServiceKey<HttpClie
  * the same object with the same lifetime.
  */
 function registerShipmentPorts(c: Container): void {
-  c.registerFactory(shipmentStoreKey, (k) => k.get(ShipmentLocalDataSource));
   c.registerFactory(statusVersionSourceKey, (k) => k.get(ShipmentRemoteDataSource));
   registerShipmentHolderPorts(c);
 }

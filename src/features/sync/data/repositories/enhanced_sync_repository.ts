@@ -12,6 +12,9 @@ import { backupPathFor, backupTextOf, isSyncedBackup, syncedPathOf } from '../sy
 import { formatElapsed, SyncStatusModel, SyncStep } from '../models/sync_status_model';
 import { deviceErrorText } from '../../../../core/device_error_text';
 import { errorText } from '../../../../lib/error_text';
+import { syncLockName } from '../sync_lock_name';
+
+export { syncLockName };
 
 // The only road by which outcomes recorded on the device reach the server, and by which the
 // runner's shipment list and the status table reach the device. One sync: back up the pending
@@ -27,7 +30,6 @@ import { errorText } from '../../../../lib/error_text';
 // - a table that cannot be read, a download that cannot be read and a replacement that failed
 //   all end the sync as a failure, never as a success over an emptied table.
 
-export const syncLockName = 'sync';
 const uploadBatchSize = 20;
 
 const syncTexts = {
