@@ -9,9 +9,9 @@ import { useBackHandler } from '../router/route_hooks';
 // screen is removed and a page says that the app is closed.
 export async function closeTheApp(
   navigator: AppNavigator = appNavigator,
-  window: AppWindow = sl.get(appWindowKey),
+  appWindow: AppWindow = sl.get(appWindowKey),
 ): Promise<void> {
-  if (await window.closeApp()) return;
+  if (await appWindow.closeApp()) return;
   navigator.reset();
   void navigator.pushPage(() => <AppClosedPage />);
 }
