@@ -8,8 +8,7 @@ import { StartupSequence } from './core/startup/startup_sequence';
 import { StartupErrorScreen } from './core/startup/startup_error_screen';
 import { registerServiceWorker } from './core/startup/service_worker_registration';
 import { isRight } from './lib/eitherx';
-import { deviceInfoService } from './platform/device_info/browser_device_info_service';
-import { permissionsService } from './platform/permissions/browser_permissions_service';
+import { deviceInfoServiceKey, permissionsServiceKey } from './core/platform_keys';
 import type { AppPermission } from './platform/permissions/permissions_service';
 import { AppPreferences } from './core/preferences/app_preferences';
 import { kPrint, textForm } from './core/logging/k_print';
@@ -26,7 +25,7 @@ function lockPortrait(): void {
 }
 
 async function startupPermissions(): Promise<AppPermission[]> {
-  const info = await deviceInfoService().getDeviceInfo();
+  const info = await sl.get(deviceInfoServiceKey).getDeviceInfo();
   const sdkInt = isRight(info) ? info.value.sdkInt : 0;
   const wanted: AppPermission[] = ['camera', 'location', 'microphone'];
   if (sdkInt >= 33) wanted.push('photos');
@@ -39,7 +38,8 @@ async function startupPermissions(): Promise<AppPermission[]> {
  */
 async function requestPermissions(): Promise<void> {
   const wanted = await startupPermissions();
-  void permissionsService()
+  void sl
+    .get(permissionsServiceKey)
     .request(wanted)
     .catch(() => undefined);
 }

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { sl } from './core/di/container';
+import { registerBrowserPlatform } from './platform_registrations';
 import { AppRouter, preloadRoute, type RouteRow, type RouteScreenProps } from './route_table';
 import { sl, token } from './core/di/container';
 import { configureDependencies, remainingRowsOnDemand } from './registration_list';
@@ -14,6 +16,10 @@ const table: RouteRow[] = [
 ];
 
 describe('AppRouter.generatedRoute', () => {
+  // The location gate of a gated row takes its services from the page's container.
+  beforeAll(() => registerBrowserPlatform(sl));
+  afterAll(() => sl.reset());
+
   it.each(['LoginScreen', 'loginscreen', 'loginScreen ', 'nowhere', '', 'constructor', '__proto__'])(
     'shows only "Page Not Found" for %j',
     (name) => {

@@ -9,13 +9,10 @@ import { AppPreferences } from './core/preferences/app_preferences';
 import { salaryEntryToken } from './core/runner_records/runner_records_entry';
 import type { SalaryServices } from './features/Salary/presentation/cubit/salary_cubit';
 
-let salaryPage: ComponentType<{ deps: SalaryServices }> | null = null;
-function lazySalaryPage(): ComponentType<{ deps: SalaryServices }> {
-  salaryPage ??= lazy(() => import('./salary_page'));
-  return salaryPage;
-}
-
 export function registerSalaryEntry(c: Container): void {
+  // One lazy page per container: each entry the factory makes draws the same component, so React
+  // keeps the loaded screen instead of suspending again.
+  const SalaryPage: ComponentType<{ deps: SalaryServices }> = lazy(() => import('./salary_page'));
   c.registerFactory(salaryEntryToken, (k) => {
     const deps: SalaryServices = {
       http: k.get(plainHttpGetKey),
@@ -23,7 +20,6 @@ export function registerSalaryEntry(c: Container): void {
       apiBaseUrl,
       now: () => new Date(),
     };
-    const SalaryPage = lazySalaryPage();
     return {
       salaryPage: () => (
         <Suspense fallback={<div className="salary-screen" data-testid="salary-screen-loading" />}>

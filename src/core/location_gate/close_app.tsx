@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
-import { appWindow } from '../../platform/app_window/browser_app_window';
+import { sl } from '../di/container';
+import { appWindowKey } from '../platform_keys';
+import type { AppWindow } from '../../platform/app_window/app_window';
 import { appNavigator, type AppNavigator } from '../router/navigator';
 import { useBackHandler } from '../router/route_hooks';
 
 // A browser closes only windows that a script opened: where it refuses, every
 // screen is removed and a page says that the app is closed.
-export async function closeTheApp(navigator: AppNavigator = appNavigator): Promise<void> {
-  if (await appWindow().closeApp()) return;
+export async function closeTheApp(
+  navigator: AppNavigator = appNavigator,
+  appWindow: AppWindow = sl.get(appWindowKey),
+): Promise<void> {
+  if (await appWindow.closeApp()) return;
   navigator.reset();
   void navigator.pushPage(() => <AppClosedPage />);
 }

@@ -1,5 +1,6 @@
 import { left, right, type Either } from '../../lib/eitherx';
-import { nativeCalls } from '../../platform/native_calls/browser_native_calls';
+import { sl } from '../di/container';
+import { nativeCallsKey } from '../platform_keys';
 import type { NativeCalls } from '../../platform/native_calls/native_calls';
 import { kPrint } from '../logging/k_print';
 
@@ -34,7 +35,7 @@ export function isFakeLocation(f: DetectorFailure): f is FakeLocationException {
 export class FakeLocationDetector {
   // Right(false) when no mock location is found; a found mock location is a
   // Left with FakeLocationException, never Right(true).
-  static async detectFakeLocation(calls: NativeCalls = nativeCalls()): Promise<Either<DetectorFailure, false>> {
+  static async detectFakeLocation(calls: NativeCalls = sl.get(nativeCallsKey)): Promise<Either<DetectorFailure, false>> {
     const answer = await calls.invokeMethod(fakeLocationChannel, fakeLocationMethod);
     if (answer.tag === 'left') {
       if (answer.value.kind === 'platform') {

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { appWindow } from '../../platform/app_window/browser_app_window';
-import { locationService } from '../../platform/location/browser_location_service';
-import { permissionsService } from '../../platform/permissions/browser_permissions_service';
+import { sl } from '../di/container';
+import { appWindowKey, locationServiceKey, nativeCallsKey, permissionsServiceKey } from '../platform_keys';
 import type { PermissionsService } from '../../platform/permissions/permissions_service';
 import { FakeLocationDetector } from './fake_location_detector';
 import { LocationOffIcon, PersonLockIcon, WarningTriangleIcon } from './gate_icons';
@@ -13,10 +12,10 @@ export interface LocationCheckerServices extends LocationGateDeps {
 
 function defaultLocationCheckerServices(): LocationCheckerServices {
   return {
-    location: locationService(),
-    window: appWindow(),
-    permissions: permissionsService(),
-    detect: () => FakeLocationDetector.detectFakeLocation(),
+    location: sl.get(locationServiceKey),
+    window: sl.get(appWindowKey),
+    permissions: sl.get(permissionsServiceKey),
+    detect: () => FakeLocationDetector.detectFakeLocation(sl.get(nativeCallsKey)),
   };
 }
 

@@ -1,8 +1,8 @@
 import type { Either } from '../../lib/eitherx';
 import { left, right } from '../../lib/eitherx';
-import { deviceInfoService } from '../../platform/device_info/browser_device_info_service';
+import { sl } from '../di/container';
+import { deviceInfoServiceKey, locationServiceKey } from '../platform_keys';
 import type { DeviceInfoService } from '../../platform/device_info/device_info_service';
-import { locationService } from '../../platform/location/browser_location_service';
 import {
   isPermissionGranted,
   type GeoPosition,
@@ -32,8 +32,8 @@ export interface LocationHelperDeps {
 }
 
 const defaults: LocationHelperDeps = {
-  location: locationService,
-  deviceInfo: deviceInfoService,
+  location: () => sl.get(locationServiceKey),
+  deviceInfo: () => sl.get(deviceInfoServiceKey),
   detect: () => FakeLocationDetector.detectFakeLocation(),
   now: () => Date.now(),
 };

@@ -5,7 +5,9 @@ import { NavigatorHost } from '../router/navigator_host';
 import { Cubit } from './cubit';
 import { CubitBuilder } from './cubit_builder';
 import { ContentState, EmptyState, ErrorState, LoadingState, StateRendererType, SuccessState, type FlowState } from './flow_state';
-import { setForcedSignOutClearer } from './forced_sign_out';
+import { sl } from '../di/container';
+import { AppPreferences } from '../preferences/app_preferences';
+import { fakeAppPreferences } from '../preferences/fake_app_preferences';
 import { getIsDialogShowing, resetDialogTracking } from './state_renderer_impl';
 import { FToast } from '../../ui_kit/f_toast';
 
@@ -53,7 +55,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   FToast.dismissAll();
-  setForcedSignOutClearer(null);
+  sl.reset();
   vi.useRealTimers();
 });
 
@@ -126,8 +128,9 @@ describe('flow-state listener', () => {
   it.each([['invalid token'], ['Session expired for user'], ['انتهت صلاحية التوكن'], ['انتهت صلاحية الجلسة، برجاء تسجيل الدخول مرة أخرى'], ['SESSION_EXPIRED']])(
     'session expiry "%s" forces the sign-out',
     async (message) => {
-      const clear = vi.fn(() => Promise.resolve());
-      setForcedSignOutClearer(clear);
+      const { prefs } = fakeAppPreferences();
+      const clear = vi.spyOn(prefs, 'clearAuthData').mockResolvedValue();
+      sl.registerSingleton(AppPreferences, prefs);
       await act(async () => {
         // The pushed route's result is not what this test waits on.
         void nav.pushNamed('other');

@@ -1,9 +1,8 @@
 import type { AppFiles } from '../../platform/files/app_files';
-import { appFiles } from '../../platform/files/default_app_files';
 
 export const DocumentHelper = {
   /** Removes a photo file when it exists; a missing file or any error is swallowed. */
-  async deleteImage(path: string, files: AppFiles = appFiles()): Promise<void> {
+  async deleteImage(path: string, files: AppFiles): Promise<void> {
     try {
       if (await files.exists(path)) await files.delete(path);
     } catch {

@@ -8,10 +8,12 @@ import {
   deviceInfoServiceKey,
   hapticsServiceKey,
   phoneDialerKey,
+  scannerTransportKey,
 } from '../../core/platform_keys';
 import { FakeAudioPlayer } from '../../platform/audio/fake_audio_player';
 import { FakeCameraScanner } from '../../platform/camera/fake_camera_scanner';
 import { FakeClipboardService } from '../../platform/clipboard/fake_clipboard_service';
+import { FakeScannerTransport } from '../../platform/scanner_transport/fake_scanner_transport';
 import { FakeDeviceInfoService } from '../../platform/device_info/fake_device_info_service';
 import { FakeHapticsService } from '../../platform/haptics/fake_haptics_service';
 import { FakePhoneDialer } from '../../platform/phone_dialer/fake_phone_dialer';
@@ -25,6 +27,7 @@ function pageContainer(): Container {
   c.registerSingleton(clipboardServiceKey, new FakeClipboardService());
   c.registerSingleton(phoneDialerKey, new FakePhoneDialer());
   c.registerSingleton(deviceInfoServiceKey, new FakeDeviceInfoService(null));
+  c.registerSingleton(scannerTransportKey, new FakeScannerTransport());
   c.registerSingleton(hapticsServiceKey, new FakeHapticsService());
   c.registerFactory(statusLookupHolderKey, () => ({}) as StatusLookupHolder);
   return c;
@@ -43,6 +46,9 @@ describe('registerIndividualOperations', () => {
     const platform = await services.loadScanning();
     expect(platform.lifecycle).toBe(c.get(appLifecycleKey));
     expect(platform.clipboard).toBe(c.get(clipboardServiceKey));
+    // The list's probe and the scanner pages talk to the terminal through one transport.
+    expect(platform.transport).toBe(c.get(scannerTransportKey));
+    expect(services.scannerTransport).toBe(platform.transport);
   });
 
   it('the rows of the screen and of the action sheet call and copy with the same services', () => {

@@ -9,6 +9,7 @@ import {
   deviceInfoServiceKey,
   hapticsServiceKey,
   phoneDialerKey,
+  scannerTransportKey,
 } from '../../core/platform_keys';
 import { shipmentListHolderKey, statusLookupHolderKey } from '../shippments/domain/ports/shipment_state_holders';
 import { shipmentStoreKey } from '../shippments/domain/ports/shipment_store';
@@ -24,6 +25,7 @@ export function registerIndividualOperations(c: Container, loadScanningPlatform:
       store: () => k.get(shipmentStoreKey),
       statusLookup: () => k.get(statusLookupHolderKey),
       deviceInfo: k.get(deviceInfoServiceKey),
+      scannerTransport: k.get(scannerTransportKey),
       contact,
       actions: {
         store: () => k.get(shipmentStoreKey),
@@ -39,6 +41,7 @@ export function registerIndividualOperations(c: Container, loadScanningPlatform:
           haptics: k.get(hapticsServiceKey),
           lifecycle: k.get(appLifecycleKey),
           clipboard: k.get(clipboardServiceKey),
+          transport: k.get(scannerTransportKey),
         };
       },
     };

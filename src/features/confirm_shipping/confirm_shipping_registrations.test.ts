@@ -9,10 +9,12 @@ import {
   deviceInfoServiceKey,
   hapticsServiceKey,
   shareServiceKey,
+  scannerTransportKey,
 } from '../../core/platform_keys';
 import { FakeAudioPlayer } from '../../platform/audio/fake_audio_player';
 import { FakeCameraScanner } from '../../platform/camera/fake_camera_scanner';
 import { FakeClipboardService } from '../../platform/clipboard/fake_clipboard_service';
+import { FakeScannerTransport } from '../../platform/scanner_transport/fake_scanner_transport';
 import { FakeDeviceInfoService } from '../../platform/device_info/fake_device_info_service';
 import { FakeHapticsService } from '../../platform/haptics/fake_haptics_service';
 import { right } from '../../lib/eitherx';
@@ -27,6 +29,7 @@ function pageContainer(): { c: Container; loads: () => number } {
   c.registerSingleton(AppPreferences, prefs);
   c.registerSingleton(shipmentListHolderKey, {} as ShipmentListHolder);
   c.registerSingleton(deviceInfoServiceKey, new FakeDeviceInfoService(null));
+  c.registerSingleton(scannerTransportKey, new FakeScannerTransport());
   c.registerSingleton(clipboardServiceKey, new FakeClipboardService());
   c.registerSingleton(shareServiceKey, { shareText: async () => right('shared' as const) });
   c.registerSingleton(hapticsServiceKey, new FakeHapticsService());

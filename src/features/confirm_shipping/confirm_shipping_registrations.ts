@@ -6,6 +6,7 @@ import {
   clipboardServiceKey,
   deviceInfoServiceKey,
   hapticsServiceKey,
+  scannerTransportKey,
   shareServiceKey,
 } from '../../core/platform_keys';
 import { shipmentListHolderKey } from '../shippments/domain/ports/shipment_state_holders';
@@ -22,6 +23,7 @@ export function registerConfirmShipping(c: Container, loadScanning: (c: Containe
     audioPlayerFactory: k.get(audioPlayerFactoryKey),
     haptics: k.get(hapticsServiceKey),
     clipboard: k.get(clipboardServiceKey),
+    scannerTransport: k.get(scannerTransportKey),
   }));
   c.registerFactory(confirmShippingServicesKey, (k) => {
     const prefs = k.get(AppPreferences);

@@ -8,7 +8,9 @@ import {
   locationServiceKey,
   phoneDialerKey,
   reverseGeocoderKey,
+  scannerTransportKey,
 } from '../../core/platform_keys';
+import { FakeScannerTransport } from '../../platform/scanner_transport/fake_scanner_transport';
 import { FakeDeviceInfoService } from '../../platform/device_info/fake_device_info_service';
 import { NodeAppFiles } from '../../platform/files/node_app_files';
 import type { ReverseGeocoder } from '../../platform/geocoding/reverse_geocoder';
@@ -38,6 +40,7 @@ async function filledContainer(): Promise<Container> {
   c.registerSingleton(linkLauncherKey, new FakeLinkLauncher());
   c.registerSingleton(phoneDialerKey, new FakePhoneDialer());
   c.registerSingleton(deviceInfoServiceKey, new FakeDeviceInfoService(null));
+  c.registerSingleton(scannerTransportKey, new FakeScannerTransport());
   registerMainScreen(c);
   return c;
 }

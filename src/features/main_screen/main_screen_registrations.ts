@@ -10,6 +10,7 @@ import {
   locationServiceKey,
   phoneDialerKey,
   reverseGeocoderKey,
+  scannerTransportKey,
 } from '../../core/platform_keys';
 import { ServerTimeProvider } from '../../core/server_time/server_time_provider';
 import { NoPlacesGeocoder } from '../../platform/geocoding/reverse_geocoder';
@@ -40,6 +41,7 @@ export function registerMainScreen(c: Container): void {
   c.registerFactory(homeScreenServicesKey, (k) => ({
     store: k.get(shipmentStoreKey),
     deviceInfo: k.get(deviceInfoServiceKey),
+    scannerTransport: k.get(scannerTransportKey),
     createStats: () => k.get(HomeStatsCubit),
     createScreenCubit: () => k.get(HomeScreenCubit),
     // The runner records tiles exist only where their features registered an entry.

@@ -8,10 +8,12 @@ import {
   deviceInfoServiceKey,
   hapticsServiceKey,
   permissionsServiceKey,
+  scannerTransportKey,
 } from '../../core/platform_keys';
 import { FakeAudioPlayer } from '../../platform/audio/fake_audio_player';
 import { FakeCameraScanner } from '../../platform/camera/fake_camera_scanner';
 import { FakeClipboardService } from '../../platform/clipboard/fake_clipboard_service';
+import { FakeScannerTransport } from '../../platform/scanner_transport/fake_scanner_transport';
 import { FakeDeviceInfoService } from '../../platform/device_info/fake_device_info_service';
 import { FakeHapticsService } from '../../platform/haptics/fake_haptics_service';
 import { FakePermissionsService } from '../../platform/permissions/fake_permissions_service';
@@ -24,6 +26,7 @@ function pageContainer(): Container {
   const c = new Container();
   c.registerSingleton(clipboardServiceKey, new FakeClipboardService());
   c.registerSingleton(deviceInfoServiceKey, new FakeDeviceInfoService(null));
+  c.registerSingleton(scannerTransportKey, new FakeScannerTransport());
   c.registerSingleton(hapticsServiceKey, new FakeHapticsService());
   c.registerSingleton(permissionsServiceKey, new FakePermissionsService());
   c.registerFactory(savedShipmentsHolderKey, () => ({ shipments: [] }) as unknown as SavedShipmentsHolder);

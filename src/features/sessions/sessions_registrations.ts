@@ -9,6 +9,7 @@ import {
   deviceInfoServiceKey,
   hapticsServiceKey,
   permissionsServiceKey,
+  scannerTransportKey,
 } from '../../core/platform_keys';
 import { savedShipmentsHolderKey, statusLookupHolderKey } from '../shippments/domain/ports/shipment_state_holders';
 import { SessionRepository } from '../shippments/domain/repositories/session_repository';
@@ -22,6 +23,7 @@ export function registerSessions(c: Container, loadScanningPlatform: () => Promi
     statusLookup: () => k.get(statusLookupHolderKey),
     deviceInfo: k.get(deviceInfoServiceKey),
     clipboard: k.get(clipboardServiceKey),
+    scannerTransport: k.get(scannerTransportKey),
     loadScanning: async () => {
       await loadScanningPlatform();
       return {

@@ -1,6 +1,6 @@
 import type { AppWindow } from './app_window';
 
-class BrowserAppWindow implements AppWindow {
+export class BrowserAppWindow implements AppWindow {
   onResumed(listener: () => void): () => void {
     if (typeof document === 'undefined') return () => undefined;
     const handler = () => {
@@ -25,11 +25,4 @@ class BrowserAppWindow implements AppWindow {
   async openLocationSettings(): Promise<boolean> {
     return false;
   }
-}
-
-let current: AppWindow | null = null;
-
-export function appWindow(): AppWindow {
-  current ??= new BrowserAppWindow();
-  return current;
 }

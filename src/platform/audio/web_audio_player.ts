@@ -3,29 +3,36 @@ import { assetUrl } from '../../lib/asset_url';
 import type { AudioPlayerFactory, PlayerMode, ShortAudioPlayer } from './audio_player';
 import { errorText } from '../../lib/error_text';
 
-let sharedContext: AudioContext | null = null;
-const buffers = new Map<string, Promise<AudioBuffer>>();
+/**
+ * The one Web Audio context of a player factory and the sounds it has decoded. Every player of
+ * the factory plays through it: a page gets only a few contexts, and a sound is fetched and
+ * decoded once however many scanner screens play it.
+ */
+class SharedAudio {
+  private context: AudioContext | null = null;
+  private readonly buffers = new Map<string, Promise<AudioBuffer>>();
 
-function context(): AudioContext | null {
-  if (sharedContext) return sharedContext;
-  if (typeof AudioContext === 'undefined') return null;
-  sharedContext = new AudioContext({ latencyHint: 'interactive' });
-  return sharedContext;
-}
-
-function load(ctx: AudioContext, asset: string): Promise<AudioBuffer> {
-  let buffer = buffers.get(asset);
-  if (!buffer) {
-    buffer = fetch(assetUrl(asset))
-      .then((r) => {
-        if (!r.ok) throw new Error(`HTTP ${r.status}`);
-        return r.arrayBuffer();
-      })
-      .then((bytes) => ctx.decodeAudioData(bytes));
-    buffer.catch(() => buffers.delete(asset));
-    buffers.set(asset, buffer);
+  get(): AudioContext | null {
+    if (this.context) return this.context;
+    if (typeof AudioContext === 'undefined') return null;
+    this.context = new AudioContext({ latencyHint: 'interactive' });
+    return this.context;
   }
-  return buffer;
+
+  load(ctx: AudioContext, asset: string): Promise<AudioBuffer> {
+    let buffer = this.buffers.get(asset);
+    if (!buffer) {
+      buffer = fetch(assetUrl(asset))
+        .then((r) => {
+          if (!r.ok) throw new Error(`HTTP ${r.status}`);
+          return r.arrayBuffer();
+        })
+        .then((bytes) => ctx.decodeAudioData(bytes));
+      buffer.catch(() => this.buffers.delete(asset));
+      this.buffers.set(asset, buffer);
+    }
+    return buffer;
+  }
 }
 
 /**
@@ -37,18 +44,21 @@ class WebAudioPlayer implements ShortAudioPlayer {
   private playing: AudioBufferSourceNode | null = null;
   private disposed = false;
 
-  constructor(readonly playerId = 'default') {}
+  constructor(
+    private readonly audio: SharedAudio,
+    readonly playerId = 'default',
+  ) {}
 
   async setPlayerMode(_mode: PlayerMode): Promise<Either<string, void>> {
     // the shared context is already made for interactive latency
-    return context() ? right(undefined) : left('No audio in this browser');
+    return this.audio.get() ? right(undefined) : left('No audio in this browser');
   }
 
   async setSource(asset: string): Promise<Either<string, void>> {
-    const ctx = context();
+    const ctx = this.audio.get();
     if (!ctx) return left('No audio in this browser');
     try {
-      await load(ctx, asset);
+      await this.audio.load(ctx, asset);
       this.source = asset;
       return right(undefined);
     } catch (e) {
@@ -58,10 +68,10 @@ class WebAudioPlayer implements ShortAudioPlayer {
 
   async play(asset: string, volume = 1): Promise<Either<string, void>> {
     if (this.disposed) return left('Player disposed');
-    const ctx = context();
+    const ctx = this.audio.get();
     if (!ctx) return left('No audio in this browser');
     try {
-      const buffer = await load(ctx, asset);
+      const buffer = await this.audio.load(ctx, asset);
       // a context created before any touch starts suspended; resuming may wait for one
       if (ctx.state === 'suspended') await ctx.resume();
       this.stopNow();
@@ -108,9 +118,8 @@ class WebAudioPlayer implements ShortAudioPlayer {
   }
 }
 
-let current: AudioPlayerFactory | null = null;
-
-export function audioPlayerFactory(): AudioPlayerFactory {
-  current ??= (id) => new WebAudioPlayer(id);
-  return current;
+/** A player factory with its own shared context; the container keeps one per page. */
+export function createWebAudioPlayerFactory(): AudioPlayerFactory {
+  const audio = new SharedAudio();
+  return (id) => new WebAudioPlayer(audio, id);
 }

@@ -255,11 +255,4 @@ export class BrowserCameraScanner implements CameraScannerController {
   }
 }
 
-const browserCameraScannerFactory: CameraScannerFactory = (options) => new BrowserCameraScanner(options);
-
-let current: CameraScannerFactory | null = null;
-
-export function cameraScannerFactory(): CameraScannerFactory {
-  current ??= browserCameraScannerFactory;
-  return current;
-}
+export const browserCameraScannerFactory: CameraScannerFactory = (options) => new BrowserCameraScanner(options);

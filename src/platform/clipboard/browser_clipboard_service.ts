@@ -2,7 +2,7 @@ import { left, right, type Either } from '../../lib/eitherx';
 import type { ClipboardService } from './clipboard_service';
 import { errorText } from '../../lib/error_text';
 
-class BrowserClipboardService implements ClipboardService {
+export class BrowserClipboardService implements ClipboardService {
   async readText(): Promise<Either<string, string | null>> {
     try {
       if (typeof navigator === 'undefined' || !navigator.clipboard) return left('No clipboard in this browser');
@@ -22,15 +22,4 @@ class BrowserClipboardService implements ClipboardService {
       return left(errorText(e, 'named'));
     }
   }
-}
-
-let current: ClipboardService | null = null;
-
-export function clipboardService(): ClipboardService {
-  current ??= new BrowserClipboardService();
-  return current;
-}
-
-export function setClipboardService(service: ClipboardService | null): void {
-  current = service;
 }

@@ -18,7 +18,7 @@ function text(v: unknown): string {
 }
 
 // Client hints where the browser has them; nothing is guessed from the user-agent text.
-class BrowserDeviceInfoService implements DeviceInfoService {
+export class BrowserDeviceInfoService implements DeviceInfoService {
   async getDeviceInfo(): Promise<Either<string, DeviceInfo>> {
     try {
       const uaData = (typeof navigator === 'undefined'
@@ -47,11 +47,4 @@ class BrowserDeviceInfoService implements DeviceInfoService {
 // Android 10 is SDK 29, each later release one level more (13 = 33).
 function androidSdkOf(release: number): number {
   return release >= 10 ? release + 19 : 0;
-}
-
-let current: DeviceInfoService | null = null;
-
-export function deviceInfoService(): DeviceInfoService {
-  current ??= new BrowserDeviceInfoService();
-  return current;
 }

@@ -18,7 +18,7 @@ async function bytesUnder(dir: FileSystemDirectoryHandle): Promise<number> {
   return total;
 }
 
-class OpfsTemporaryDirectory implements TemporaryDirectory {
+export class OpfsTemporaryDirectory implements TemporaryDirectory {
   constructor(
     private readonly _root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
     private readonly _name: string = appTemporaryDirectoryName,
@@ -52,11 +52,4 @@ class OpfsTemporaryDirectory implements TemporaryDirectory {
     }
     return true;
   }
-}
-
-let current: TemporaryDirectory | null = null;
-
-export function temporaryDirectory(): TemporaryDirectory {
-  current ??= new OpfsTemporaryDirectory();
-  return current;
 }

@@ -5,7 +5,7 @@ const lightMs = 20;
 const mediumMs = 40;
 const heavyMs = 80;
 
-class BrowserHapticsService implements HapticsService {
+export class BrowserHapticsService implements HapticsService {
   lightImpact(): void {
     vibrate(lightMs);
   }
@@ -25,11 +25,4 @@ function vibrate(ms: number): void {
   } catch {
     // vibration is a courtesy; a refusal changes nothing
   }
-}
-
-let current: HapticsService | null = null;
-
-export function hapticsService(): HapticsService {
-  current ??= new BrowserHapticsService();
-  return current;
 }

@@ -1,6 +1,6 @@
 import { parseWebUrl, type LinkLauncher } from './link_launcher';
 
-class BrowserLinkLauncher implements LinkLauncher {
+export class BrowserLinkLauncher implements LinkLauncher {
   canLaunch(url: string): boolean {
     return typeof window !== 'undefined' && parseWebUrl(url) !== null;
   }
@@ -12,11 +12,4 @@ class BrowserLinkLauncher implements LinkLauncher {
     // With noopener the browser answers null even when the tab opened.
     return opened !== undefined;
   }
-}
-
-let current: LinkLauncher | null = null;
-
-export function linkLauncher(): LinkLauncher {
-  current ??= new BrowserLinkLauncher();
-  return current;
 }

@@ -76,7 +76,7 @@ function permissionFromState(state: PermissionState | null): LocationPermission 
   return geolocation() ? 'whileInUse' : 'deniedForever';
 }
 
-class BrowserLocationService implements LocationService {
+export class BrowserLocationService implements LocationService {
   private readonly serviceListeners = new Listeners<[boolean]>();
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private lastServiceState: boolean | null = null;
@@ -179,11 +179,4 @@ function distanceMetres(a: GeoPosition, b: GeoPosition): number {
   const dLon = toRad(b.longitude - a.longitude);
   const h = Math.sin(dLat / 2) ** 2 + Math.cos(toRad(a.latitude)) * Math.cos(toRad(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * r * Math.asin(Math.sqrt(h));
-}
-
-let current: LocationService | null = null;
-
-export function locationService(): LocationService {
-  current ??= new BrowserLocationService();
-  return current;
 }

@@ -18,13 +18,12 @@ class WebLocks implements AppLocks {
   }
 }
 
-let current: AppLocks | null = null;
-
-/** The lock manager of this context: Web Locks where the browser has them, else in-memory ones. */
-export function appLocks(): AppLocks {
-  if (!current) {
-    const manager = typeof navigator !== 'undefined' ? (navigator as Navigator & { locks?: LockManager }).locks : undefined;
-    current = manager ? new WebLocks(manager) : new InMemoryLocks();
-  }
-  return current;
+/**
+ * The lock manager of this context: Web Locks where the browser has them, else in-memory ones.
+ * Either way the lock table is the realm's, not the object's: the worker fills a fresh container
+ * for each run, and those runs must still exclude one another.
+ */
+export function createAppLocks(): AppLocks {
+  const manager = typeof navigator !== 'undefined' ? (navigator as Navigator & { locks?: LockManager }).locks : undefined;
+  return manager ? new WebLocks(manager) : new InMemoryLocks();
 }

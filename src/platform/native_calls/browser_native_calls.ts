@@ -35,11 +35,3 @@ export class BrowserNativeCalls implements NativeCalls {
     }
   }
 }
-
-let current: NativeCalls | null = null;
-
-// The one instance the app uses; tests and the container may replace it.
-export function nativeCalls(): NativeCalls {
-  current ??= new BrowserNativeCalls();
-  return current;
-}

@@ -126,10 +126,3 @@ export class BrowserPermissionsService implements PermissionsService {
     }
   }
 }
-
-let current: PermissionsService | null = null;
-
-export function permissionsService(): PermissionsService {
-  current ??= new BrowserPermissionsService();
-  return current;
-}

@@ -1,6 +1,6 @@
 import { isSafeTelLink, type PhoneDialer } from './phone_dialer';
 
-class BrowserPhoneDialer implements PhoneDialer {
+export class BrowserPhoneDialer implements PhoneDialer {
   canCall(telLink: string): boolean {
     return typeof document !== 'undefined' && isSafeTelLink(telLink);
   }
@@ -21,11 +21,4 @@ class BrowserPhoneDialer implements PhoneDialer {
       a.remove();
     }
   }
-}
-
-let current: PhoneDialer | null = null;
-
-export function phoneDialer(): PhoneDialer {
-  current ??= new BrowserPhoneDialer();
-  return current;
 }

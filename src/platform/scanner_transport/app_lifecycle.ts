@@ -8,7 +8,7 @@ export interface AppLifecycle {
 }
 
 /** A page counts as in the background while the document is hidden. */
-class BrowserAppLifecycle implements AppLifecycle {
+export class BrowserAppLifecycle implements AppLifecycle {
   subscribe(listener: (state: AppLifecycleState) => void): () => void {
     if (typeof document === 'undefined') return () => undefined;
     const handler = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
@@ -28,11 +28,4 @@ export class FakeAppLifecycle implements AppLifecycle {
   emit(state: AppLifecycleState): void {
     this.listeners.notify(state);
   }
-}
-
-let current: AppLifecycle | null = null;
-
-export function appLifecycle(): AppLifecycle {
-  current ??= new BrowserAppLifecycle();
-  return current;
 }

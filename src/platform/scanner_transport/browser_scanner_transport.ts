@@ -1,5 +1,4 @@
 import { left, right, type Either } from '../../lib/eitherx';
-import { clipboardService } from '../clipboard/browser_clipboard_service';
 import type { ClipboardService } from '../clipboard/clipboard_service';
 import { missingPluginException, platformException, type PlatformException } from './platform_exception';
 import type { MessageHandler, ScannerTransport } from './scanner_transport';
@@ -15,7 +14,7 @@ export const clearClipboardMethod = 'clearClipboard';
 export class BrowserScannerTransport implements ScannerTransport {
   private readonly handlers = new Map<string, MessageHandler>();
 
-  constructor(private readonly clipboard: () => ClipboardService = clipboardService) {}
+  constructor(private readonly clipboard: ClipboardService) {}
 
   async send(_channel: string, _message: Uint8Array | null): Promise<Uint8Array | null> {
     return null;
@@ -28,17 +27,10 @@ export class BrowserScannerTransport implements ScannerTransport {
 
   async invokeMethod(channel: string, method: string, _args?: unknown): Promise<Either<PlatformException, unknown>> {
     if (channel === pointMobileChannel && method === clearClipboardMethod) {
-      const written = await this.clipboard().writeText('');
+      const written = await this.clipboard.writeText('');
       if (written.tag === 'left') return left(platformException('clipboard-error', written.value));
       return right(null);
     }
     return left(missingPluginException(channel, method));
   }
-}
-
-let current: ScannerTransport | null = null;
-
-export function scannerTransport(): ScannerTransport {
-  current ??= new BrowserScannerTransport();
-  return current;
 }

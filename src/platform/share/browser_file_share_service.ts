@@ -3,7 +3,7 @@ import type { FileShareOutcome, FileShareService, SharedFile } from './file_shar
 import { errorText } from '../../lib/error_text';
 
 /** Web Share with the file where `navigator.canShare({ files })` allows it; a download elsewhere. */
-class BrowserFileShareService implements FileShareService {
+export class BrowserFileShareService implements FileShareService {
   async shareFile(shared: SharedFile, text: string): Promise<Either<string, FileShareOutcome>> {
     try {
       const file = new File([shared.text], shared.name, { type: shared.mimeType });
@@ -37,11 +37,4 @@ function download(file: File): void {
   link.remove();
   // The download has taken its copy once the click has been handled.
   setTimeout(() => URL.revokeObjectURL(url), 0);
-}
-
-let current: FileShareService | null = null;
-
-export function fileShareService(): FileShareService {
-  current ??= new BrowserFileShareService();
-  return current;
 }

@@ -2,7 +2,7 @@ import { left, right, type Either } from '../../lib/eitherx';
 import type { ShareOutcome, ShareService } from './share_service';
 import { errorText } from '../../lib/error_text';
 
-class BrowserShareService implements ShareService {
+export class BrowserShareService implements ShareService {
   async shareText(text: string): Promise<Either<string, ShareOutcome>> {
     const nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator;
     if (nav && typeof nav.share === 'function' && (typeof nav.canShare !== 'function' || nav.canShare({ text }))) {
@@ -22,11 +22,4 @@ class BrowserShareService implements ShareService {
       return left(errorText(e, 'named'));
     }
   }
-}
-
-let current: ShareService | null = null;
-
-export function shareService(): ShareService {
-  current ??= new BrowserShareService();
-  return current;
 }

@@ -62,7 +62,7 @@ describe('HoneywellMobilitySdk.createBarcodeReader', () => {
   });
 
   it('fails with channel-error where nothing answers (a plain browser)', async () => {
-    const transport = new BrowserScannerTransport(() => new FakeClipboardService());
+    const transport = new BrowserScannerTransport(new FakeClipboardService());
     const made = await HoneywellMobilitySdk.createBarcodeReader(() => {}, () => {}, transport);
     expect(made).toEqual({
       tag: 'left',

@@ -1,5 +1,4 @@
 import { right, type Either } from '../../lib/eitherx';
-import { scannerTransport } from '../../platform/scanner_transport/browser_scanner_transport';
 import type { PlatformException } from '../../platform/scanner_transport/platform_exception';
 import type { ScannerTransport } from '../../platform/scanner_transport/scanner_transport';
 import { BarcodeReader, type BarcodeFailureCallback, type BarcodeReadCallback } from './src/barcode_reader';
@@ -14,7 +13,7 @@ export const HoneywellMobilitySdk = {
   async createBarcodeReader(
     onFailure: BarcodeFailureCallback,
     onRead: BarcodeReadCallback,
-    transport: ScannerTransport = scannerTransport(),
+    transport: ScannerTransport,
   ): Promise<Either<PlatformException, BarcodeReader | null>> {
     const api = new BarcodeReaderApi(transport);
     const created = await api.create();

@@ -22,7 +22,7 @@ describe('PMUtils.clearClipboard', () => {
 
   it('empties the clipboard itself in a browser', async () => {
     const clipboard = new FakeClipboardService('AWB123');
-    const result = await PMUtils.clearClipboard(new BrowserScannerTransport(() => clipboard));
+    const result = await PMUtils.clearClipboard(new BrowserScannerTransport(clipboard));
     expect(result.tag).toBe('right');
     expect(clipboard.text).toBe('');
   });

@@ -6,6 +6,7 @@ import type { DeviceInfoService } from '../../../platform/device_info/device_inf
 import type { HapticsService } from '../../../platform/haptics/haptics_service';
 import type { PreferenceStore } from '../../../platform/preference_store/preference_store';
 import type { ShareService } from '../../../platform/share/share_service';
+import type { ScannerTransport } from '../../../platform/scanner_transport/scanner_transport';
 import type { ShipmentListHolder } from '../../shippments/domain/ports/shipment_state_holders';
 import type { ReceiptSession } from './screen/confirm_shipping_cubit';
 
@@ -16,6 +17,8 @@ export interface ReceiptScannerServices {
   readonly audioPlayerFactory: AudioPlayerFactory;
   readonly haptics: HapticsService;
   readonly clipboard: ClipboardService;
+  /** The terminal readers' channel (the app's one transport). */
+  readonly scannerTransport: ScannerTransport;
 }
 
 /** The receipt screen's services. */

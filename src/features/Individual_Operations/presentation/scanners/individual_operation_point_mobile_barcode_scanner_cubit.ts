@@ -3,7 +3,6 @@ import type { Either } from '../../../../lib/eitherx';
 import { debugLog } from '../../../../core/logging/k_print';
 import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
 import type { PlatformException } from '../../../../platform/scanner_transport/platform_exception';
-import { PMUtils } from '../../../../scanner_drivers/pointmobile_scanner_advanced/pointmobile_scanner_advanced';
 
 export interface SinglePointMobileState {
   readonly listening: boolean;
@@ -13,7 +12,7 @@ export interface SinglePointMobileDeps {
   readonly clipboard: ClipboardService;
   readonly isShown: () => boolean;
   readonly close: (code: string) => void;
-  readonly clearClipboard?: () => Promise<Either<PlatformException, void>>;
+  readonly clearClipboard: () => Promise<Either<PlatformException, void>>;
 }
 
 const pollPeriodMs = 150;
@@ -32,7 +31,7 @@ export class IndividualOperationPointMobileBarcodeScannerCubit extends Cubit<Sin
 
   constructor(private readonly deps: SinglePointMobileDeps) {
     super({ listening: false });
-    this.clearClipboard = deps.clearClipboard ?? (() => PMUtils.clearClipboard());
+    this.clearClipboard = deps.clearClipboard;
   }
   private update(patch: Partial<SinglePointMobileState>): void {
     if (!this.isClosed) this.emit({ ...this.state, ...patch });

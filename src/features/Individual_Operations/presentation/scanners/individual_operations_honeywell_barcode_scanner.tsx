@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { useCloseRoute, useIsMounted } from '../../../../core/router/route_hooks';
 import { showScanSnackBar } from '../../../../scanner_drivers/scan_ui/scan_snack_bar';
 import { idleSource } from '../../../../core/state/idle_source';
+import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import { useCubit } from '../../../../core/state/use_cubit';
 import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import {
@@ -14,10 +15,15 @@ import { TerminalWaitView } from './terminal_wait_view';
 const notScanning = idleSource({ scanning: false });
 
 /** Reads one code with the terminal's reader; closes without a result where there is none. */
-export function IndividualOperationHoneywellBarcodeScanner({ platform }: { platform: Pick<SingleScanPlatform, 'lifecycle'> }): ReactNode {
+export function IndividualOperationHoneywellBarcodeScanner({ platform }: { platform: Pick<SingleScanPlatform, 'lifecycle' | 'transport'> }): ReactNode {
   const close = useCloseRoute();
   const isMounted = useIsMounted();
-  const make = useRef((): Pick<SingleHoneywellDeps, 'lifecycle'> => ({ lifecycle: platform.lifecycle }));
+  const make = useRef(
+    (): Pick<SingleHoneywellDeps, 'lifecycle' | 'createReader'> => ({
+      lifecycle: platform.lifecycle,
+      createReader: (onFailure, onRead) => HoneywellMobilitySdk.createBarcodeReader(onFailure, onRead, platform.transport),
+    }),
+  );
   const model = useOwnedModel(
     () =>
       new IndividualOperationHoneywellBarcodeScannerCubit({

@@ -4,7 +4,6 @@ import { debugLog } from '../../../../core/logging/k_print';
 import type { AppLifecycle, AppLifecycleState } from '../../../../platform/scanner_transport/app_lifecycle';
 import type { PlatformException } from '../../../../platform/scanner_transport/platform_exception';
 import { platformExceptionText } from '../../../../platform/scanner_transport/platform_exception';
-import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import type {
   BarcodeFailureCallback,
   BarcodeReadCallback,
@@ -28,7 +27,7 @@ export interface SingleHoneywellDeps {
   readonly showSnackBar: (text: string) => void;
   /** Closes the page; with a code, or with nothing when no reader can be set up. */
   readonly close: (code?: string) => void;
-  readonly createReader?: CreateReader;
+  readonly createReader: CreateReader;
 }
 
 /**
@@ -45,7 +44,7 @@ export class IndividualOperationHoneywellBarcodeScannerCubit extends Cubit<Singl
 
   constructor(private readonly deps: SingleHoneywellDeps) {
     super({ scanning: false });
-    this.createReader = deps.createReader ?? ((f, r) => HoneywellMobilitySdk.createBarcodeReader(f, r));
+    this.createReader = deps.createReader;
   }
   private update(patch: Partial<SingleHoneywellState>): void {
     if (!this.isClosed) this.emit({ ...this.state, ...patch });

@@ -4,6 +4,7 @@ import { sl } from '../../../../core/di/container';
 import { AppPreferences } from '../../../../core/preferences/app_preferences';
 import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipboard_service';
 import { FakeDeviceInfoService } from '../../../../platform/device_info/fake_device_info_service';
+import { FakeScannerTransport } from '../../../../platform/scanner_transport/fake_scanner_transport';
 import { FakePhoneDialer } from '../../../../platform/phone_dialer/fake_phone_dialer';
 import { fakeAppPreferences } from '../../../../core/preferences/fake_app_preferences';
 import { appNavigator } from '../../../../core/router/navigator';
@@ -72,6 +73,7 @@ const servicesOnce: IndividualOperationServices = {
   store: () => local,
   statusLookup: () => new GetStautsByClientIdCubit({ execute: () => Promise.reject(new Error('x')) }, local),
   deviceInfo: new FakeDeviceInfoService(null),
+  scannerTransport: new FakeScannerTransport(),
   contact: { clipboard: new FakeClipboardService(), phoneDialer: new FakePhoneDialer() },
   actions: {
     store: () => local,

@@ -50,7 +50,7 @@ function Screen({ services, showActions, scan }: IndividualOperationScreenProps)
     () =>
       scan ?? {
         probe: {
-          createReader: (onFailure, onRead) => HoneywellMobilitySdk.createBarcodeReader(onFailure, onRead),
+          createReader: (onFailure, onRead) => HoneywellMobilitySdk.createBarcodeReader(onFailure, onRead, services.scannerTransport),
           deviceInfo: services.deviceInfo,
         },
         openPage: (source) => openSingleCodePage(navigator, source, services.loadScanning),

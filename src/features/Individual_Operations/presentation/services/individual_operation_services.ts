@@ -6,6 +6,7 @@ import type { DeviceInfoService } from '../../../../platform/device_info/device_
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import type { PhoneDialer } from '../../../../platform/phone_dialer/phone_dialer';
 import type { AppLifecycle } from '../../../../platform/scanner_transport/app_lifecycle';
+import type { ScannerTransport } from '../../../../platform/scanner_transport/scanner_transport';
 import type { ShipmentListHolder, StatusLookupHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import type { openOutcomeScreen } from '../logic/outcome_routes';
@@ -23,6 +24,8 @@ export interface SingleScanPlatform {
   readonly haptics: HapticsService;
   readonly lifecycle: AppLifecycle;
   readonly clipboard: ClipboardService;
+  /** The terminal readers' channel (the app's one transport). */
+  readonly transport: ScannerTransport;
 }
 
 /** The action sheet of one shipment: its reset, its status names, the outcome screens it opens. */
@@ -39,6 +42,8 @@ export interface IndividualOperationServices {
   readonly store: () => Pick<ShipmentStore, 'searchShips' | 'getAllStatuses'>;
   readonly statusLookup: () => StatusLookupHolder;
   readonly deviceInfo: DeviceInfoService;
+  /** Where the list's smart scan asks for a terminal reader. */
+  readonly scannerTransport: ScannerTransport;
   readonly contact: RowContactServices;
   readonly actions: ShipmentActionDeps;
   /** Loads the scanning platform when a scanner page first opens (its code stays out of the list's). */

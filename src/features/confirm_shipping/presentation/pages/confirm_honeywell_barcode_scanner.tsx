@@ -4,6 +4,7 @@ import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 import { useCubit } from '../../../../core/state/use_cubit';
 import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import { idleSource } from '../../../../core/state/idle_source';
+import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import {
   ConfirmHoneywellBarcodeScannerCubit,
   type ConfirmHoneywellDeps,
@@ -29,6 +30,7 @@ export function honeywellScannerDeps(services: ReceiptScannerServices): ConfirmH
     // this page plays its beep in the player's default mode
     player: services.audioPlayerFactory('receipt_terminal'),
     haptics: services.haptics,
+    createReader: (onFailure, onRead) => HoneywellMobilitySdk.createBarcodeReader(onFailure, onRead, services.scannerTransport),
   };
 }
 

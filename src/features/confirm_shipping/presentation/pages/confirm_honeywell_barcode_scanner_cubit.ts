@@ -2,7 +2,6 @@ import type { Either } from '../../../../lib/eitherx';
 import { successSoundAsset, type ShortAudioPlayer } from '../../../../platform/audio/audio_player';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import type { PlatformException } from '../../../../platform/scanner_transport/platform_exception';
-import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import type {
   BarcodeFailureCallback,
   BarcodeReadCallback,
@@ -34,7 +33,7 @@ export interface ConfirmHoneywellDeps {
   readonly storage: ReceiptScanStorage;
   readonly player: ShortAudioPlayer;
   readonly haptics: HapticsService;
-  readonly createReader?: CreateReader;
+  readonly createReader: CreateReader;
   readonly now?: () => Date;
 }
 
@@ -54,7 +53,7 @@ export class ConfirmHoneywellBarcodeScannerCubit extends Cubit<ConfirmHoneywellS
     super({ scannedItems: [], isReaderReady: false, isScanning: false, soundEnabled: true, vibrationEnabled: true });
     this.scanned = new ScannedCodesList(deps.storage, (i) => i.barcode);
     this.now = deps.now ?? (() => new Date());
-    this.createReader = deps.createReader ?? ((f, r) => HoneywellMobilitySdk.createBarcodeReader(f, r));
+    this.createReader = deps.createReader;
   }
 
   /** Opening: the stored list first (reads are only taken after it), then the reader. */

@@ -4,6 +4,7 @@ import { ScannerIcon } from '../../../../ui_kit/icons/scanner_icons';
 import { useCubit } from '../../../../core/state/use_cubit';
 import { useOwnedModel } from '../../../../scanner_drivers/scan_ui/use_scan_model';
 import { idleSource } from '../../../../core/state/idle_source';
+import { PMUtils } from '../../../../scanner_drivers/pointmobile_scanner_advanced/pointmobile_scanner_advanced';
 import {
   ConfirmPointMobileBarcodeScannerCubit,
   type ConfirmPointMobileDeps,
@@ -22,6 +23,7 @@ export function pointMobileScannerDeps(services: ReceiptScannerServices): Confir
     player: services.audioPlayerFactory('receipt_clipboard'),
     haptics: services.haptics,
     clipboard: services.clipboard,
+    clearClipboard: () => PMUtils.clearClipboard(services.scannerTransport),
   };
 }
 

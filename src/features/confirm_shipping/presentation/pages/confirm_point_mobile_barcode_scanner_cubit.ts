@@ -3,7 +3,6 @@ import { successSoundAsset, type ShortAudioPlayer } from '../../../../platform/a
 import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import type { PlatformException } from '../../../../platform/scanner_transport/platform_exception';
-import { PMUtils } from '../../../../scanner_drivers/pointmobile_scanner_advanced/pointmobile_scanner_advanced';
 import { beepWaitLimitMs, delay, waitAtMost } from '../../../../scanner_drivers/scan_rules/bounded_wait';
 import { KeyBuffer, type ScannerKey } from '../../../../scanner_drivers/scan_rules/key_buffer';
 import { RepeatWindow } from '../../../../scanner_drivers/scan_rules/repeat_window';
@@ -26,7 +25,7 @@ export interface ConfirmPointMobileDeps {
   readonly player: ShortAudioPlayer;
   readonly haptics: HapticsService;
   readonly clipboard: ClipboardService;
-  readonly clearClipboard?: () => Promise<Either<PlatformException, void>>;
+  readonly clearClipboard: () => Promise<Either<PlatformException, void>>;
   readonly nowMs?: () => number;
 }
 
@@ -55,7 +54,7 @@ export class ConfirmPointMobileBarcodeScannerCubit extends Cubit<ConfirmPointMob
     this.scanned = new ScannedCodesList(deps.storage, (i) => i.barcode);
     this.nowMs = deps.nowMs ?? (() => Date.now());
     this.keyBuffer = new KeyBuffer(this.nowMs());
-    this.clearClipboard = deps.clearClipboard ?? (() => PMUtils.clearClipboard());
+    this.clearClipboard = deps.clearClipboard;
   }
 
   /** Opening: the stored list, the beep, the clipboard baseline, then the poll. */

@@ -7,6 +7,7 @@ import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_h
 import { CubitProvider, MultiCubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';
 import type { DeviceInfoService } from '../../../../platform/device_info/device_info_service';
+import type { ScannerTransport } from '../../../../platform/scanner_transport/scanner_transport';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import { checkSecurityOrBlock } from '../../../../core/location_gate/security_helper';
 import { showSnackBar } from '../../../../ui_kit/snack_bar';
@@ -24,10 +25,11 @@ import '../widgets/home.css';
 const notFoundText = 'لم يتم العثور على العميل';
 
 // The probe closes the reader at once; a reader that does not close does not count.
-async function probeHoneywell(): Promise<boolean> {
+async function probeHoneywell(transport: ScannerTransport): Promise<boolean> {
   const created = await HoneywellMobilitySdk.createBarcodeReader(
     () => undefined,
     () => undefined,
+    transport,
   );
   if (created.tag === 'left' || created.value === null) return false;
   const closed = await created.value.close();
@@ -63,7 +65,7 @@ function HomeScreenView({ services, views }: HomeScreenProps): ReactNode {
     pressTimer.current = setTimeout(() => setPressed(false), 200);
     const deps: QuickScanDeps = {
       checkSecurity: () => checkSecurityOrBlock(navigator),
-      probeHoneywell,
+      probeHoneywell: () => probeHoneywell(services.scannerTransport),
       readManufacturer: () => readManufacturer(services.deviceInfo),
       isShown,
       openScanner: (kind) => views.openScanner(navigator, kind),

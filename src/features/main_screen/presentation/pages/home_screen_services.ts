@@ -2,6 +2,7 @@ import { token } from '../../../../core/di/container';
 import type { AppNavigator } from '../../../../core/router/navigator';
 import type { ScreenContext } from '../../../../core/state/screen_context';
 import type { DeviceInfoService } from '../../../../platform/device_info/device_info_service';
+import type { ScannerTransport } from '../../../../platform/scanner_transport/scanner_transport';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import type { HomeScreenCubit } from '../cubits/home_screen_cubit';
@@ -30,6 +31,8 @@ export interface FooterDeps {
 export interface HomeScreenServices {
   readonly store: Pick<ShipmentStore, 'getShipmentByAwb' | 'getAllSavedShipment'>;
   readonly deviceInfo: DeviceInfoService;
+  /** Where the quick scan asks for a terminal reader. */
+  readonly scannerTransport: ScannerTransport;
   readonly createStats: () => HomeStatsCubit;
   readonly createScreenCubit: () => HomeScreenCubit;
   readonly body: HomeScreenBodyDeps;

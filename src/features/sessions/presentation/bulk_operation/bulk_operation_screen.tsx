@@ -79,9 +79,9 @@ function useBulkState(
       let initialized = false;
       const sources = new BulkScanSourcesCubit({
         deviceInfo: services.deviceInfo,
-        createReader: (onRead) => HoneywellMobilitySdk.createBarcodeReader(() => undefined, onRead),
+        createReader: (onRead) => HoneywellMobilitySdk.createBarcodeReader(() => undefined, onRead, services.scannerTransport),
         clipboard: services.clipboard,
-        clearClipboard: () => PMUtils.clearClipboard(),
+        clearClipboard: () => PMUtils.clearClipboard(services.scannerTransport),
         onCode: (code) => void h.onBarcodeScanned(code),
         isInitialized: () => initialized,
         camera: () => cameraRef.current,

@@ -6,6 +6,7 @@ import type { DeviceInfoService } from '../../../../platform/device_info/device_
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
 import type { PermissionsService } from '../../../../platform/permissions/permissions_service';
 import type { AppLifecycle } from '../../../../platform/scanner_transport/app_lifecycle';
+import type { ScannerTransport } from '../../../../platform/scanner_transport/scanner_transport';
 import type { SessionRepository } from '../../../shippments/domain/repositories/session_repository';
 import type { SavedShipmentsHolder, StatusLookupHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 
@@ -25,6 +26,8 @@ export interface BulkOperationServices {
   readonly statusLookup: () => StatusLookupHolder;
   readonly deviceInfo: DeviceInfoService;
   readonly clipboard: ClipboardService;
+  /** The terminal readers' channel (the app's one transport). */
+  readonly scannerTransport: ScannerTransport;
   /** Loads the scanning platform; the screen waits for it before its scan loop starts. */
   readonly loadScanning: () => Promise<BulkScanPlatform>;
 }
