@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { sl } from './core/di/container';
 import { registerBrowserPlatform } from './platform_registrations';
 import { AppRouter, preloadRoute, type RouteRow, type RouteScreenProps } from './route_table';
 import { sl, token } from './core/di/container';
