@@ -33,14 +33,13 @@ async function startupPermissions(): Promise<AppPermission[]> {
 }
 
 /**
- * One request for the start-up permissions. The answer is not used, so start-up does not wait
- * for the runner: a browser prompt left open must not hold back the first screen.
+ * One request for the start-up permissions, made as soon as the device information is read. The
+ * answer is not used, so start-up waits for neither: a browser prompt left open must not hold
+ * back the first screen.
  */
 async function requestPermissions(): Promise<void> {
-  const wanted = await startupPermissions();
-  void sl
-    .get(permissionsServiceKey)
-    .request(wanted)
+  void startupPermissions()
+    .then((wanted) => sl.get(permissionsServiceKey).request(wanted))
     .catch(() => undefined);
 }
 
@@ -86,7 +85,8 @@ function startApp(root: Root, openings: StoreOpenings): void {
       installObserver: () => setCubitObserver(new AppObserver()),
       requestPermissions,
       preloadFirstScreen: preloadLikelyFirstScreen,
-      persistStorage: async () => void (await navigator.storage?.persist?.().catch(() => false)),
+      // Asked for, not waited for: the answer changes nothing at start-up.
+      persistStorage: async () => void navigator.storage?.persist?.().catch(() => false),
     }),
   );
   const attempt = async (): Promise<void> => {

@@ -12,7 +12,8 @@ import {
   locationServiceKey,
   scannerTransportKey,
 } from './core/platform_keys';
-import { registerBrowserScanning, registerBrowserPlatform, workerPlatformRegistration } from './platform_registrations';
+import { registerBrowserScanning, registerBrowserPlatform } from './platform_registrations';
+import { registerBrowserPlatformRest, workerPlatformRegistration } from './platform_rest_registrations';
 import { FakeClipboardService } from './platform/clipboard/fake_clipboard_service';
 import { RecordingBackgroundJobScheduler } from './platform/background_jobs/recording_background_jobs';
 import { clearClipboardMethod, pointMobileChannel } from './platform/scanner_transport/browser_scanner_transport';
@@ -27,6 +28,7 @@ function expectOneLazyInstance<T>(c: Container, key: Token<T>): T {
 function pagePlatform(): Container {
   const c = new Container();
   registerBrowserPlatform(c);
+  registerBrowserPlatformRest(c);
   return c;
 }
 

@@ -4,6 +4,7 @@ import { AppCubit } from './core/app_cubit/app_cubit';
 import { configureDependencies, pageRegistrationList, remainingRowsOnDemand } from './registration_list';
 import { registrationList, wholePageRegistrationList, workerRegistrationList } from './shared_registration_list';
 import { remainingRegistrations } from './core/di/remaining_registrations';
+import { appFilesKey } from './core/platform_keys';
 import { BrowserBackgroundJobScheduler } from './platform/background_jobs/browser_background_jobs';
 import { httpClientToken, preferenceStoreToken, reachabilityCheckerToken } from './core/core_registrations';
 import { Isaar } from './core/local_db/isaar';
@@ -156,9 +157,9 @@ describe('the registration list', () => {
   it("fills the page's rest only when it is waited for, once however often it is", async () => {
     const page = await filled(pageRegistrationList());
     expect(page.isRegistered(LoginCubit)).toBe(true);
-    expect(page.isRegistered(HomeStatsCubit)).toBe(false);
+    expect([page.isRegistered(HomeStatsCubit), page.isRegistered(appFilesKey)]).toEqual([false, false]);
     await Promise.all([remainingRegistrations(page), remainingRegistrations(page)]);
-    expect(page.isRegistered(HomeStatsCubit)).toBe(true);
+    expect([page.isRegistered(HomeStatsCubit), page.isRegistered(appFilesKey)]).toEqual([true, true]);
     const first = page.get(GetAllShipmentCubit);
     await remainingRegistrations(page);
     expect(page.get(GetAllShipmentCubit)).toBe(first);

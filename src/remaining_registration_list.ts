@@ -13,6 +13,7 @@ import { registerConfirmShipping } from './features/confirm_shipping/confirm_shi
 import { registerIndividualOperations } from './features/Individual_Operations/individual_operations_registrations';
 import { registerSessions } from './features/sessions/sessions_registrations';
 import { registerBrowserScanning } from './platform_registrations';
+import { registerBrowserPlatformRest } from './platform_rest_registrations';
 import type { Registration } from './registration_list';
 import { registerSalaryEntry } from './salary_entry_registration';
 import { registerSignInNeighboursRest } from './sign_in_neighbours_rest_registration';
@@ -39,5 +40,5 @@ const pageOnlyRows: readonly Registration[] = [
   registerSalaryEntry,
 ];
 
-/** The page's rest: every shared row, then the page-only ones. */
-export const remainingPageRows: readonly Registration[] = [...remainingSharedRows, ...pageOnlyRows];
+/** The page's rest: its platform's other objects, every shared row, then the page-only ones. */
+export const remainingPageRows: readonly Registration[] = [registerBrowserPlatformRest, ...remainingSharedRows, ...pageOnlyRows];
