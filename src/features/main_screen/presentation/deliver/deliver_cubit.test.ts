@@ -209,6 +209,22 @@ describe('DeliverCubit while editing', () => {
     expect(r.cubit.statusCubit.state.selectedRecipient.code).toBe('3A');
   });
 
+  it('keeps the result the runner picks over the recorded one, and saves it', async () => {
+    const a = makeShipment({ awb: 'A1', status: '3A', recipientName: 'منى', formName: 'P1234567', signatureImage: 'b2xk' });
+    const r = await rig([a], { stored: [a] });
+    r.cubit.start();
+    await settle();
+    const customer = r.cubit.statusCubit.state.statusList.find((row) => row.code === '1');
+    if (!customer) throw new Error('no result 1');
+    r.cubit.statusCubit.selectRecipient(customer);
+    await settle();
+    expect(r.cubit.statusCubit.state.selectedRecipient.code).toBe('1');
+    r.cubit.idController.text = '29001010101234';
+    await r.cubit.confirm();
+    expect(r.successes).toEqual([1]);
+    expect((await r.store.getShipmentByAwb('A1'))?.status).toBe('1');
+  });
+
   it('a signature drawn on an abandoned visit does not count for a shipment still under delivery', async () => {
     // The pad stored the first person's signature, then the runner left without confirming.
     const abandoned = makeShipment({ awb: 'A1', signatureImage: 'Zmlyc3Q=' });

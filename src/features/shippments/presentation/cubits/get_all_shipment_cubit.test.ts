@@ -109,6 +109,21 @@ describe('GetAllShipmentCubit selection', () => {
     expect(cubit.state.shipments.every((s) => !s.value)).toBe(true);
   });
 
+  it('each selection change is a new state value told to listeners; the value held before stays as it was', async () => {
+    const { cubit } = setup([ship('A'), ship('B')]);
+    await cubit.execute();
+    const before = cubit.state;
+    const heard: string[][] = [];
+    cubit.subscribe((s) => heard.push([...s.selectedAwbs]));
+    const [, b] = before.shipments;
+    if (!b) throw new Error('rows');
+    cubit.onChangeShip(b);
+    cubit.selectAllOrders();
+    expect(heard).toEqual([['B'], ['A', 'B']]);
+    expect(cubit.state.selectedShips.map((s) => s.awb)).toEqual(['A', 'B']);
+    expect([before.selectedAwbs, before.selectedShips]).toEqual([[], []]);
+  });
+
   it('with nothing pending, select all selects nothing', async () => {
     const { cubit } = setup([ship('X', 'XXX')]);
     await cubit.execute();
@@ -174,6 +189,9 @@ describe('AddShipmentToRunnerCubit', () => {
     expect(store.rows.get('A')?.status).toBe('XXX');
     expect(store.rows.get('B')?.status).toBe('');
     expect(seen).toEqual(['LoadingState(StateRendererType.popUpLoading, )', 'SuccessState(StateRendererType.contentState, تم)']);
+    // The confirmed row leaves the pending list and the selection at once; the other stays selected.
+    expect(cubit.state.shipments.map((s) => s.awb)).toEqual(['B']);
+    expect(cubit.state.selectedAwbs).toEqual(['B']);
   });
 
   it('reports a confirmation whose save failed instead of success', async () => {

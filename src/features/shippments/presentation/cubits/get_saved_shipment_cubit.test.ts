@@ -23,10 +23,12 @@ describe('GetSavedShipmentCubit', () => {
     const [a, b] = cubit.state.shipments;
     if (!a || !b) throw new Error('rows');
     const seen = record(cubit);
+    const before = cubit.state;
     cubit.addSelectedShip(a);
     cubit.addSelectedShip(a);
     expect(seen).toHaveLength(1);
     expect(cubit.state.selectedShips).toEqual([a]);
+    expect(before.selectedShips).toEqual([]);
     cubit.removeSelectedShip(b);
     expect([b.selectedNotifier.value, seen.length]).toEqual([false, 2]);
     b.selectedNotifier.value = true;

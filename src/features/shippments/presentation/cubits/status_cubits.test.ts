@@ -117,6 +117,21 @@ describe('GetStautsByClientIdCubit', () => {
     expect(cubit.state.selectedRecipient.code).toBe(' D1 ');
   });
 
+  it('takes the runner\'s pick as a new state under the same flow state, and lists it first on reload', async () => {
+    const { cubit } = lookupSetup([row('C1', 'R1', 0), row('C1', 'R2', 0)]);
+    const req = new StatusRequest('C1', 0, 1);
+    await cubit.execute(req);
+    const before = cubit.state;
+    const picked = before.statusList[2];
+    if (!picked) throw new Error('no row');
+    cubit.selectReason(picked);
+    expect(cubit.state).not.toBe(before);
+    expect([cubit.state.selectedReason, cubit.state.flow]).toEqual([picked, before.flow]);
+    expect(before.selectedReason.resultName).toBe('اختر السبب');
+    await cubit.execute(req);
+    expect(cubit.state.statusList.map((r) => r.code)).toEqual(['R2', 'R1', 'R2']);
+  });
+
   it('a blank code selects the placeholder row', async () => {
     const { cubit } = lookupSetup();
     await cubit.execute(new StatusRequest('C1', 0, 1));
