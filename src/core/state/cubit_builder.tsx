@@ -30,7 +30,7 @@ export function useCubitListener<S>(cubit: StateSource<S>, listener: (state: S) 
  * Calls `listener` once for every new flow state of the holder: a change of the data it carries
  * beside its flow state alone is none (so it neither opens nor closes a pop-up).
  */
-export function useFlowListener(cubit: FlowSource, listener: (flow: FlowState) => void): void {
+function useFlowListener(cubit: FlowSource, listener: (flow: FlowState) => void): void {
   const latest = useRef(listener);
   // eslint-disable-next-line react-hooks/refs -- newest callback for events and effects to call; never read while drawing
   latest.current = listener;

@@ -16,10 +16,10 @@ interface StatusLookupFields extends CarriesFlow {
   readonly selectedReason: StatusDataEntity;
 }
 
-export function recipientPlaceholder(): StatusDataEntity {
+function recipientPlaceholder(): StatusDataEntity {
   return new StatusDataEntity({ clientId: '', code: '', resultName: 'اختر المستلم', del: 1, serviceId: 0 });
 }
-export function reasonPlaceholder(): StatusDataEntity {
+function reasonPlaceholder(): StatusDataEntity {
   return new StatusDataEntity({ clientId: '', code: '', resultName: 'اختر السبب', del: 0, serviceId: 0 });
 }
 

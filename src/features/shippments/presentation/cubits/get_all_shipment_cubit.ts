@@ -41,7 +41,7 @@ function rowsOf(pending: readonly ShipmentEntity[], awbs: readonly string[]): Sh
 }
 
 /** The state with a new selection (in the order given, each AWB once) over its pending rows. */
-export function withSelection(state: ShipmentListState, awbs: readonly string[]): ShipmentListState {
+function withSelection(state: ShipmentListState, awbs: readonly string[]): ShipmentListState {
   const selectedAwbs = [...new Set(awbs)];
   return state.copyWith({ selectedAwbs, selectedShips: rowsOf(state.shipments, selectedAwbs) });
 }
@@ -50,24 +50,24 @@ export function withSelection(state: ShipmentListState, awbs: readonly string[])
  * The state with new pending rows. A selected AWB that left the pending list (confirmed, deleted,
  * given an outcome) is no longer selectable, so it must not be confirmed with the others.
  */
-export function withPending(state: ShipmentListState, pending: readonly ShipmentEntity[]): ShipmentListState {
+function withPending(state: ShipmentListState, pending: readonly ShipmentEntity[]): ShipmentListState {
   const present = new Set(pending.map((s) => s.awb));
   return withSelection(state.copyWith({ shipments: pending }), state.selectedAwbs.filter((a) => present.has(a)));
 }
 
 /** The selection with `awb` added at its end, or taken out when it was selected. */
-export function toggledAwbs(awbs: readonly string[], awb: string): readonly string[] {
+function toggledAwbs(awbs: readonly string[], awb: string): readonly string[] {
   return awbs.includes(awb) ? awbs.filter((a) => a !== awb) : [...awbs, awb];
 }
 
 /** True when every pending row is selected and there is at least one. */
-export function isAllSelected(state: ShipmentListState): boolean {
+function isAllSelected(state: ShipmentListState): boolean {
   const n = state.selectedShips.length;
   return n !== 0 && n === state.shipments.length;
 }
 
 /** Select all: every pending row in list order, or nothing when all were selected. */
-export function selectAllAwbs(state: ShipmentListState): readonly string[] {
+function selectAllAwbs(state: ShipmentListState): readonly string[] {
   return isAllSelected(state) ? [] : state.shipments.map((s) => s.awb);
 }
 

@@ -21,7 +21,7 @@ const unexpectedText = 'حدث خطأ غير متوقع';
  * The choices after a lookup for `del`: the current choice of that kind first (a placeholder row
  * until one is made), then the rows in store order.
  */
-export function filledStatusList(state: StatusLookupState, del: number, rows: readonly StatusDataEntity[]): readonly StatusDataEntity[] {
+function filledStatusList(state: StatusLookupState, del: number, rows: readonly StatusDataEntity[]): readonly StatusDataEntity[] {
   return [del === 0 ? state.selectedReason : state.selectedRecipient, ...rows];
 }
 
@@ -29,7 +29,7 @@ export function filledStatusList(state: StatusLookupState, del: number, rows: re
  * The state after choosing by code, or null when nothing is chosen: no choices yet, or the code is
  * empty or "XXX". A code that matches no choice keeps the current one but still counts as chosen.
  */
-export function selectedByCode(state: StatusLookupState, code: string, isRecipient: boolean): StatusLookupState | null {
+function selectedByCode(state: StatusLookupState, code: string, isRecipient: boolean): StatusLookupState | null {
   if (state.statusList.length === 0 || code === '' || code === 'XXX') return null;
   const wanted = code.trim();
   const row = state.statusList.find((r) => r.code.trim() === wanted);
