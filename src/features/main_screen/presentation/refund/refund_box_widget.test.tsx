@@ -9,7 +9,7 @@ import { RefundBoxWidget } from './refund_box_widget';
 
 async function cubitWith(rows: StatusDataEntity[]): Promise<GetStautsByClientIdCubit> {
   const cubit = new GetStautsByClientIdCubit(
-    { execute: async () => right({ success: true, data: [], message: 'No status records found' }) },
+    { execute: async () => right({ success: true, data: [], message: 'Success' }) },
     { getAllStatuses: async () => rows, getStatusNameByCode: async () => Promise.reject(new Error('unused')) },
   );
   await cubit.execute(new StatusRequest('C1', 0, 1));
