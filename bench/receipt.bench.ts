@@ -6,6 +6,7 @@ import { right } from '../src/lib/eitherx';
 import { IsaarImpl } from '../src/core/local_db/isaar';
 import { hashKey } from '../src/core/local_db/record_key';
 import { setLogSink } from '../src/core/logging/k_print';
+import { EmptyState } from '../src/core/state/flow_state';
 import type { ScanClassification } from '../src/features/confirm_shipping/presentation/screen/classify_scan';
 import {
   ConfirmShippingCubit,
@@ -109,7 +110,7 @@ async function bareDexieReceive(w: World, ships: ShipmentEntity[]): Promise<numb
   return performance.now() - t0;
 }
 
-async function bareDexieConfirm(w: World, awbs: string[]): Promise<number> {
+async function bareDexieConfirm(w: World, awbs: readonly string[]): Promise<number> {
   const db = await w.isaar.db();
   const t0 = performance.now();
   await db.transaction('rw', db.shipments, async () => {
@@ -133,11 +134,11 @@ export async function run(): Promise<BenchResult[]> {
     const received = w.ui.shownAt - w.answeredAt();
 
     w.list.selectAllOrders();
-    const awbs = w.list.selectedAwbs;
+    const awbs = w.list.state.selectedAwbs;
     const confirmed = new Promise<void>((resolve) => {
-      // The screen reloads the list after the success state; done once no row is pending.
-      const off = w.list.subscribe(() => {
-        if (w.list.shipments.length === 0) {
+      // The screen reloads the list after the success state; done once the reload found no pending row.
+      const off = w.list.subscribe((s) => {
+        if (s.shipments.length === 0 && s.flow instanceof EmptyState) {
           off();
           resolve();
         }

@@ -57,8 +57,7 @@ function VirtualList({ count, render }: { count: number; render: (i: number) => 
 }
 
 function OurList({ cubit }: { cubit: GetAllShipmentCubit }) {
-  useCubit(cubit);
-  const ships = cubit.shipments;
+  const ships = useCubit(cubit).shipments;
   return <VirtualList count={ships.length} render={(i) => {
     const s = ships[i];
     return s ? <Row ship={s} selected={s.value} onToggle={() => cubit.onChangeShip(s)} /> : null;

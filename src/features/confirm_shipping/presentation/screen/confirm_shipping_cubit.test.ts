@@ -151,7 +151,7 @@ beforeEach(async () => {
   ]);
   screen = build();
   screen.start();
-  await until(() => list.allShipments.length === 3 && !screen.state.isDetecting);
+  await until(() => list.state.allShipments.length === 3 && !screen.state.isDetecting);
 });
 
 afterEach(async () => {
@@ -219,9 +219,9 @@ describe('confirming', () => {
   async function receiveTwo(): Promise<void> {
     ui.scanned = ['N1', 'N2'];
     await screen.openScanner();
-    await until(() => list.shipments.length === 3);
-    list.onChangeShip(list.shipments.find((s) => s.awb === 'N1') ?? makeShipment());
-    list.onChangeShip(list.shipments.find((s) => s.awb === 'N2') ?? makeShipment());
+    await until(() => list.state.shipments.length === 3);
+    list.onChangeShip(list.state.shipments.find((s) => s.awb === 'N1') ?? makeShipment());
+    list.onChangeShip(list.state.shipments.find((s) => s.awb === 'N2') ?? makeShipment());
   }
 
   it('posts the selection once however often it is tapped, and saves it as under delivery', async () => {
@@ -231,7 +231,7 @@ describe('confirming', () => {
     expect(await statusOf('N1')).toBe('XXX');
     expect(await statusOf('N2')).toBe('XXX');
     expect(await statusOf('OLD')).toBe('');
-    await until(() => list.selectedAwbs.length === 0 && list.shipments.length === 1);
+    await until(() => list.state.selectedAwbs.length === 0 && list.state.shipments.length === 1);
     expect(screen.state.confirming).toBe(false);
   });
 
@@ -243,7 +243,7 @@ describe('confirming', () => {
     confirmAnswer = left(f);
     await screen.confirmSelected();
     expect(ui.snacks).toEqual([{ text, tone: 'error' }]);
-    expect(list.selectedAwbs).toEqual(['N1', 'N2']);
+    expect(list.state.selectedAwbs).toEqual(['N1', 'N2']);
     expect(await statusOf('N1')).toBe('');
     expect(screen.state.confirming).toBe(false);
   });
@@ -254,33 +254,33 @@ describe('confirming', () => {
     await screen.confirmSelected();
     await until(() => ui.events.includes('login'));
     expect(authCleared).toBe(1);
-    expect(list.selectedAwbs).toEqual(['N1', 'N2']);
+    expect(list.state.selectedAwbs).toEqual(['N1', 'N2']);
   });
 });
 
 describe('deleting', () => {
   it('removes the selected rows after the runner agrees', async () => {
-    list.onChangeShip(list.shipments[0] ?? makeShipment());
+    list.onChangeShip(list.state.shipments[0] ?? makeShipment());
     await screen.deleteSelected();
     expect(ui.events).toContain('confirmDelete:1');
     expect(ui.snacks).toEqual([{ text: 'تم حذف 1 عميل بنجاح', tone: 'success' }]);
     expect(await statusOf('OLD')).toBeUndefined();
-    expect(list.selectedAwbs).toEqual([]);
+    expect(list.state.selectedAwbs).toEqual([]);
   });
 
   it('says so when the local delete fails, and still empties the selection', async () => {
     local.clearShipments = async () => false;
-    list.onChangeShip(list.shipments[0] ?? makeShipment());
+    list.onChangeShip(list.state.shipments[0] ?? makeShipment());
     await screen.deleteSelected();
     expect(ui.snacks).toEqual([{ text: 'فشل الحذف. حاول مرة أخرى', tone: 'error' }]);
     expect(await statusOf('OLD')).toBe('');
-    expect(list.selectedAwbs).toEqual([]);
+    expect(list.state.selectedAwbs).toEqual([]);
     expect(ui.openProgress).toBe(0);
   });
 
   it('keeps the rows when the runner cancels', async () => {
     ui.deleteAnswer = false;
-    list.onChangeShip(list.shipments[0] ?? makeShipment());
+    list.onChangeShip(list.state.shipments[0] ?? makeShipment());
     await screen.deleteSelected();
     expect(await statusOf('OLD')).toBe('');
     expect(ui.snacks).toEqual([]);

@@ -52,7 +52,7 @@ export interface ConfirmShippingUi {
 
 type ReceiptList = Pick<
   ShipmentListHolder,
-  'shipments' | 'allShipments' | 'selectedShips' | 'selectedAwbs' | 'watchShipments' | 'execute' | 'clearSelection' | 'deleteShips'
+  'state' | 'watchShipments' | 'execute' | 'clearSelection' | 'deleteShips'
 >;
 
 export interface ReceiptSession {
@@ -159,7 +159,7 @@ export class ConfirmShippingCubit extends Cubit<ConfirmShippingView> {
     // Closed even when the screen is gone, so no progress dialog is left over the next screen.
     closeProgress();
     if (!this.deps.isShown()) return;
-    this.deps.ui.showScanResult(classifyScan(codes, this.deps.list.shipments, this.deps.list.allShipments));
+    this.deps.ui.showScanResult(classifyScan(codes, this.deps.list.state.shipments, this.deps.list.state.allShipments));
   }
 
   /**
@@ -168,7 +168,7 @@ export class ConfirmShippingCubit extends Cubit<ConfirmShippingView> {
    */
   async confirmSelected(): Promise<void> {
     if (this.state.confirming) return;
-    const awbs = this.deps.list.selectedAwbs;
+    const awbs = this.deps.list.state.selectedAwbs;
     if (awbs.length === 0) return;
     this.emit({ ...this.state, confirming: true });
     try {
@@ -200,14 +200,14 @@ export class ConfirmShippingCubit extends Cubit<ConfirmShippingView> {
   }
 
   async deleteSelected(): Promise<void> {
-    const count = this.deps.list.selectedShips.length;
+    const count = this.deps.list.state.selectedShips.length;
     if (count === 0) return;
     if (!(await this.deps.ui.confirmDelete(count))) return;
     await this.performDeleteWithLoading();
   }
 
   async performDeleteWithLoading(): Promise<void> {
-    const ships: ShipmentEntity[] = this.deps.list.selectedShips;
+    const ships: readonly ShipmentEntity[] = this.deps.list.state.selectedShips;
     const n = ships.length;
     if (n === 0) return;
     const closeProgress = this.deps.ui.showProgress(deletingText);

@@ -80,12 +80,12 @@ function ScannerCard({ isPda, onOpen }: { isPda: boolean; onOpen: () => void }):
 }
 
 function ListArea({ holder, list }: { holder: ConfirmShippingCubit; list: ShipmentListHolder }): ReactNode {
-  // Every state of the list holder, whatever its kind, draws the same view.
-  useCubit(list);
+  // Every state of the list holder, whatever its flow state, draws the same view.
+  const listState = useCubit(list);
   const view = useCubit(holder);
-  const pending = list.shipments.filter((s) => s.status.trim() === '');
-  const selectedCount = list.selectedShips.length;
-  const awbCount = list.selectedAwbs.length;
+  const pending = listState.shipments.filter((s) => s.status.trim() === '');
+  const selectedCount = listState.selectedShips.length;
+  const awbCount = listState.selectedAwbs.length;
   return (
     <>
       <div className="receipt-counts">

@@ -1,4 +1,5 @@
-import { useCallback, useReducer, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCubit } from '../../../../core/state/use_cubit';
 import { AppValidations } from '../../../../ui_kit/app_validations';
 import { MDropDown } from '../../../../ui_kit/m_drop_down';
 import { MTextFiled } from '../../../../ui_kit/m_text_filed';
@@ -30,7 +31,7 @@ function passportFilter(text: string): string {
 
 /** What choosing a result does to the form: the selection, and the name box for the customer himself. */
 function chooseResult(cubit: StatusLookupHolder, row: StatusDataEntity, name: TextEditingController, ship: ShipmentEntity): void {
-  cubit.selectedRecipient = row;
+  cubit.selectRecipient(row);
   if (isCustomerHimself(row.resultName)) name.text = ship.name;
   else name.clear();
 }
@@ -67,9 +68,8 @@ function PassportBox({ controller }: { controller: TextEditingController }): Rea
 
 /** The form card of the delivery screen; every value and check belongs to the screen. */
 export function DeliverBoxWidget(p: DeliverBoxWidgetProps): ReactNode {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const selected = p.statusCubit.selectedRecipient;
-  const items = uniqueByCode(p.statusCubit.statusList);
+  const { selectedRecipient: selected, statusList } = useCubit(p.statusCubit);
+  const items = uniqueByCode(statusList);
   const showIdentity = needsIdentity(p.ship.signature, selected.code);
   return (
     <div className="deliver-card">
@@ -83,10 +83,7 @@ export function DeliverBoxWidget(p: DeliverBoxWidgetProps): ReactNode {
             initialValue={selected.code === '' ? null : selected}
             hint={selected.resultName}
             label={(r) => r.resultName}
-            onChanged={(row) => {
-              chooseResult(p.statusCubit, row, p.nameController, p.ship);
-              redraw();
-            }}
+            onChanged={(row) => chooseResult(p.statusCubit, row, p.nameController, p.ship)}
             iconColor="#9CA3AF"
             noBorder
             horizontalPadding={12}

@@ -64,9 +64,9 @@ async function settle(): Promise<void> {
 }
 
 function fillForm(s: DeliverCubit, code = '1'): void {
-  const row = s.statusCubit.statusList.find((r) => r.code === code);
+  const row = s.statusCubit.state.statusList.find((r) => r.code === code);
   if (!row) throw new Error(`no result ${code}`);
-  s.statusCubit.selectedRecipient = row;
+  s.statusCubit.selectRecipient(row);
   s.nameController.text = ' سعاد ';
   s.idController.text = '29001010101234';
   s.addressController.text = 'بجوار المسجد';
@@ -115,7 +115,7 @@ describe('DeliverCubit confirmation', () => {
     // the refresh takes the stored signature
     expect(r.cubit.state.hasSignature).toBe(true);
     expect(r.cubit.state.signatureImage).toBe('c3RvcmVk');
-    r.cubit.statusCubit.selectedRecipient = results[0] ?? r.cubit.statusCubit.selectedRecipient;
+    if (results[0]) r.cubit.statusCubit.selectRecipient(results[0]);
     r.cubit.nameController.text = 'سعاد';
     await r.cubit.confirm();
 
@@ -206,7 +206,23 @@ describe('DeliverCubit while editing', () => {
     await settle();
     expect([r.cubit.nameController.text, r.cubit.idController.text, r.cubit.addressController.text]).toEqual(['منى', 'P1234567', 'الدور الثاني']);
     expect(r.cubit.state.hasSignature).toBe(true);
-    expect(r.cubit.statusCubit.selectedRecipient.code).toBe('3A');
+    expect(r.cubit.statusCubit.state.selectedRecipient.code).toBe('3A');
+  });
+
+  it('keeps the result the runner picks over the recorded one, and saves it', async () => {
+    const a = makeShipment({ awb: 'A1', status: '3A', recipientName: 'منى', formName: 'P1234567', signatureImage: 'b2xk' });
+    const r = await rig([a], { stored: [a] });
+    r.cubit.start();
+    await settle();
+    const customer = r.cubit.statusCubit.state.statusList.find((row) => row.code === '1');
+    if (!customer) throw new Error('no result 1');
+    r.cubit.statusCubit.selectRecipient(customer);
+    await settle();
+    expect(r.cubit.statusCubit.state.selectedRecipient.code).toBe('1');
+    r.cubit.idController.text = '29001010101234';
+    await r.cubit.confirm();
+    expect(r.successes).toEqual([1]);
+    expect((await r.store.getShipmentByAwb('A1'))?.status).toBe('1');
   });
 
   it('a signature drawn on an abandoned visit does not count for a shipment still under delivery', async () => {
@@ -216,7 +232,7 @@ describe('DeliverCubit while editing', () => {
     r.cubit.start();
     await settle();
     expect(r.cubit.state.hasSignature).toBe(false);
-    r.cubit.statusCubit.selectedRecipient = results[0] ?? r.cubit.statusCubit.selectedRecipient;
+    if (results[0]) r.cubit.statusCubit.selectRecipient(results[0]);
     r.cubit.nameController.text = 'شخص آخر';
     await r.cubit.confirm();
     expect(r.errors.at(-1)).toEqual({ title: 'تنبيه', message: 'التوقيع مطلوب' });

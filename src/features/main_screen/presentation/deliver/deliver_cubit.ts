@@ -3,6 +3,7 @@ import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import type { FlowState } from '../../../../core/state/flow_state';
 import { Cubit } from '../../../../core/state/cubit';
+import { subscribeFlow } from '../../../../core/state/flow_source';
 import { waitAtMost } from '../../../../lib/wait_at_most';
 import type { GeoPosition, LocationService, PositionStreamSettings } from '../../../../platform/location/location_service';
 import { TextEditingController } from '../../../../ui_kit/text_editing_controller';
@@ -141,7 +142,7 @@ export class DeliverCubit extends Cubit<DeliverState> {
   /** The steps of the first showing; nothing here is waited for by the screen. */
   start(): void {
     const ship = this.ship;
-    this.stopStatus = this.deps.statusCubit.subscribe((s) => this.onStatusState(s));
+    this.stopStatus = subscribeFlow(this.deps.statusCubit, (s) => this.onStatusState(s));
     void this.deps.statusCubit.execute(new StatusRequest(ship.clientID, 1, ship.personal));
     if (ship.status !== 'XXX') {
       this.nameController.text = ship.recipientName ?? '';
@@ -256,7 +257,7 @@ export class DeliverCubit extends Cubit<DeliverState> {
   async confirm(): Promise<void> {
     if (this.state.isSubmitting) return;
     const problem = deliveryInputProblem({
-      selectedCode: this.deps.statusCubit.selectedRecipient.code,
+      selectedCode: this.deps.statusCubit.state.selectedRecipient.code,
       name: this.nameController.text,
       hasSignature: this.state.hasSignature,
       signatureFlag: this.ship.signature,
@@ -276,7 +277,7 @@ export class DeliverCubit extends Cubit<DeliverState> {
       }
       const stamp = toLocalIsoString(await this.deps.clock.getSafeNow());
       const fields: OutcomeFields = {
-        status: this.deps.statusCubit.selectedRecipient.code,
+        status: this.deps.statusCubit.state.selectedRecipient.code,
         recipientName: this.nameController.text,
         formName: this.idController.text,
         addressclarification: this.addressController.text,

@@ -53,7 +53,7 @@ function DistributionList({ services, navigator }: { services: DistributeShippin
   const holder = useProvidedCubit(distributionShipmentsKey);
   const selection = useProvidedCubit(DistributeShippingCubit);
   const isShown = useIsMounted();
-  useCubit(holder);
+  const { shipments: ships } = useCubit(holder);
   // Each tick redraws the rows, which read their shipment's flag.
   useCubit(selection);
 
@@ -64,7 +64,6 @@ function DistributionList({ services, navigator }: { services: DistributeShippin
   }, [holder]);
 
   // While loading and after a failed load the list is empty too.
-  const ships = holder.shipments;
   if (ships.length === 0) return <div className="dist-empty">{noClientsForDistributionText}</div>;
   return (
     <TableWidget

@@ -1,4 +1,5 @@
-import { useCallback, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useId, useSyncExternalStore, type ReactNode } from 'react';
+import { useCubit } from '../../../../core/state/use_cubit';
 import { MDropDown } from '../../../../ui_kit/m_drop_down';
 import type { TextEditingController } from '../../../../ui_kit/text_editing_controller';
 import type { StatusDataEntity } from '../../../shippments/domain/entities/status_data_entity';
@@ -13,12 +14,11 @@ export interface RefundBoxWidgetProps {
 
 /** The refund reason and the free notes; the reason lives in the holder, the notes in the controller. */
 export function RefundBoxWidget({ cubit, controller }: RefundBoxWidgetProps): ReactNode {
-  const [, redraw] = useState(0);
   const notesId = useId();
   const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
   const notes = useSyncExternalStore(subscribe, () => controller.text, () => controller.text);
-  const choices = uniqueStatuses(cubit.statusList);
-  const selected = cubit.selectedReason;
+  const { statusList, selectedReason: selected } = useCubit(cubit);
+  const choices = uniqueStatuses(statusList);
 
   return (
     <section className="refund-card">
@@ -38,11 +38,7 @@ export function RefundBoxWidget({ cubit, controller }: RefundBoxWidgetProps): Re
             verticalPadding={12}
             radius={16}
             textSize={15}
-            onChanged={(r) => {
-              // eslint-disable-next-line react-hooks/immutability -- the holder keeps the chosen reason in a plain field that the submit reads; the redraw below shows it
-              cubit.selectedReason = r;
-              redraw((v) => v + 1);
-            }}
+            onChanged={(r) => cubit.selectReason(r)}
           />
         </div>
       </div>

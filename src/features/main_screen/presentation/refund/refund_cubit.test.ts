@@ -95,9 +95,9 @@ async function settle(): Promise<void> {
 }
 
 function chooseReason(s: RefundCubit, code: string): void {
-  const row = s.statusCubit.statusList.find((r) => r.code === code);
+  const row = s.statusCubit.state.statusList.find((r) => r.code === code);
   if (!row) throw new Error(`no reason ${code}`);
-  s.statusCubit.selectedReason = row;
+  s.statusCubit.selectReason(row);
 }
 
 describe('RefundCubit start', () => {
@@ -106,8 +106,8 @@ describe('RefundCubit start', () => {
     r.cubit.start();
     await settle();
     expect(r.cubit.notes.text).toBe('');
-    expect(r.cubit.statusCubit.statusList.map((s) => s.code).sort()).toEqual(['', 'R1', 'R2']);
-    expect(r.cubit.statusCubit.selectedReason.code).toBe('');
+    expect(r.cubit.statusCubit.state.statusList.map((s) => s.code).sort()).toEqual(['', 'R1', 'R2']);
+    expect(r.cubit.statusCubit.state.selectedReason.code).toBe('');
     expect(r.location.requests).toEqual([{ accuracy: 'medium', timeLimitMs: 5_000 }]);
   });
 
@@ -116,7 +116,7 @@ describe('RefundCubit start', () => {
     r.cubit.start();
     await settle();
     expect(r.cubit.notes.text).toBe(' سيعود غدا ');
-    expect(r.cubit.statusCubit.selectedReason.code).toBe('R2');
+    expect(r.cubit.statusCubit.state.selectedReason.code).toBe('R2');
   });
 
   it('classes live fixes and takes the address of the first place', async () => {

@@ -3,6 +3,7 @@ import { toLocalIsoString } from '../../../../core/server_time/parse_date_time';
 import type { TrustedClock } from '../../../../core/server_time/server_time_provider';
 import { SuccessState, type FlowState } from '../../../../core/state/flow_state';
 import { Cubit } from '../../../../core/state/cubit';
+import { subscribeFlow } from '../../../../core/state/flow_source';
 import { waitAtMost } from '../../../../lib/wait_at_most';
 import type { ReverseGeocoder } from '../../../../platform/geocoding/reverse_geocoder';
 import type { HapticsService } from '../../../../platform/haptics/haptics_service';
@@ -154,7 +155,7 @@ export class RefundCubit extends Cubit<RefundState> {
   /** Starts the reason lookup, the warm-up request and the live position stream. */
   start(): void {
     const cubit = this.deps.statusCubit;
-    this.stopStatus = cubit.subscribe((state: FlowState) => {
+    this.stopStatus = subscribeFlow(cubit, (state: FlowState) => {
       if (state instanceof SuccessState && this.ship.status !== STATUS_UNDER_DELIVERY) {
         cubit.selectStatusByCode(this.ship.status, false);
       }
@@ -225,7 +226,7 @@ export class RefundCubit extends Cubit<RefundState> {
     this.running = true;
     try {
       if (!(await this.deps.checkSecurity())) return;
-      const reason = this.deps.statusCubit.selectedReason;
+      const reason = this.deps.statusCubit.state.selectedReason;
       if (!isReasonChosen(reason)) {
         this.fail(noReasonMessage);
         return;

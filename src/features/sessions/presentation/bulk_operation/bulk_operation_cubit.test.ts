@@ -144,11 +144,11 @@ describe('the scan loop', () => {
     t.holder.toggleSound();
     await scan(t, 'A1001');
     expect(t.player.plays).toBe(0);
-    await t.holder.addBatchToSession(t.saved.shipments);
+    await t.holder.addBatchToSession(t.saved.state.shipments);
     expect(t.player.calls).toContain('resume');
     expect(t.shown()).toHaveLength(3);
     const before = t.player.plays;
-    await t.holder.addBatchToSession(t.saved.shipments);
+    await t.holder.addBatchToSession(t.saved.state.shipments);
     expect(t.player.plays).toBe(before);
   });
 
@@ -198,8 +198,8 @@ describe('the stored session', () => {
   it('deleting a selected row unselects it and lowers the count', async () => {
     const t = open();
     await t.holder.initialize();
-    await t.holder.addBatchToSession(t.saved.shipments);
-    const [a, b] = t.saved.shipments;
+    await t.holder.addBatchToSession(t.saved.state.shipments);
+    const [a, b] = t.saved.state.shipments;
     t.saved.addSelectedShip(a!);
     t.saved.addSelectedShip(b!);
     t.holder.updateSelectedCount();
@@ -226,13 +226,13 @@ describe('the stored session', () => {
     const store = new MemoryPreferenceStore();
     const first = open(['A1001', 'A1002'], store);
     await first.holder.initialize();
-    await first.holder.addBatchToSession(first.saved.shipments);
+    await first.holder.addBatchToSession(first.saved.state.shipments);
     const t = open(['A1001'], store);
     await t.holder.initialize();
-    t.saved.addSelectedShip(t.saved.shipments[0]!);
+    t.saved.addSelectedShip(t.saved.state.shipments[0]!);
     await t.holder.clearAllScanned();
     expect(await t.stored()).toEqual([]);
-    expect(t.saved.selectedShips).toEqual([]);
+    expect(t.saved.state.selectedShips).toEqual([]);
     expect(t.shown()).toEqual([]);
   });
 });
@@ -241,8 +241,8 @@ describe('group outcome and clean-up', () => {
   it('opens the outcome screen with a copy of the selection and the bulk flag, then drops the recorded codes', async () => {
     const t = open();
     await t.holder.initialize();
-    await t.holder.addBatchToSession(t.saved.shipments);
-    const [a, b] = t.saved.shipments;
+    await t.holder.addBatchToSession(t.saved.state.shipments);
+    const [a, b] = t.saved.state.shipments;
     t.saved.addSelectedShip(a!);
     t.saved.addSelectedShip(b!);
     t.whenOutcome(() => {
@@ -254,7 +254,7 @@ describe('group outcome and clean-up', () => {
     expect(t.outcomes[0]?.route).toBe('deliverMsgScreen');
     expect(t.outcomes[0]?.arg.isBulk).toBe(true);
     expect(t.outcomes[0]?.arg.ships.map((s) => s.awb)).toEqual([a!.awb, b!.awb]);
-    expect(t.outcomes[0]?.arg.ships).not.toBe(t.saved.selectedShips);
+    expect(t.outcomes[0]?.arg.ships).not.toBe(t.saved.state.selectedShips);
     expect(t.shown()).toEqual(['A1003']);
     expect(await t.stored()).toEqual(['A1003']);
     expect(t.holder.state.selectedCount).toBe(0);
@@ -263,15 +263,15 @@ describe('group outcome and clean-up', () => {
   it('leaving the outcome screen without saving keeps every code and the selection, on the reloaded records', async () => {
     const t = open();
     await t.holder.initialize();
-    await t.holder.addBatchToSession(t.saved.shipments);
-    t.saved.addSelectedShip(t.saved.shipments[0]!);
+    await t.holder.addBatchToSession(t.saved.state.shipments);
+    t.saved.addSelectedShip(t.saved.state.shipments[0]!);
     t.holder.updateSelectedCount();
     await t.holder.handleBulkAction(false);
     expect(t.outcomes[0]?.route).toBe('refundMsgScreen');
     expect(t.shown()).toHaveLength(3);
     expect(t.holder.state.selectedCount).toBe(1);
-    expect(t.saved.shipments).toContain(t.saved.selectedShips[0]);
-    expect(t.saved.selectedShips[0]?.selectedNotifier.value).toBe(true);
+    expect(t.saved.state.shipments).toContain(t.saved.state.selectedShips[0]);
+    expect(t.saved.state.selectedShips[0]?.selectedNotifier.value).toBe(true);
   });
 
   it('with nothing selected the action does nothing', async () => {
@@ -284,7 +284,7 @@ describe('group outcome and clean-up', () => {
   it('a change reported by a row action sheet cleans up too, so a delivered shipment cannot be processed again', async () => {
     const t = open();
     await t.holder.initialize();
-    await t.holder.addBatchToSession(t.saved.shipments);
+    await t.holder.addBatchToSession(t.saved.state.shipments);
     t.table.record('A1002', 'D01');
     await t.holder.cleanupProcessedShipments();
     expect(t.shown()).not.toContain('A1002');
@@ -294,7 +294,7 @@ describe('group outcome and clean-up', () => {
   it('a shipment table that cannot be read leaves the session as it is', async () => {
     const t = open();
     await t.holder.initialize();
-    await t.holder.addBatchToSession(t.saved.shipments);
+    await t.holder.addBatchToSession(t.saved.state.shipments);
     t.table.failing = true;
     await t.holder.cleanupProcessedShipments();
     expect(await t.stored()).toEqual(['A1001', 'A1002', 'A1003']);

@@ -128,7 +128,7 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
 
   updateSelectedCount(): void {
     if (this.disposed) return;
-    this.setState({ selectedCount: this.deps.saved.selectedShips.length });
+    this.setState({ selectedCount: this.deps.saved.state.selectedShips.length });
   }
 
   // ---- start-up ----
@@ -160,7 +160,7 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
   // False when the table could not be read; the shipments known before stay.
   private async reloadShipments(): Promise<boolean> {
     if (!(await this.deps.saved.execute({ status: underDeliveryStatus }))) return false;
-    this.byAwb = shipmentsByAwbOf(this.deps.saved.shipments);
+    this.byAwb = shipmentsByAwbOf(this.deps.saved.state.shipments);
     this.validAwbs = new Set(this.byAwb.keys());
     return true;
   }
@@ -225,8 +225,8 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
     removeCodes(session, new Set([code]));
     await this.save();
     const ship = this.byAwb.get(code);
-    if (ship && this.deps.saved.selectedShips.some((s) => s.awb === code)) {
-      for (const s of this.deps.saved.selectedShips.filter((x) => x.awb === code)) this.deps.saved.removeSelectedShip(s);
+    if (ship && this.deps.saved.state.selectedShips.some((s) => s.awb === code)) {
+      for (const s of this.deps.saved.state.selectedShips.filter((x) => x.awb === code)) this.deps.saved.removeSelectedShip(s);
       ship.selectedNotifier.value = false;
     }
     this.sessionAwbsSet.delete(code);
@@ -299,7 +299,7 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
   }
 
   async handleBulkAction(isDeliver: boolean): Promise<void> {
-    const ships = [...this.deps.saved.selectedShips];
+    const ships = [...this.deps.saved.state.selectedShips];
     if (ships.length === 0) return;
     await this.pauseForOutcome();
     const arg: DeliverOrRefundArg = { ships, isBulk: true };
@@ -321,7 +321,7 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
   async cleanupProcessedShipments(): Promise<void> {
     const session = this.session;
     if (!session || this.disposed) return;
-    const selectedAwbs = new Set(this.deps.saved.selectedShips.map((s) => s.awb));
+    const selectedAwbs = new Set(this.deps.saved.state.selectedShips.map((s) => s.awb));
     // A read that failed says nothing about which shipments left "under delivery".
     if (!(await this.reloadShipments()) || this.disposed) return;
     const processed = processedCodes(this.sessionAwbsSet, this.byAwb);

@@ -40,7 +40,7 @@ function open(list: readonly ShipmentEntity[] = ships) {
     </CubitProvider>,
   );
   const row = (awb: string) => screen.getByRole('checkbox', { name: awb });
-  const selected = () => saved.selectedShips.map((s) => s.awb);
+  const selected = () => saved.state.selectedShips.map((s) => s.awb);
   return { saved, errors, onSelectAll, row, selected };
 }
 

@@ -40,7 +40,7 @@ const tailSpace = 170;
 export function TableWidgetsessions(props: TableWidgetsessionsProps): ReactNode {
   const { shipments } = props;
   const saved = useProvidedCubit(sessionSavedShipmentsKey);
-  useCubit(saved);
+  const { selectedShips } = useCubit(saved);
   const [first, setFirst] = useState<SearchFieldValue>(emptySearch);
   const [second, setSecond] = useState<SearchFieldValue>(emptySearch);
   const [sortOption, setSortOption] = useState<SortOption>('dateNewest');
@@ -52,12 +52,12 @@ export function TableWidgetsessions(props: TableWidgetsessionsProps): ReactNode 
     [shipments, first, second],
   );
   const rows = useMemo(() => sortShipments(filtered, sortOption), [filtered, sortOption]);
-  const selectedAwbs = new Set(saved.selectedShips.map((s) => s.awb));
+  const selectedAwbs = new Set(selectedShips.map((s) => s.awb));
   const ticked = isSelectAllTicked(filtered, selectedAwbs);
 
   const onRowSelectionChanged = (ship: ShipmentEntity, selected: boolean): void => {
     if (updating.current) return;
-    const decision = rowSelectionDecision(ship, selected, saved.selectedShips);
+    const decision = rowSelectionDecision(ship, selected, saved.state.selectedShips);
     if (decision.kind === 'refuse') {
       props.showError(decision.text);
       return;
@@ -65,7 +65,7 @@ export function TableWidgetsessions(props: TableWidgetsessionsProps): ReactNode 
     updating.current = true;
     try {
       if (selected) saved.addSelectedShip(ship);
-      else for (const s of saved.selectedShips.filter((x) => x.awb === ship.awb)) saved.removeSelectedShip(s);
+      else for (const s of saved.state.selectedShips.filter((x) => x.awb === ship.awb)) saved.removeSelectedShip(s);
       ship.selectedNotifier.value = selected;
       props.onShipmentChanged?.(ship);
     } finally {
@@ -75,7 +75,7 @@ export function TableWidgetsessions(props: TableWidgetsessionsProps): ReactNode 
 
   const onSelectAllChanged = (value: boolean): void => {
     if (updating.current) return;
-    const decision = selectAllDecision(filtered, value, saved.selectedShips);
+    const decision = selectAllDecision(filtered, value, saved.state.selectedShips);
     if (decision.kind === 'ignore') return;
     if (decision.kind === 'refuse') {
       props.showError(decision.text);
@@ -88,7 +88,7 @@ export function TableWidgetsessions(props: TableWidgetsessionsProps): ReactNode 
         if (value) {
           if (!selectedAwbs.has(s.awb)) saved.addSelectedShip(s);
         } else {
-          for (const x of saved.selectedShips.filter((y) => y.awb === s.awb)) saved.removeSelectedShip(x);
+          for (const x of saved.state.selectedShips.filter((y) => y.awb === s.awb)) saved.removeSelectedShip(x);
         }
         s.selectedNotifier.value = value;
       }

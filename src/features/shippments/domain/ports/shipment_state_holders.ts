@@ -1,28 +1,29 @@
 // The shipment feature's state holders as other features use them: each one is read by a screen
-// through `useCubit` and driven through the operations listed here. The keys name the same
-// objects (and lifetimes) the shipment feature registers for its own classes.
+// through `useCubit` and driven through the operations listed here; its state is one value that
+// only the holder replaces. The keys name the same objects (and lifetimes) the shipment feature
+// registers for its own classes.
 import { token } from '../../../../core/di/container';
 import type { StateSource } from '../../../../core/state/cubit';
 import type { FlowState } from '../../../../core/state/flow_state';
 import type { ShipmentEntity } from '../entities/shipment_entity';
 import type { StatusDataEntity } from '../entities/status_data_entity';
+import type { SavedShipmentsState, ShipmentListState, StatusLookupState } from './shipment_holder_states';
 import type { StatusRequest } from '../entities/status_request';
 import type { StatusResult } from '../entities/status_result';
 
 /** The delivery and refund statuses of one client, with the recipient and reason chosen from them. */
-export interface StatusLookupHolder extends StateSource<FlowState> {
-  statusList: StatusDataEntity[];
-  selectedRecipient: StatusDataEntity;
-  selectedReason: StatusDataEntity;
+export interface StatusLookupHolder extends StateSource<StatusLookupState> {
   execute(request: StatusRequest): Promise<void>;
   selectStatusByCode(code: string, isRecipient: boolean): void;
+  /** The runner's choice of delivery result. */
+  selectRecipient(row: StatusDataEntity): void;
+  /** The runner's choice of return reason. */
+  selectReason(row: StatusDataEntity): void;
   getStatusNameByCode(code: string, serviceId: number, clientId: string): Promise<StatusResult>;
 }
 
 /** The stored shipments of one status, with a selection among them. */
-export interface SavedShipmentsHolder extends StateSource<FlowState> {
-  shipments: ShipmentEntity[];
-  selectedShips: ShipmentEntity[];
+export interface SavedShipmentsHolder extends StateSource<SavedShipmentsState> {
   execute(options?: { status?: string }): Promise<boolean>;
   addSelectedShip(ship: ShipmentEntity): void;
   removeSelectedShip(ship: ShipmentEntity): void;
@@ -30,11 +31,7 @@ export interface SavedShipmentsHolder extends StateSource<FlowState> {
 }
 
 /** The app-wide list of received shipments and the selection the receipt confirmation works on. */
-export interface ShipmentListHolder extends StateSource<FlowState> {
-  shipments: ShipmentEntity[];
-  allShipments: ShipmentEntity[];
-  readonly selectedAwbs: string[];
-  readonly selectedShips: ShipmentEntity[];
+export interface ShipmentListHolder extends StateSource<ShipmentListState> {
   isSelected(ship: ShipmentEntity): boolean;
   clearSelection(): void;
   execute(): Promise<void>;

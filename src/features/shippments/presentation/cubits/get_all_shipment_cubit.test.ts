@@ -29,14 +29,14 @@ describe('GetAllShipmentCubit loading', () => {
     const seen = record(cubit);
     await cubit.execute();
     expect(shape(seen)).toEqual(states);
-    expect(cubit.shipments.map((s) => s.awb)).toEqual(pending);
+    expect(cubit.state.shipments.map((s) => s.awb)).toEqual(pending);
   });
 
   it('getAll lists every shipment, or the empty state', async () => {
     const { cubit } = setup([ship('A'), ship('B', 'XXX')]);
     const seen = record(cubit);
     await cubit.getAll();
-    expect(cubit.allShipments.map((s) => s.awb)).toEqual(['A', 'B']);
+    expect(cubit.state.allShipments.map((s) => s.awb)).toEqual(['A', 'B']);
     expect(shape(seen).at(-1)).toBe('SuccessState(StateRendererType.contentState, NOW)');
     const empty = setup([]).cubit;
     const seenEmpty = record(empty);
@@ -50,7 +50,7 @@ describe('GetAllShipmentCubit loading', () => {
     const seen = record(cubit);
     await cubit.getAll();
     expect(seen).toEqual(['LoadingState(StateRendererType.contentState, )', 'EmptyState(لايوجد عملاء )']);
-    expect(cubit.allShipments).toEqual([]);
+    expect(cubit.state.allShipments).toEqual([]);
   });
 
   it('keeps one live subscription and follows every committed change', async () => {
@@ -95,18 +95,33 @@ describe('GetAllShipmentCubit selection', () => {
   it('toggling twice leaves nothing selected; select all twice selects then clears', async () => {
     const { cubit } = setup([ship('A'), ship('B'), ship('C', 'D1')]);
     await cubit.execute();
-    const [a] = cubit.shipments;
+    const [a] = cubit.state.shipments;
     if (!a) throw new Error('no row');
     cubit.onChangeShip(a);
-    expect([a.value, cubit.selectedAwbs]).toEqual([true, ['A']]);
+    expect([a.value, cubit.state.selectedAwbs]).toEqual([true, ['A']]);
     cubit.onChangeShip(a);
-    expect([a.value, cubit.selectedAwbs, cubit.selectedShips]).toEqual([false, [], []]);
+    expect([a.value, cubit.state.selectedAwbs, cubit.state.selectedShips]).toEqual([false, [], []]);
     cubit.selectAllOrders();
-    expect(cubit.selectedAwbs).toEqual(['A', 'B']);
+    expect(cubit.state.selectedAwbs).toEqual(['A', 'B']);
     expect(cubit.getSelectAllValue()).toBe(true);
     cubit.selectAllOrders();
-    expect(cubit.selectedAwbs).toEqual([]);
-    expect(cubit.shipments.every((s) => !s.value)).toBe(true);
+    expect(cubit.state.selectedAwbs).toEqual([]);
+    expect(cubit.state.shipments.every((s) => !s.value)).toBe(true);
+  });
+
+  it('each selection change is a new state value told to listeners; the value held before stays as it was', async () => {
+    const { cubit } = setup([ship('A'), ship('B')]);
+    await cubit.execute();
+    const before = cubit.state;
+    const heard: string[][] = [];
+    cubit.subscribe((s) => heard.push([...s.selectedAwbs]));
+    const [, b] = before.shipments;
+    if (!b) throw new Error('rows');
+    cubit.onChangeShip(b);
+    cubit.selectAllOrders();
+    expect(heard).toEqual([['B'], ['A', 'B']]);
+    expect(cubit.state.selectedShips.map((s) => s.awb)).toEqual(['A', 'B']);
+    expect([before.selectedAwbs, before.selectedShips]).toEqual([[], []]);
   });
 
   it('with nothing pending, select all selects nothing', async () => {
@@ -114,7 +129,7 @@ describe('GetAllShipmentCubit selection', () => {
     await cubit.execute();
     expect(cubit.getSelectAllValue()).toBe(false);
     cubit.selectAllOrders();
-    expect(cubit.selectedAwbs).toEqual([]);
+    expect(cubit.state.selectedAwbs).toEqual([]);
   });
 
   it('keeps the selection across reloads that bring new row objects, and drops AWBs that left the list', async () => {
@@ -123,16 +138,16 @@ describe('GetAllShipmentCubit selection', () => {
     cubit.selectAllOrders();
     await store.clearShipments([ship('B')]);
     await cubit.execute();
-    const [fresh] = cubit.shipments;
+    const [fresh] = cubit.state.shipments;
     expect(fresh?.value).toBe(true);
-    expect(cubit.selectedShips).toEqual([fresh]);
-    expect(cubit.selectedAwbs).toEqual(['A']);
+    expect(cubit.state.selectedShips).toEqual([fresh]);
+    expect(cubit.state.selectedAwbs).toEqual(['A']);
   });
 
   it('saves one changed shipment alone and several in one bulk save', async () => {
     const { cubit, store, bulkCalls } = setup([ship('A'), ship('B'), ship('C')]);
     await cubit.execute();
-    const [a, b, c] = cubit.shipments;
+    const [a, b, c] = cubit.state.shipments;
     if (!a || !b || !c) throw new Error('rows');
     await cubit.changeStatus([a]);
     expect(store.saveOneCalls).toBe(1);
@@ -162,11 +177,11 @@ describe('AddShipmentToRunnerCubit', () => {
   it('marks exactly the posted AWBs, even when the selection changes before the answer, and emits success after the save', async () => {
     const { cubit, store, confirm, release } = confirmSetup({ message: 'تم' });
     await cubit.execute();
-    const [a, b] = cubit.shipments;
+    const [a, b] = cubit.state.shipments;
     if (!a || !b) throw new Error('rows');
     cubit.onChangeShip(a);
     const seen = record(confirm);
-    const done = confirm.execute(cubit.selectedAwbs);
+    const done = confirm.execute(cubit.state.selectedAwbs);
     cubit.onChangeShip(b);
     release();
     await done;
@@ -174,6 +189,9 @@ describe('AddShipmentToRunnerCubit', () => {
     expect(store.rows.get('A')?.status).toBe('XXX');
     expect(store.rows.get('B')?.status).toBe('');
     expect(seen).toEqual(['LoadingState(StateRendererType.popUpLoading, )', 'SuccessState(StateRendererType.contentState, تم)']);
+    // The confirmed row leaves the pending list and the selection at once; the other stays selected.
+    expect(cubit.state.shipments.map((s) => s.awb)).toEqual(['B']);
+    expect(cubit.state.selectedAwbs).toEqual(['B']);
   });
 
   it('reports a confirmation whose save failed instead of success', async () => {

@@ -4,6 +4,7 @@ import { debugLog } from '../../../../core/logging/k_print';
 import type { ShipmentLocalDataSource } from '../../data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
 import { STATUS_UNDER_DELIVERY } from '../../domain/entities/shipment_status';
+import { ShipmentListState } from '../../domain/ports/shipment_holder_states';
 import type { ShipmentRepository } from '../../domain/repositories/shipment_repository';
 import { nowText } from './now_text';
 import { deviceErrorText } from '../../../../core/device_error_text';
@@ -24,136 +25,139 @@ function isPending(s: ShipmentEntity): boolean {
   return s.status.trim() === '';
 }
 
+function changedNow(): ContentState<string> {
+  return new ContentState(nowText());
+}
+
+/** The rows of `pending` whose AWB is in `awbs`, in the order of `awbs`. */
+function rowsOf(pending: readonly ShipmentEntity[], awbs: readonly string[]): ShipmentEntity[] {
+  const byAwb = new Map(pending.map((s) => [s.awb, s] as const));
+  const out: ShipmentEntity[] = [];
+  for (const awb of awbs) {
+    const s = byAwb.get(awb);
+    if (s) out.push(s);
+  }
+  return out;
+}
+
+/** The state with a new selection (in the order given, each AWB once) over its pending rows. */
+function withSelection(state: ShipmentListState, awbs: readonly string[]): ShipmentListState {
+  const selectedAwbs = [...new Set(awbs)];
+  return state.copyWith({ selectedAwbs, selectedShips: rowsOf(state.shipments, selectedAwbs) });
+}
+
+/**
+ * The state with new pending rows. A selected AWB that left the pending list (confirmed, deleted,
+ * given an outcome) is no longer selectable, so it must not be confirmed with the others.
+ */
+function withPending(state: ShipmentListState, pending: readonly ShipmentEntity[]): ShipmentListState {
+  const present = new Set(pending.map((s) => s.awb));
+  return withSelection(state.copyWith({ shipments: pending }), state.selectedAwbs.filter((a) => present.has(a)));
+}
+
+/** The selection with `awb` added at its end, or taken out when it was selected. */
+function toggledAwbs(awbs: readonly string[], awb: string): readonly string[] {
+  return awbs.includes(awb) ? awbs.filter((a) => a !== awb) : [...awbs, awb];
+}
+
+/** True when every pending row is selected and there is at least one. */
+function isAllSelected(state: ShipmentListState): boolean {
+  const n = state.selectedShips.length;
+  return n !== 0 && n === state.shipments.length;
+}
+
+/** Select all: every pending row in list order, or nothing when all were selected. */
+function selectAllAwbs(state: ShipmentListState): readonly string[] {
+  return isAllSelected(state) ? [] : state.shipments.map((s) => s.awb);
+}
+
 /**
  * The receipt and individual-operation lists: pending shipments, every stored shipment, and the
- * runner's selection. The selection is one ordered set of AWBs; the row flags and the selected
+ * runner's selection. The selection is one ordered list of AWBs; the row flags and the selected
  * rows are derived from it against the current list, so reloads and live events (which bring new
  * row objects) never make the two drift apart.
  */
-export class GetAllShipmentCubit extends Cubit<FlowState> {
-  private _shipments: ShipmentEntity[] = [];
-  private _allShipments: ShipmentEntity[] = [];
-  private readonly selection = new Set<string>();
+export class GetAllShipmentCubit extends Cubit<ShipmentListState> {
   private unsubscribe: (() => void) | null = null;
 
   constructor(
     private readonly local: ShipmentListStore,
     private readonly repository: ShipmentListRepository,
   ) {
-    super(new ContentState());
-  }
-
-  /** The pending rows of the last read or live event. */
-  get shipments(): ShipmentEntity[] {
-    return this._shipments;
-  }
-
-  /** Every stored row of the last full read or live event. */
-  get allShipments(): ShipmentEntity[] {
-    return this._allShipments;
-  }
-
-  /** The selected AWBs in the order of selection (the body of a confirmation). */
-  get selectedAwbs(): string[] {
-    return [...this.selection];
-  }
-  set selectedAwbs(awbs: readonly string[]) {
-    this.replaceSelection(awbs);
-  }
-
-  /** The current rows of the selected AWBs, in the order of selection. */
-  get selectedShips(): ShipmentEntity[] {
-    const byAwb = new Map(this._shipments.map((s) => [s.awb, s] as const));
-    const out: ShipmentEntity[] = [];
-    for (const awb of this.selection) {
-      const s = byAwb.get(awb);
-      if (s) out.push(s);
-    }
-    return out;
-  }
-  set selectedShips(ships: readonly ShipmentEntity[]) {
-    this.replaceSelection(ships.map((s) => s.awb));
+    super(ShipmentListState.initial());
   }
 
   isSelected(ship: ShipmentEntity): boolean {
-    return this.selection.has(ship.awb);
+    return this.state.selectedAwbs.includes(ship.awb);
   }
 
   clearSelection(): void {
-    this.replaceSelection([]);
+    this.change(withSelection(this.state, []));
   }
 
   async execute(): Promise<void> {
-    this.emit(new LoadingState(StateRendererType.contentState));
+    this.flow(new LoadingState(StateRendererType.contentState));
     const list = await this.local.getAllShipment('');
-    this.takePending(list.filter(isPending));
-    this.emit(
-      this._shipments.length === 0
-        ? new EmptyState(noNewClientsText)
-        : new SuccessState(StateRendererType.contentState, nowText()),
+    const next = withPending(this.state, list.filter(isPending));
+    this.change(
+      next.copyWith({
+        flow: next.shipments.length === 0 ? new EmptyState(noNewClientsText) : new SuccessState(StateRendererType.contentState, nowText()),
+      }),
     );
   }
 
   async getAll(): Promise<void> {
-    this.emit(new LoadingState(StateRendererType.contentState));
+    this.flow(new LoadingState(StateRendererType.contentState));
     const list = await this.local.getAllSavedShipment();
     if (list === null) {
       // The store could not be read: nothing is known, and the loading state must not stay.
-      this._allShipments = [];
-      this.emit(new EmptyState(unreadableStoreText));
+      this.emit(this.state.copyWith({ allShipments: [], flow: new EmptyState(unreadableStoreText) }));
       return;
     }
-    this._allShipments = list;
     this.emit(
-      list.length === 0 ? new EmptyState(noNewClientsText) : new SuccessState(StateRendererType.contentState, nowText()),
+      this.state.copyWith({
+        allShipments: list,
+        flow: list.length === 0 ? new EmptyState(noNewClientsText) : new SuccessState(StateRendererType.contentState, nowText()),
+      }),
     );
   }
 
   watchShipments(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.emit(new LoadingState(StateRendererType.contentState));
+    this.flow(new LoadingState(StateRendererType.contentState));
     this.unsubscribe = this.local.watchAllShipments().subscribe(
       (list) => {
         if (this.isClosed) return;
-        this._allShipments = list;
-        this.takePending(list.filter(isPending));
-        this.emit(
-          this._shipments.length > 0
-            ? new SuccessState(StateRendererType.contentState, nowText())
-            : new EmptyState(noNewClientsLiveText),
+        const next = withPending(this.state.copyWith({ allShipments: list }), list.filter(isPending));
+        this.change(
+          next.copyWith({
+            flow:
+              next.shipments.length > 0
+                ? new SuccessState(StateRendererType.contentState, nowText())
+                : new EmptyState(noNewClientsLiveText),
+          }),
         );
       },
       (error) => {
         if (this.isClosed) return;
         const deviceText = deviceErrorText(error);
         if (deviceText !== undefined) debugLog(`❌ Watching the shipment table failed: ${errorText(error)}`);
-        this.emit(new ErrorState(StateRendererType.contentState, deviceText ?? `${watchErrorPrefix}${errorText(error)}`));
+        this.flow(new ErrorState(StateRendererType.contentState, deviceText ?? `${watchErrorPrefix}${errorText(error)}`));
       },
     );
   }
 
   onChangeShip(ship: ShipmentEntity): void {
-    if (this.selection.has(ship.awb)) this.selection.delete(ship.awb);
-    else this.selection.add(ship.awb);
-    this.syncFlags(ship);
-    this.emit(new ContentState(nowText()));
+    this.change(withSelection(this.state, toggledAwbs(this.state.selectedAwbs, ship.awb)).copyWith({ flow: changedNow() }), ship);
   }
 
   getSelectAllValue(): boolean {
-    const n = this.selectedShips.length;
-    return n !== 0 && n === this._shipments.length;
+    return isAllSelected(this.state);
   }
 
   selectAllOrders(): void {
-    if (this.getSelectAllValue()) {
-      this.selection.clear();
-    } else {
-      this.selection.clear();
-      for (const s of this._shipments) this.selection.add(s.awb);
-    }
-    this.syncFlags();
-    this.emit(new ContentState(nowText()));
+    this.change(withSelection(this.state, selectAllAwbs(this.state)).copyWith({ flow: changedNow() }));
   }
 
   /** Removes the shipments from the local table only; false when the write failed. */
@@ -198,12 +202,15 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
     if (!ok) return false;
     debugLog(`🚀 BULK STATUS UPDATE: Updated ${updated} shipments in ${Date.now() - started}ms`);
     const confirmed = new Set(wanted);
-    for (const s of [...this._shipments, ...this._allShipments]) {
+    for (const s of [...this.state.shipments, ...this.state.allShipments]) {
       if (confirmed.has(s.awb) && isPending(s)) {
         s.status = STATUS_UNDER_DELIVERY;
         s.value = false;
       }
     }
+    // The confirmed rows are no longer pending: they leave the list (and the selection) at once,
+    // before the live list brings the stored records.
+    if (!this.isClosed) this.change(withPending(this.state, this.state.shipments.filter((s) => !confirmed.has(s.awb))));
     return true;
   }
 
@@ -213,23 +220,15 @@ export class GetAllShipmentCubit extends Cubit<FlowState> {
     await super.close();
   }
 
-  private takePending(pending: ShipmentEntity[]): void {
-    this._shipments = pending;
-    // A selected AWB that left the pending list (confirmed, deleted, given an outcome) is no
-    // longer selectable, so it must not be confirmed with the others.
-    const present = new Set(pending.map((s) => s.awb));
-    for (const awb of [...this.selection]) if (!present.has(awb)) this.selection.delete(awb);
-    this.syncFlags();
+  private flow(flow: FlowState): void {
+    this.emit(this.state.copyWith({ flow }));
   }
 
-  private replaceSelection(awbs: readonly string[]): void {
-    this.selection.clear();
-    for (const a of awbs) this.selection.add(a);
-    this.syncFlags();
-  }
-
-  private syncFlags(extra?: ShipmentEntity): void {
-    for (const s of this._shipments) s.value = this.selection.has(s.awb);
-    if (extra) extra.value = this.selection.has(extra.awb);
+  /** Emits `next` with every row's flag set to whether it is selected (and `extra`'s, when not listed). */
+  private change(next: ShipmentListState, extra?: ShipmentEntity): void {
+    const selected = new Set(next.selectedAwbs);
+    for (const s of next.shipments) s.value = selected.has(s.awb);
+    if (extra) extra.value = selected.has(extra.awb);
+    this.emit(next);
   }
 }

@@ -7,7 +7,7 @@ describe('GetSavedShipmentCubit', () => {
     const cubit = new GetSavedShipmentCubit(new FakeShipmentStore([ship('A'), ship('B', 'XXX')]));
     const seen = record(cubit);
     await cubit.execute();
-    expect(cubit.shipments.map((s) => s.awb)).toEqual(['A']);
+    expect(cubit.state.shipments.map((s) => s.awb)).toEqual(['A']);
     await cubit.execute({ status: '1' });
     expect(shape(seen)).toEqual([
       'LoadingState(StateRendererType.contentState, )',
@@ -20,27 +20,29 @@ describe('GetSavedShipmentCubit', () => {
   it('adds once, removes and clears, telling each row by its own flag', async () => {
     const cubit = new GetSavedShipmentCubit(new FakeShipmentStore([ship('A', 'XXX'), ship('B', 'XXX')]));
     await cubit.execute({ status: 'XXX' });
-    const [a, b] = cubit.shipments;
+    const [a, b] = cubit.state.shipments;
     if (!a || !b) throw new Error('rows');
     const seen = record(cubit);
+    const before = cubit.state;
     cubit.addSelectedShip(a);
     cubit.addSelectedShip(a);
     expect(seen).toHaveLength(1);
-    expect(cubit.selectedShips).toEqual([a]);
+    expect(cubit.state.selectedShips).toEqual([a]);
+    expect(before.selectedShips).toEqual([]);
     cubit.removeSelectedShip(b);
     expect([b.selectedNotifier.value, seen.length]).toEqual([false, 2]);
     b.selectedNotifier.value = true;
     cubit.clearSelection();
-    expect([a.selectedNotifier.value, b.selectedNotifier.value, cubit.selectedShips]).toEqual([false, false, []]);
+    expect([a.selectedNotifier.value, b.selectedNotifier.value, cubit.state.selectedShips]).toEqual([false, false, []]);
   });
 
   it('keeps the selection over a new load', async () => {
     const cubit = new GetSavedShipmentCubit(new FakeShipmentStore([ship('A', 'XXX')]));
     await cubit.execute({ status: 'XXX' });
-    const [a] = cubit.shipments;
+    const [a] = cubit.state.shipments;
     if (!a) throw new Error('row');
     cubit.addSelectedShip(a);
     await cubit.execute({ status: 'XXX' });
-    expect(cubit.selectedShips).toEqual([a]);
+    expect(cubit.state.selectedShips).toEqual([a]);
   });
 });

@@ -1,61 +1,48 @@
 import { Cubit } from '../../../../core/state/cubit';
-import { ContentState, EmptyState, LoadingState, StateRendererType, SuccessState, type FlowState } from '../../../../core/state/flow_state';
+import { EmptyState, LoadingState, StateRendererType, SuccessState } from '../../../../core/state/flow_state';
 import type { ShipmentLocalDataSource } from '../../data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
+import { SavedShipmentsState } from '../../domain/ports/shipment_holder_states';
 import { nowText } from './now_text';
 
 export type SavedShipmentStore = Pick<ShipmentLocalDataSource, 'getShipmentsOfStatus'>;
 
 const noClientsText = 'لا يوجد عملاء';
 
+function changedNow(): SuccessState {
+  return new SuccessState(StateRendererType.contentState, nowText());
+}
+
 /** The stored shipments of one status and a selection among them (each row hears its own flag). */
-export class GetSavedShipmentCubit extends Cubit<FlowState> {
-  private _shipments: ShipmentEntity[] = [];
-  private _selectedShips: ShipmentEntity[] = [];
-
+export class GetSavedShipmentCubit extends Cubit<SavedShipmentsState> {
   constructor(private readonly local: SavedShipmentStore) {
-    super(new ContentState());
-  }
-
-  /** The rows of the last read; a new array at each read. */
-  get shipments(): ShipmentEntity[] {
-    return this._shipments;
-  }
-
-  /** The selected rows in the order of selection; a new array at each change. */
-  get selectedShips(): ShipmentEntity[] {
-    return this._selectedShips;
+    super(SavedShipmentsState.initial());
   }
 
   /** False when the table could not be read: the list then shows as empty, but callers must not take it for one. */
   async execute({ status = '' }: { status?: string } = {}): Promise<boolean> {
-    this.emit(new LoadingState(StateRendererType.contentState));
+    this.emit(this.state.copyWith({ flow: new LoadingState(StateRendererType.contentState) }));
     const read = await this.local.getShipmentsOfStatus(status);
-    this._shipments = read ?? [];
     if (this.isClosed) return read !== null;
-    this.emit(
-      this._shipments.length === 0 ? new EmptyState(noClientsText) : new SuccessState(StateRendererType.contentState, nowText()),
-    );
+    const shipments = read ?? [];
+    this.emit(this.state.copyWith({ shipments, flow: shipments.length === 0 ? new EmptyState(noClientsText) : changedNow() }));
     return read !== null;
   }
 
   addSelectedShip(ship: ShipmentEntity): void {
-    if (this._selectedShips.includes(ship)) return;
-    this._selectedShips = [...this._selectedShips, ship];
+    if (this.state.selectedShips.includes(ship)) return;
     ship.selectedNotifier.value = true;
-    this.emit(new SuccessState(StateRendererType.contentState, nowText()));
+    this.emit(this.state.copyWith({ selectedShips: [...this.state.selectedShips, ship], flow: changedNow() }));
   }
 
   removeSelectedShip(ship: ShipmentEntity): void {
-    this._selectedShips = this._selectedShips.filter((s) => s !== ship);
     ship.selectedNotifier.value = false;
-    this.emit(new SuccessState(StateRendererType.contentState, nowText()));
+    this.emit(this.state.copyWith({ selectedShips: this.state.selectedShips.filter((s) => s !== ship), flow: changedNow() }));
   }
 
   clearSelection(): void {
-    for (const s of this._selectedShips) s.selectedNotifier.value = false;
-    this._selectedShips = [];
-    for (const s of this._shipments) s.selectedNotifier.value = false;
-    this.emit(new SuccessState(StateRendererType.contentState, nowText()));
+    for (const s of this.state.selectedShips) s.selectedNotifier.value = false;
+    for (const s of this.state.shipments) s.selectedNotifier.value = false;
+    this.emit(this.state.copyWith({ selectedShips: [], flow: changedNow() }));
   }
 }

@@ -94,7 +94,7 @@ describe('GetStautsByClientIdCubit', () => {
   it('offers a client\'s rows of every service after the placeholder', async () => {
     const { cubit, seen, requests } = lookupSetup();
     await cubit.execute(new StatusRequest('C1', 1, 1));
-    expect(cubit.statusList.map((r) => r.resultName)).toEqual(['اختر المستلم', 'r- D1 ', 'r-D2']);
+    expect(cubit.state.statusList.map((r) => r.resultName)).toEqual(['اختر المستلم', 'r- D1 ', 'r-D2']);
     expect(seen).toEqual(['SuccessState(StateRendererType.contentState, Loaded cached statuses)']);
     expect(requests).toEqual([]);
   });
@@ -110,18 +110,33 @@ describe('GetStautsByClientIdCubit', () => {
     const req = new StatusRequest('C1', 1, 1);
     await cubit.execute(req);
     cubit.selectStatusByCode('D1', true);
-    expect(cubit.selectedRecipient.code).toBe(' D1 ');
+    expect(cubit.state.selectedRecipient.code).toBe(' D1 ');
     await cubit.execute(req);
-    expect(cubit.statusList.map((r) => r.code)).toEqual([' D1 ', ' D1 ', 'D2']);
+    expect(cubit.state.statusList.map((r) => r.code)).toEqual([' D1 ', ' D1 ', 'D2']);
     cubit.selectStatusByCode(' ', true);
-    expect(cubit.selectedRecipient.code).toBe(' D1 ');
+    expect(cubit.state.selectedRecipient.code).toBe(' D1 ');
+  });
+
+  it('takes the runner\'s pick as a new state under the same flow state, and lists it first on reload', async () => {
+    const { cubit } = lookupSetup([row('C1', 'R1', 0), row('C1', 'R2', 0)]);
+    const req = new StatusRequest('C1', 0, 1);
+    await cubit.execute(req);
+    const before = cubit.state;
+    const picked = before.statusList[2];
+    if (!picked) throw new Error('no row');
+    cubit.selectReason(picked);
+    expect(cubit.state).not.toBe(before);
+    expect([cubit.state.selectedReason, cubit.state.flow]).toEqual([picked, before.flow]);
+    expect(before.selectedReason.resultName).toBe('اختر السبب');
+    await cubit.execute(req);
+    expect(cubit.state.statusList.map((r) => r.code)).toEqual(['R2', 'R1', 'R2']);
   });
 
   it('a blank code selects the placeholder row', async () => {
     const { cubit } = lookupSetup();
     await cubit.execute(new StatusRequest('C1', 0, 1));
     cubit.selectStatusByCode(' ', false);
-    expect(cubit.selectedReason.resultName).toBe('اختر السبب');
+    expect(cubit.state.selectedReason.resultName).toBe('اختر السبب');
   });
 
   it.each([

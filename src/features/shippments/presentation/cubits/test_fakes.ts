@@ -14,10 +14,10 @@ export function row(clientId: string, code: string, del: number, serviceId = 1, 
   return new StatusDataEntity({ clientId, code, resultName, del, serviceId });
 }
 
-/** Every state a holder emits, as text. */
+/** Every state a holder emits, as text: of a state that carries data beside its flow state, the flow state. */
 export function record<S>(cubit: Cubit<S>): string[] {
   const out: string[] = [];
-  cubit.subscribe((s) => out.push(String(s)));
+  cubit.subscribe((s) => out.push(String(typeof s === 'object' && s !== null && 'flow' in s ? s.flow : s)));
   return out;
 }
 
