@@ -19,6 +19,8 @@ const cpuSlowdown = 4;
 
 interface Load {
   ms: number;
+  /** When the screen was first drawn, before it had its data (the sign-in's spinner up). */
+  drawnMs: number;
   jsGzip: number;
   cssGzip: number;
 }
@@ -69,8 +71,14 @@ const appReady = `(() => {
     route.querySelector('[role="progressbar"]') === null;
 })()`;
 const blankReady = `document.getElementById('blank') !== null`;
+// The route drawn, its code in: the sign-in screen then waits its fixed pause and reads the
+// remembered credentials before it shows the form.
+const appDrawn = `(() => {
+  const route = document.querySelector('.app-frame [data-route]');
+  return route !== null && route.childElementCount > 0 && document.querySelector('.route-loading') === null;
+})()`;
 
-async function loadOnce(browser: Browser, url: string, ready: string, visits = 1): Promise<Load> {
+async function loadOnce(browser: Browser, url: string, ready: string, visits = 1, drawn = ready): Promise<Load> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'ar-EG',
@@ -100,6 +108,11 @@ async function loadOnce(browser: Browser, url: string, ready: string, visits = 1
     bodies.length = 0;
   }
   await page.goto(url, { waitUntil: 'commit' });
+  const drawnAt = await page.waitForFunction(`(${drawn}) ? performance.now() : 0`, undefined, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  const drawnMs = Number(await drawnAt.jsonValue());
   const handle = await page.waitForFunction(`(${ready}) ? performance.now() : 0`, undefined, {
     polling: 'raf',
     timeout: 60_000,
@@ -109,6 +122,7 @@ async function loadOnce(browser: Browser, url: string, ready: string, visits = 1
   await context.close();
   return {
     ms,
+    drawnMs,
     jsGzip: sizes.filter((s) => s.type === 'script').reduce((a, s) => a + s.size, 0),
     cssGzip: sizes.filter((s) => s.type === 'stylesheet').reduce((a, s) => a + s.size, 0),
   };
@@ -135,16 +149,19 @@ export async function run(): Promise<BenchResult[]> {
     const appLoads: Load[] = [];
     const blankLoads: Load[] = [];
     for (let i = 0; i < runs; i++) {
-      appLoads.push(await loadOnce(browser, app.url, appReady));
+      appLoads.push(await loadOnce(browser, app.url, appReady, 1, appDrawn));
       blankLoads.push(await loadOnce(browser, blank.url, blankReady));
     }
-    const returningApp: number[] = [];
+    const returningApp: Load[] = [];
     const returningBlank: number[] = [];
     for (let i = 0; i < runs; i++) {
-      returningApp.push((await loadOnce(browser, app.url, appReady, 2)).ms);
+      returningApp.push(await loadOnce(browser, app.url, appReady, 2, appDrawn));
       returningBlank.push((await loadOnce(browser, blank.url, blankReady, 2)).ms);
     }
-    const returningMs = median(returningApp);
+    const returningMs = median(returningApp.map((l) => l.ms));
+    const returningDrawnMs = median(returningApp.map((l) => l.drawnMs));
+    const drawnMs = median(appLoads.map((l) => l.drawnMs));
+    const times = (a: number, b: number): number => Math.round((a / b) * 100) / 100;
     const returningBlankMs = median(returningBlank);
     const appMs = median(appLoads.map((l) => l.ms));
     const blankMs = median(blankLoads.map((l) => l.ms));
@@ -164,9 +181,15 @@ export async function run(): Promise<BenchResult[]> {
       { name: `returning visit: blank React page (CPU ${cpuSlowdown}x slower)`, value: Math.round(returningBlankMs), unit: 'ms' },
       {
         name: 'returning visit: first screen vs blank page',
-        value: Math.round((returningMs / returningBlankMs) * 100) / 100,
+        value: times(returningMs, returningBlankMs),
         unit: 'x',
+        target: '<= 1.5x',
+        pass: times(returningMs, returningBlankMs) <= 1.5,
       },
+      // Before its form the sign-in screen waits a fixed 100 ms and reads the stored credentials.
+      { name: 'first screen drawn, before its form (CPU 4x slower)', value: Math.round(drawnMs), unit: 'ms' },
+      { name: 'first screen drawn vs blank page', value: times(drawnMs, blankMs), unit: 'x' },
+      { name: 'returning visit: first screen drawn vs blank page', value: times(returningDrawnMs, returningBlankMs), unit: 'x' },
     ];
   } finally {
     await browser.close();
