@@ -17,6 +17,8 @@ import { startupSteps, type StartupState } from './startup_steps';
 import { platformWithOpenings, type StoreOpenings } from './store_openings';
 import { preloadRoute } from './route_table';
 import { TavApp } from './tav_app';
+import { ServerTimeProvider } from './core/server_time/server_time_provider';
+import { ServerTimeScope } from './core/server_time/use_server_time';
 
 function lockPortrait(): void {
   // Browsers allow the lock only in fullscreen or an installed app; elsewhere the manifest holds it.
@@ -96,9 +98,13 @@ function startApp(root: Root, openings: StoreOpenings): void {
       root.render(<StartupErrorScreen onRetry={attempt} />);
       return;
     }
+    // The clock start-up built and loaded, around the root view.
+    const clock = sl.isRegistered(ServerTimeProvider) ? sl.get(ServerTimeProvider) : undefined;
     root.render(
       <StrictMode>
-        <TavApp initialRoute={state.firstRoute} />
+        <ServerTimeScope clock={clock}>
+          <TavApp initialRoute={state.firstRoute} />
+        </ServerTimeScope>
       </StrictMode>,
     );
     registerServiceWorker();
