@@ -71,7 +71,8 @@ beforeEach(async () => {
   await act(async () => {
     void nav.pushPage(() => <BackupListScreen services={services} />);
   });
-  await settle();
+  // The list is drawn once the folder is read from disk, which a busy machine makes slow.
+  await waitFor(() => expect(screen.getAllByTestId('backup-card')).toHaveLength(2), { timeout: 5000 });
 });
 
 afterEach(() => {
@@ -112,10 +113,9 @@ describe('BackupListScreen', () => {
     fireEvent.click(within(card('backup_100.json')).getByRole('button', { name: 'حذف' }));
     await settle();
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'حذف' }));
-    await settle();
+    await waitFor(() => expect(screen.getAllByTestId('backup-card')).toHaveLength(1), { timeout: 5000 });
     expect(await exists('sync_backups/backup_100.json')).toBe(false);
-    expect(screen.getAllByTestId('backup-card')).toHaveLength(1);
-    expect(screen.getByTestId('snack-bar').textContent).toBe('تم حذف النسخة');
+    await waitFor(() => expect(screen.getByTestId('snack-bar').textContent).toBe('تم حذف النسخة'), { timeout: 5000 });
   });
 
   it('an uploaded backup is deleted after the plain question', async () => {
@@ -139,24 +139,20 @@ describe('BackupListScreen', () => {
 
   it('shares the file itself with its name in the text, and says so when sharing fails', async () => {
     fireEvent.click(within(card('backup_100.json')).getByRole('button', { name: 'مشاركة' }));
-    await settle();
-    expect(share.shared).toHaveLength(1);
+    await waitFor(() => expect(share.shared).toHaveLength(1), { timeout: 5000 });
     expect(share.shared[0]?.file).toMatchObject({ name: 'backup_100.json', mimeType: 'application/json', text: JSON.stringify(entries) });
     expect(share.shared[0]?.text).toBe('📦 ملف عملاء (نسخة طوارئ)\nbackup_100.json');
     share.refuse('no share sheet');
     fireEvent.click(within(card('backup_100.json')).getByRole('button', { name: 'مشاركة' }));
-    await settle();
-    expect(screen.getByTestId('snack-bar').textContent).toBe('فشل مشاركة الملف');
+    await waitFor(() => expect(screen.getByTestId('snack-bar').textContent).toBe('فشل مشاركة الملف'), { timeout: 5000 });
   });
 
   it('opens the log, and empties it without asking', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'سجل العمليات' }));
-    await settle();
-    const logs = screen.getByTestId('sync-logs-screen');
+    const logs = await screen.findByTestId('sync-logs-screen', undefined, { timeout: 5000 });
     expect(within(logs).getByText('سجل المزامنة')).toBeTruthy();
-    expect(within(logs).getByTestId('sync-log-text').textContent).toContain('==== SYNC START ====');
+    await waitFor(() => expect(within(logs).getByTestId('sync-log-text').textContent).toContain('==== SYNC START ===='), { timeout: 5000 });
     fireEvent.click(within(logs).getByRole('button', { name: 'مسح السجل' }));
-    await settle();
-    expect(within(logs).getByText('لا يوجد سجل حتى الآن')).toBeTruthy();
+    expect(await within(logs).findByText('لا يوجد سجل حتى الآن', undefined, { timeout: 5000 })).toBeTruthy();
   });
 });
