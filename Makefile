@@ -42,6 +42,7 @@ unit: deps
 
 build: deps
 	$(STANDIN_BUILD)
+	npx tsx tests/worker_bundle_check.ts dist/sw.js
 
 e2e: deps browser
 	npx playwright test

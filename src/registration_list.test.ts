@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Container, token, type LifetimeName, type ServiceKey } from './core/di/container';
+import type { Registration } from './registration_list';
 import { AppCubit } from './core/app_cubit/app_cubit';
-import { configureDependencies, pageRegistrationList, remainingRowsOnDemand } from './registration_list';
-import { registrationList, wholePageRegistrationList, workerRegistrationList } from './shared_registration_list';
+import { configureDependencies, firstScreenRegistrationList, pageRegistrationList, remainingRowsOnDemand } from './registration_list';
+import { registrationList, workerRegistrationList } from './shared_registration_list';
+import { remainingPageRows } from './remaining_page_registration_list';
 import { remainingRegistrations } from './core/di/remaining_registrations';
 import { appFilesKey } from './core/platform_keys';
 import { BrowserBackgroundJobScheduler } from './platform/background_jobs/browser_background_jobs';
@@ -107,7 +109,10 @@ const rows: readonly Row[] = [
 // A new-at-each-lookup row whose builder hands out the platform's one shared object.
 const platformShared = new Set([reachabilityCheckerToken.name]);
 
-async function filled(list = registrationList): Promise<Container> {
+// Every row the page makes, in the order it makes them, filled in one go.
+const wholePageRegistrationList = [...firstScreenRegistrationList(), ...remainingPageRows];
+
+async function filled(list: readonly Registration[] = wholePageRegistrationList): Promise<Container> {
   const c = new Container();
   await configureDependencies(c, list);
   return c;
@@ -148,7 +153,7 @@ describe('the registration list', () => {
     { name: 'the scanner pages of single operations', isIn: (c: Container) => c.isRegistered(individualOperationServicesKey) },
     { name: 'the scanner pages of bulk sessions', isIn: (c: Container) => c.isRegistered(bulkOperationServicesKey) },
   ])('leaves $name to the page: the list the worker shares lacks it', async ({ isIn }) => {
-    expect(isIn(await filled())).toBe(false);
+    expect(isIn(await filled(registrationList))).toBe(false);
     const page = await filled(pageRegistrationList());
     await remainingRegistrations(page);
     expect(isIn(page)).toBe(true);

@@ -17,7 +17,7 @@ function registerAppShell(c: Container): void {
 
 /**
  * The rows start-up and the sign-in screen use, in the order they are made; a built-once object
- * is waited for. The rest of the list (`remaining_registration_list`) follows them: the page
+ * is waited for. The rest (`remaining_page_registration_list`) follows them: the page
  * loads its code after the first screen, the service worker fills both parts in one go.
  */
 export function firstScreenRegistrationList(platform: CorePlatform = browserCorePlatform): readonly Registration[] {
@@ -67,7 +67,7 @@ export function remainingRowsOnDemand(load: () => Promise<readonly Registration[
 export function pageRegistrationList(platform: CorePlatform = browserCorePlatform): readonly Registration[] {
   return [
     ...firstScreenRegistrationList(platform),
-    remainingRowsOnDemand(() => import('./remaining_registration_list').then((m) => m.remainingPageRows)),
+    remainingRowsOnDemand(() => import('./remaining_page_registration_list').then((m) => m.remainingPageRows)),
   ];
 }
 
