@@ -1,14 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { sl } from './core/di/container';
 import { AppPreferences } from './core/preferences/app_preferences';
 import { fakeAppPreferences } from './core/preferences/fake_app_preferences';
 import { UserModel } from './features/auth/data/models/user_model';
 import { ScannerSharedAppBar } from './core/app_bar/scanner_app_bar';
-import { handOverSharedAppBar } from './tav_app';
-
-// The shell hands the bar over once its first screen is up.
-beforeAll(() => handOverSharedAppBar());
 
 beforeEach(async () => {
   const fake = fakeAppPreferences({});

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { sl, type ServiceKey } from './core/di/container';
 import {
   CubitProvider,
@@ -24,16 +24,6 @@ import { appNavigator } from './core/router/navigator';
 import { NavigatorHost } from './core/router/navigator_host';
 import { applyThemeVariables, statusBarColor } from './core/theme/app_theme';
 import { AppRouter } from './route_table';
-
-// The scanner pages may not import the app bar themselves: they draw the one handed in here. Its
-// code loads once the first screen is up (the login screen does not show it; every way to a
-// scanner page passes a screen that does, which loads the same code).
-export function handOverSharedAppBar(): Promise<void> {
-  return Promise.all([import('./core/app_bar/live_app_bar'), import('./core/app_bar/scanner_app_bar')]).then(
-    ([bar, scanner]) => scanner.setSharedAppBar(bar.LiveAppBar),
-    () => undefined,
-  );
-}
 
 /** The screen size as the shell last measured it, for code that has no component of its own. */
 interface AppContextInfo {
@@ -126,7 +116,6 @@ function AppShell({ initialRoute }: TavAppProps): ReactNode {
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, [tr]);
-  useEffect(() => void handOverSharedAppBar(), []);
 
   return (
     <LocalizationsScope value={tr}>

@@ -28,7 +28,7 @@ function displayNameOf(prefs: AppPreferences): string | undefined {
   }
 }
 
-export function ActionButton({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }): ReactNode {
+function ActionButton({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }): ReactNode {
   return (
     <button type="button" className="live-app-bar-action" aria-label={label} onClick={onPress}>
       {icon}

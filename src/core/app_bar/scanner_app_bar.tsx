@@ -1,6 +1,7 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appNavigator } from '../router/navigator';
 import { ScannerIcon } from '../../ui_kit/icons/scanner_icons';
+import { LiveAppBar } from './live_app_bar';
 
 /** The shape of the shared app bar: an optional list of actions replaces its own buttons. */
 export interface SharedAppBarProps {
@@ -8,20 +9,10 @@ export interface SharedAppBarProps {
   actions?: ReactNode[];
 }
 
-let sharedBar: ComponentType<SharedAppBarProps> | null = null;
-
-/**
- * The app composes the shared app bar in here once (it belongs to another part of the app, which
- * scanner pages may not import). Until then a plain bar with the back arrow stands in.
- */
-export function setSharedAppBar(bar: ComponentType<SharedAppBarProps> | null): void {
-  sharedBar = bar;
-}
-
-export function ScannerSharedAppBar(props: SharedAppBarProps): ReactNode {
-  const Bar = sharedBar;
-  if (Bar) return <Bar {...props} />;
-  return <PlainScannerAppBar background="#1F2937" title="" actions={props.actions} />;
+/** The camera pages' bar: the app's live bar, with the page's own actions where it has some. */
+export function ScannerSharedAppBar({ actions }: SharedAppBarProps): ReactNode {
+  // The live bar shows no screen title, on these pages as on every other.
+  return <LiveAppBar actions={actions} />;
 }
 
 /** The bar of the terminal pages: blue, white title, back arrow, actions in order. */
@@ -63,7 +54,7 @@ export function PlainScannerAppBar({
   );
 }
 
-export const iconButtonStyle = {
+const iconButtonStyle = {
   width: 44,
   height: 44,
   display: 'inline-flex',

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { sl } from '../../../../core/di/container';
+import { AppPreferences } from '../../../../core/preferences/app_preferences';
+import { fakeAppPreferences } from '../../../../core/preferences/fake_app_preferences';
 import { AppNavigator } from '../../../../core/router/navigator';
 import { NavigatorHost } from '../../../../core/router/navigator_host';
 import { MemoryPreferenceStore } from '../../../../platform/preference_store/memory_preference_store';
@@ -9,6 +12,13 @@ import { FakeHapticsService } from '../../../../platform/haptics/fake_haptics_se
 import { ConfirmScannerMobileScreen, receiptCameraOptions } from './confirm_scanner_mobile_screen';
 import { ReceiptScanStorage } from './receipt_scan_storage';
 import { UnkeptCodesScanStorage } from './unkept_codes_scan_storage';
+
+// The page's app bar is the app's live bar, which reads the runner from the preferences.
+beforeEach(() => {
+  sl.reset();
+  sl.registerFactory(AppPreferences, () => fakeAppPreferences().prefs);
+});
+afterEach(() => sl.reset());
 
 function openPage(stored: string[] | null, storageOn: (store: MemoryPreferenceStore) => ReceiptScanStorage = (store) => new ReceiptScanStorage(store)) {
   const store = new MemoryPreferenceStore(stored === null ? {} : { temp_confirm_awbs: stored });
