@@ -44,7 +44,6 @@ const routeTable: readonly RouteRow[] = [
 
 const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
 const fetchingCode = new Map<string, Promise<ScreenModule>>();
-const fetching = new Map<string, Promise<ScreenModule>>();
 // Screens whose code has arrived: drawn at once, without the loading fallback that a lazy
 // component always shows first (and then keeps for a moment), when what they need is in.
 const arrived = new Map<string, ComponentType<RouteScreenProps>>();
@@ -69,22 +68,16 @@ function fetchCode(row: RouteRow): Promise<ScreenModule> {
 }
 
 // Every screen but the sign-in's needs objects of the rest of the container: its code and theirs
-// load side by side.
+// load side by side. Called once per lazy screen, which is dropped when either fails to load.
 function fetchScreen(row: RouteRow): Promise<ScreenModule> {
-  let pending = fetching.get(row.name);
-  if (!pending) {
-    const rest = row.firstScreen ? undefined : remainingRegistrations(sl);
-    pending = Promise.all([fetchCode(row), rest]).then(
-      ([module]) => module,
-      (error: unknown) => {
-        fetching.delete(row.name);
-        loaded.delete(row.name);
-        throw error;
-      },
-    );
-    fetching.set(row.name, pending);
-  }
-  return pending;
+  const rest = row.firstScreen ? undefined : remainingRegistrations(sl);
+  return Promise.all([fetchCode(row), rest]).then(
+    ([module]) => module,
+    (error: unknown) => {
+      loaded.delete(row.name);
+      throw error;
+    },
+  );
 }
 
 function screenOf(row: RouteRow): LazyExoticComponent<ComponentType<RouteScreenProps>> {
