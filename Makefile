@@ -32,8 +32,9 @@ browser:
 typecheck: deps
 	npm run -s typecheck
 
-# Lint with type information, then the dead-code check (unused files, exports, packages).
-lint: deps
+# Lint with type information, then the dead-code check (unused files, exports, packages). The
+# dead-code check loads the Playwright config, which looks for chromium: a fresh machine needs it first.
+lint: deps browser
 	npm run -s lint
 	npm run -s deadcode
 
