@@ -90,7 +90,7 @@ function BackupSheet({ entries }: { entries: readonly unknown[] }): ReactNode {
         onTouchMove={onMove}
         onTouchEnd={() => (dragFrom.current = null)}
       />
-      <div className="backup-sheet-title">{sheetTitleOf(entries.length)}</div>
+      <div className="backup-sheet-title" data-dialog-title>{sheetTitleOf(entries.length)}</div>
       <ul className="backup-sheet-list">
         {entries.map((entry, i) => {
           const row = sheetRowOf(entry);
