@@ -79,4 +79,21 @@ test('the search fields show a whole AWB and both hints at 375 px', async ({ pag
   );
   await shootScreen(page, 'search_fields/home-search');
   await expectNoCriticalA11y(page, 'home-search-awb');
+  await sheet.getByRole('button', { name: 'إغلاق' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // The bulk session's import sheet searches the same way.
+  await openByHomeTile(page, 'تسليم مجمع');
+  await page.getByTestId('bulk-operation-screen').getByRole('button', { name: 'استيراد عملاء' }).click();
+  const importSheet = page.getByTestId('database-filter-sheet');
+  await expect(importSheet).toBeVisible();
+  await expectFieldsFit(
+    page,
+    importSheet.getByRole('textbox', { name: 'بحث', exact: true }),
+    importSheet.getByRole('textbox', { name: 'بحث إضافي', exact: true }),
+    awb,
+    'استيراد عملاء',
+  );
+  await shootScreen(page, 'search_fields/import-sheet');
+  await expectNoCriticalA11y(page, 'import-sheet-awb');
 });
