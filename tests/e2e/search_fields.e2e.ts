@@ -96,4 +96,20 @@ test('the search fields show a whole AWB and both hints at 375 px', async ({ pag
   );
   await shootScreen(page, 'search_fields/import-sheet');
   await expectNoCriticalA11y(page, 'import-sheet-awb');
+
+  // One shipment added from the sheet gives the session its table, with the same search on top.
+  await importSheet.getByRole('button', { name: 'مسح البحث' }).click();
+  await importSheet.getByTestId('import-card').first().getByRole('button').click();
+  await importSheet.getByRole('button', { name: 'إغلاق' }).click();
+  const table = page.getByTestId('session-table');
+  await expect(table.getByTestId('session-row')).toHaveCount(1, { timeout: 10_000 });
+  await expectFieldsFit(
+    page,
+    table.getByRole('textbox', { name: 'بحث', exact: true }),
+    table.getByRole('textbox', { name: 'بحث إضافي', exact: true }),
+    awb,
+    'تسليم مجمع',
+  );
+  await shootScreen(page, 'search_fields/bulk-table');
+  await expectNoCriticalA11y(page, 'bulk-table-awb');
 });
