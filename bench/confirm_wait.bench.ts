@@ -1,7 +1,8 @@
 // How long confirming a delivery and a refund keeps the runner waiting in Chromium, from the tap
 // on the confirm button to the success dialog (or, for a refund without any fix, its location
 // error), against the stand-in API serving the build in `dist/` (`make bench` builds it first):
-// - live fix: the browser's emulated position answers the stream and every request at once;
+// - live fix: the browser's emulated position answers the stream at once (headless Chromium does
+//   not answer a one-off request for a fresh fix while a stream runs, so this waits as the next);
 // - live fix, slow request: the stream has given a good fix, but a new high-accuracy request
 //   answers only at its time limit (a GPS that needs a while for a fresh one);
 // - no fix: nothing answers before its time limit (indoors).
@@ -164,9 +165,10 @@ export async function run(): Promise<BenchResult[]> {
   const results: BenchResult[] = [];
   try {
     const limits: Record<Scenario, { deliver: number; refund: number }> = {
-      live: { deliver: 2_000, refund: 2_000 },
-      liveSlowRequest: { deliver: 2_500, refund: 2_000 },
-      noFix: { deliver: 8_500, refund: 16_000 },
+      // The wait for a fresh fix, then the save and the dialog.
+      live: { deliver: 2_500, refund: 500 },
+      liveSlowRequest: { deliver: 2_500, refund: 500 },
+      noFix: { deliver: 8_500, refund: 8_500 },
     };
     for (const scenario of ['live', 'liveSlowRequest', 'noFix'] as const) {
       const m = await measure(browser, api, scenario);
