@@ -10,7 +10,7 @@ import { registerShippments } from '../../features/shippments/shippments_registr
 import { registerSync } from '../../features/sync/sync_registrations';
 import { registerBackupScreens } from '../../features/sync/backup_registrations';
 import { registerSettings } from '../../features/settings/settings_registrations';
-import type { Registration } from './registration_list';
+import type { Registration } from './registration';
 import { registerSignInNeighboursRest } from './sign_in_after_first_screen_registrations';
 
 export const remainingSharedRows: readonly Registration[] = [

@@ -6,7 +6,7 @@ import { registerIndividualOperations } from '../../features/Individual_Operatio
 import { registerSessions } from '../../features/sessions/sessions_registrations';
 import { registerBrowserScanning } from './platform_registrations';
 import { registerBrowserPlatformRest } from './platform_after_first_screen_registrations';
-import type { Registration } from './registration_list';
+import type { Registration } from './registration';
 import { remainingSharedRows } from './after_first_screen_registrations';
 import { registerSalaryEntry } from './salary_entry_registration';
 

@@ -8,8 +8,9 @@ import { registerShipmentStore } from '../../features/shippments/shipment_store_
 import { registerSignInNeighbours } from './sign_in_first_registrations';
 import { registerSyncScheduler } from './sync_scheduler_registration';
 import { registerBrowserPlatform } from './platform_registrations';
+import type { Registration } from './registration';
 
-export type Registration = (c: Container) => void | Promise<void>;
+export type { Registration } from './registration';
 
 function registerAppShell(c: Container): void {
   c.registerFactory(AppCubit, () => new AppCubit());
