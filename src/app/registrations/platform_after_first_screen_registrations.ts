@@ -30,7 +30,7 @@ import { BrowserScannerTransport } from '../../platform/scanner_transport/browse
 import { BrowserFileShareService } from '../../platform/share/browser_file_share_service';
 import { BrowserShareService } from '../../platform/share/browser_share_service';
 
-export function registerBrowserPlatformRest(c: Container): void {
+export function registerBrowserPlatformAfterFirstScreen(c: Container): void {
   c.registerLazySingleton(clipboardServiceKey, () => new BrowserClipboardService());
   c.registerLazySingleton(appFilesKey, () => new OpfsAppFiles());
   c.registerLazySingleton(hapticsServiceKey, () => new BrowserHapticsService());
