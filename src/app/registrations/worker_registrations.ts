@@ -3,7 +3,7 @@
 // first screen), and this module never imports the page's rest (views, the camera).
 import type { BackgroundJobScheduler } from '../../platform/background_jobs/background_jobs';
 import { registerBrowserPlatform } from './platform_registrations';
-import { workerPlatformRegistration } from './platform_after_first_screen_registrations';
+import { workerPlatformRegistration } from './worker_platform_registrations';
 import { firstScreenRegistrationList, type Registration } from './registration_list';
 import { afterFirstScreenRows } from './after_first_screen_registrations';
 
