@@ -81,7 +81,7 @@ describe('start-up', () => {
     prefs.isUserLogin = true;
     await prefs.updateLastActivity();
     const clock = before.c.get(ServerTimeProvider);
-    await clock.updateServerTime(new Date());
+    await clock.updateServerTime(new Date(Date.UTC(2027, 0, 5, 7, 30)));
     if (!clockKept) await clock.forceLogout();
     prefs.token = 'stored-token';
     prefs.isUserLogin = true;
