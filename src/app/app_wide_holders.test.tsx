@@ -35,7 +35,7 @@ function savedShipmentsHolder(): SavedShipmentsHolder {
     addSelectedShip: () => undefined,
     removeSelectedShip: () => undefined,
     clearSelection: () => undefined,
-  } as unknown as SavedShipmentsHolder;
+  };
 }
 
 afterEach(() => {

@@ -7,6 +7,7 @@ import { backgroundSyncEngineKey } from '../../core/sync_scheduler/background_sy
 import { backgroundSyncEngineOf } from './data/background_sync_engine';
 import { EnhancedSyncRepository } from './data/repositories/enhanced_sync_repository';
 import { SyncLogger } from './data/sync_logger';
+import { backupRunnerNoteOf } from './data/signed_in_runner';
 import { SyncDataCubit } from './presentation/cubit/sync_data_cubit';
 import { syncDataScreenServicesKey } from './presentation/pages/sync_data_services';
 
@@ -26,6 +27,7 @@ export function registerSync(c: Container): void {
         files: k.get(appFilesKey),
         locks: k.get(appLocksKey),
         log: (m) => k.get(SyncLogger).log(m),
+        runner: () => backupRunnerNoteOf(k.get(AppPreferences)),
       }),
   );
   c.registerFactory(SyncDataCubit, (k) => new SyncDataCubit(k.get(EnhancedSyncRepository)));

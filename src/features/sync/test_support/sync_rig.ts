@@ -10,6 +10,7 @@ import { makeShipment } from '../../shippments/test_support/shipment_fixtures';
 import { EnhancedSyncRepository } from '../data/repositories/enhanced_sync_repository';
 import type { SyncStatusModel } from '../data/models/sync_status_model';
 import { isSyncedBackup, syncBackupDirectory } from '../data/sync_backup_files';
+import { backupRunnerNoteOf } from '../data/signed_in_runner';
 
 let dbCounter = 0;
 
@@ -50,6 +51,7 @@ export class SyncDevice {
       log: async (m) => {
         this.logLines.push(m);
       },
+      runner: () => backupRunnerNoteOf(this.prefs),
     });
   }
 
@@ -57,7 +59,7 @@ export class SyncDevice {
   async backups(): Promise<{ name: string; pending: boolean; records: Record<string, unknown>[] }[]> {
     const list = await this.files.list(syncBackupDirectory);
     const out = [];
-    for (const f of list.sort((a, b) => a.name.localeCompare(b.name))) {
+    for (const f of list.filter((x) => x.name.endsWith('.json')).sort((a, b) => a.name.localeCompare(b.name))) {
       const records = JSON.parse(await this.files.readText(f.path)) as Record<string, unknown>[];
       out.push({ name: f.name, pending: !isSyncedBackup(f.path), records });
     }
