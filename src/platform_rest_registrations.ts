@@ -3,6 +3,7 @@
 // instance of its container.
 import type { Container } from './core/di/container';
 import {
+  appBroadcastKey,
   appFilesKey,
   appLocksKey,
   backgroundJobSchedulerKey,
@@ -18,6 +19,7 @@ import {
 } from './core/platform_keys';
 import { reverseGeocodingUrl } from './core/network/api_config';
 import type { BackgroundJobScheduler } from './platform/background_jobs/background_jobs';
+import { BrowserAppBroadcast } from './platform/broadcast/browser_app_broadcast';
 import { BrowserClipboardService } from './platform/clipboard/browser_clipboard_service';
 import { OpfsAppFiles } from './platform/files/opfs_app_files';
 import { OpfsTemporaryDirectory } from './platform/files/opfs_temporary_directory';
@@ -46,16 +48,18 @@ export function registerBrowserPlatformRest(c: Container): void {
   c.registerLazySingleton(plainHttpGetKey, () => new FetchPlainHttpGet());
   // The build setting's endpoint; without the setting the lookup finds nothing.
   c.registerLazySingleton(reverseGeocoderKey, () => reverseGeocoderFor(reverseGeocodingUrl));
+  c.registerLazySingleton(appBroadcastKey, () => new BrowserAppBroadcast());
 }
 
 /**
  * The service worker's own choice: it has no window, camera, screen or dialer, only the files,
- * the locks and the job runner that woke it.
+ * the locks, the job runner that woke it, and the messages to the pages.
  */
 export function workerPlatformRegistration(jobs: BackgroundJobScheduler): (c: Container) => void {
   return (c) => {
     c.registerLazySingleton(appFilesKey, () => new OpfsAppFiles());
     c.registerLazySingleton(appLocksKey, () => createAppLocks());
     c.registerSingleton(backgroundJobSchedulerKey, jobs);
+    c.registerLazySingleton(appBroadcastKey, () => new BrowserAppBroadcast());
   };
 }

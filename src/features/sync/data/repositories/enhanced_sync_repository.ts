@@ -72,6 +72,11 @@ export interface SyncEngineEnvironment {
    * file so that a hand upload never sends them under another runner's name.
    */
   readonly runner?: () => BackupRunnerNote | null;
+  /**
+   * Tells each progress record to the other screens and contexts (a sync screen opened meanwhile),
+   * with the id of the run it belongs to.
+   */
+  readonly publish?: (record: SyncStatusModel, runId: string) => void;
 }
 
 /** A local shipment with an outcome waiting for upload. */
@@ -164,9 +169,15 @@ export class EnhancedSyncRepository {
   private async _run(channel: RecordChannel<SyncStatusModel>): Promise<void> {
     const startMs = this._env.now().getTime();
     const getElapsed = (): string => formatElapsed(startMs, this._env.now().getTime());
+    const runId = `${startMs}-${Math.random().toString(36).slice(2)}`;
     let last = SyncStatusModel.initial(SyncStep.checking, syncTexts.checking);
     const handOut = async (record: SyncStatusModel): Promise<void> => {
       last = record;
+      try {
+        this._env.publish?.(record, runId);
+      } catch {
+        // Telling others is best effort; the sync goes on.
+      }
       try {
         await channel.put(record);
       } catch (error) {
