@@ -6,9 +6,9 @@ import type { RouteScreenProps } from '../core/router/route_screen_props';
 import { outcomeScreenServicesKey, type OutcomeScreenServices } from '../features/main_screen/presentation/outcome_screen_services';
 import { savedShipmentsHolderKey, type SavedShipmentsHolder } from '../features/shippments/domain/ports/shipment_state_holders';
 import { SavedShipmentsState } from '../features/shippments/domain/ports/shipment_holder_states';
-import { AppWideHolders } from '../tav_app';
-import DeliverRoute from '../deliver_route';
-import RefundRoute from '../refund_route';
+import { AppWideHolders } from './tav_app';
+import DeliverRoute from './routes/deliver_route';
+import RefundRoute from './routes/refund_route';
 
 // The outcome screens stand in as probes of what their route hands them.
 const handed: { savedShipments: unknown }[] = [];
