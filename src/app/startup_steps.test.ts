@@ -8,8 +8,8 @@ import { ServerTimeProvider } from '../core/server_time/server_time_provider';
 import { httpClientToken } from '../core/core_registrations';
 import { registrationList } from './registrations/worker_registrations';
 import { startupSteps, type StartupState } from './startup_steps';
-import { SyncSchedulerService } from './services/sync_scheduler_service';
-import { RecordingSyncSchedulerService } from './services/sync_scheduler/recording_sync_scheduler_service';
+import { SyncSchedulerService } from '../services/sync_scheduler_service';
+import { RecordingSyncSchedulerService } from '../services/sync_scheduler/recording_sync_scheduler_service';
 
 // One start-up over the real list in a fresh container; what the steps touch outside it is logged
 // together with what was ready at that moment.

@@ -47,6 +47,12 @@ function singleUploadText(report: BackupUploadReport): { message: string; isErro
   if (report.sent === 0 && report.otherRunner === null && report.newerOnDevice === 0) {
     return { message: backupListTexts.nothingReadable, isError: true };
   }
+  if (report.sent === 0 && report.otherRunner !== null && report.newerOnDevice === 0 && report.unreadable === 0) {
+    return {
+      message: `هذا الملف يخص المندوب ${report.otherRunner.name}، ولا يُرفع إلا بحسابه. يبقى معلقاً ويمكن مشاركته مع المكتب`,
+      isError: true,
+    };
+  }
   const sent = report.sent > 0 ? `تم رفع ${report.sent} من الحالات، والملف يبقى معلقاً. ` : 'لم يتم رفع أي حالة، والملف يبقى معلقاً. ';
   return { message: `${sent}${held}`, isError: report.sent === 0 };
 }
