@@ -38,14 +38,17 @@ export interface BackupRunnerNote {
 
 const backupStemPattern = /^(.*\/)?(backup_\d+)(_synced)?\.json$/;
 
+/** The notes live in a folder of their own: the backup folder keeps holding backups only. */
+const runnerNoteDirectory = 'sync_backup_runners';
+
 /**
- * The note beside a backup: one for both names the file has in its life ("backup_1.json", then
- * "backup_1_synced.json"), and not a ".json" file, so the backup list never shows it.
+ * The note of a backup's runner: one for both names the file has in its life ("backup_1.json",
+ * then "backup_1_synced.json").
  */
 export function runnerNotePathOf(backupPath: string): string | null {
   const m = backupStemPattern.exec(backupPath);
   if (m === null || m[2] === undefined) return null;
-  return `${m[1] ?? ''}${m[2]}.runner`;
+  return `${runnerNoteDirectory}/${m[2]}.runner`;
 }
 
 /** The device clock's milliseconds in a backup's name; null for a name without them. */

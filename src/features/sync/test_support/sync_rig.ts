@@ -59,7 +59,7 @@ export class SyncDevice {
   async backups(): Promise<{ name: string; pending: boolean; records: Record<string, unknown>[] }[]> {
     const list = await this.files.list(syncBackupDirectory);
     const out = [];
-    for (const f of list.filter((x) => x.name.endsWith('.json')).sort((a, b) => a.name.localeCompare(b.name))) {
+    for (const f of list.sort((a, b) => a.name.localeCompare(b.name))) {
       const records = JSON.parse(await this.files.readText(f.path)) as Record<string, unknown>[];
       out.push({ name: f.name, pending: !isSyncedBackup(f.path), records });
     }

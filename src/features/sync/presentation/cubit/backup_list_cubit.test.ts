@@ -253,7 +253,7 @@ describe('BackupListCubit keeps each outcome with its runner and its latest stat
     const { r, cubit, messages } = run;
     const theirs = await outcomes(r, 2);
     await seed(r, 'backup_100.json', backupTextOf(theirs), 1);
-    await r.device.files.writeText('sync_backups/backup_100.runner', noteOf('runner2', 'أحمد سمير'));
+    await r.device.files.writeText('sync_backup_runners/backup_100.runner', noteOf('runner2', 'أحمد سمير'));
     // Signed in as someone else: nothing goes up.
     run.runner = { user: 'someone', code: '' };
     await cubit.loadBackups();
@@ -280,11 +280,11 @@ describe('BackupListCubit keeps each outcome with its runner and its latest stat
     await r.local.bulkSaveShipments(await outcomes(r, 1));
     r.api.addFaults({ type: 'refuseUploadBatch', batch: 1 });
     await collect(r.engine.streamSync());
-    const files = (await r.device.files.list('sync_backups')).map((f) => f.name).sort();
-    expect(files).toHaveLength(2);
-    const [backup, note] = files;
-    expect(note).toBe(backup?.replace('.json', '.runner'));
-    expect(JSON.parse(await r.device.files.readText(`sync_backups/${note}`))).toEqual({ user: 'runner', name: '' });
+    const backups = (await r.device.files.list('sync_backups')).map((f) => f.name);
+    const notes = (await r.device.files.list('sync_backup_runners')).map((f) => f.name);
+    expect(backups).toHaveLength(1);
+    expect(notes).toEqual([backups[0]?.replace('.json', '.runner')]);
+    expect(JSON.parse(await r.device.files.readText(`sync_backup_runners/${notes[0]}`))).toEqual({ user: 'runner', name: '' });
   });
 
   it('never sends an older outcome over the newer one the runner recorded since', async () => {
