@@ -3,7 +3,7 @@ import { LocationChecker } from '../../core/location_gate/location_checker';
 import { ConfirmShippingProviders } from './confirm_shipping_providers';
 import type { RouteScreenProps } from '../../core/router/route_screen_props';
 import { sl } from '../../core/di/container';
-import { remainingRegistered, remainingRegistrations } from '../../core/di/deferred_registrations';
+import { deferredRegistered, deferredRegistrations } from '../../core/di/deferred_registrations';
 
 // The props type lives with the router so a screen can name it without importing this table.
 export type { RouteScreenProps } from '../../core/router/route_screen_props';
@@ -70,7 +70,7 @@ function fetchCode(row: RouteRow): Promise<ScreenModule> {
 // Every screen but the sign-in's needs objects of the rest of the container: its code and theirs
 // load side by side. Called once per lazy screen, which is dropped when either fails to load.
 function fetchScreen(row: RouteRow): Promise<ScreenModule> {
-  const rest = row.firstScreen ? undefined : remainingRegistrations(sl);
+  const rest = row.firstScreen ? undefined : deferredRegistrations(sl);
   return Promise.all([fetchCode(row), rest]).then(
     ([module]) => module,
     (error: unknown) => {
@@ -99,7 +99,7 @@ export function preloadRoute(name: string, table: readonly RouteRow[] = routeTab
 }
 
 function readyScreen(row: RouteRow): ComponentType<RouteScreenProps> | undefined {
-  return row.firstScreen || remainingRegistered(sl) ? arrived.get(row.name) : undefined;
+  return row.firstScreen || deferredRegistered(sl) ? arrived.get(row.name) : undefined;
 }
 
 function RouteScreen({ row, arg }: { row: RouteRow; arg: unknown }): ReactNode {

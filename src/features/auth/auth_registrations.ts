@@ -1,4 +1,4 @@
-// The sign-in road's container rows. Its neighbours (the sync's backups and lock, the status
+// The sign-in road's container rows. What it needs beside the sign-in (the sync's backups and lock, the status
 // table) come under keys the road declares, filled at app level.
 import type { Container } from '../../core/di/container';
 import { httpClientToken, preferenceStoreToken } from '../../core/core_registrations';
