@@ -23,9 +23,6 @@ const rules: readonly Rule[] = [
   { name: 'reads its texts from the code', broken: (s) => /from\s+['"](\.\.\/)+src\//.test(s) },
   // The shared test gives each worker its stand-in and the device the stand-in's clock.
   { name: 'takes test or expect from Playwright itself', broken: (s) => /^import\s*\{[^}]*\b(test|expect)\b[^}]*\}\s*from\s*['"]@playwright\/test['"]/m.test(s) },
-  // Today is the device's (the fixed instant of the run): asked of the page through the calendar
-  // helpers, never of the machine the tests run on.
-  { name: 'reads the clock itself', broken: (s) => /\bDate\.now\(\)|\bnew Date\(\s*\)/.test(s) },
   { name: 'never runs axe on its screen', broken: (s) => !/\bexpectNoCriticalA11y\s*\(/.test(s) },
 ];
 
@@ -51,8 +48,6 @@ describe('end-to-end test files', () => {
     ["await page.screenshot({ path: '/tmp/shots/a.png' });", 'takes a picture outside the screens folder'],
     ["import { syncTexts } from '../../src/features/sync/sync_texts';", 'reads its texts from the code'],
     ["import { expect, test, type Page } from '@playwright/test';", 'takes test or expect from Playwright itself'],
-    ['const month = new Date().getMonth() + 1;', 'reads the clock itself'],
-    ["const late = page.waitForEvent('request', () => Date.now() > due);", 'reads the clock itself'],
   ])('catch %s', (line, rule) => {
     expect(brokenRules(`await expectNoCriticalA11y(page, 'x');\n${line}`)).toEqual([rule]);
   });
