@@ -58,6 +58,7 @@ test('a runner scans five codes into a bulk session, keeps it over a reload, and
   // A code that is no shipment of the runner is refused with its warning.
   await scanToClipboard(page, 'NOSUCH0001');
   await expect(page.getByText('عميل غير موجود: NOSUCH0001')).toBeVisible();
+  await expect(page.getByTestId('snack-bar').filter({ hasText: 'NOSUCH0001' }).getByTestId('snack-bar-icon')).toBeVisible();
   await expect(screen.getByTestId('session-count')).toHaveText('5');
 
   // Newest scan first.

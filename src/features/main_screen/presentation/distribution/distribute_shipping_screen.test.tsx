@@ -131,6 +131,17 @@ describe('DistributeShippingScreen', () => {
     expect(tickedRows()).toEqual(['اختيار A1']);
   });
 
+  it('every scanned code not in the table gets its own message, all shown at once, in the returned order', async () => {
+    await openScreen([a(), b()]);
+    await screen.findByRole('checkbox', { name: 'اختيار A1' });
+    await scan(['EG700107', 'B2', 'EG700112']);
+    expect(screen.getAllByTestId('snack-bar').map((bar) => bar.textContent)).toEqual([
+      'لم يتم العثور على العميل برقم: EG700107',
+      'لم يتم العثور على العميل برقم: EG700112',
+    ]);
+    expect(tickedRows()).toEqual(['اختيار B2']);
+  });
+
   it('two codes in one return: the last match is ticked and chosen; a scan of the ticked row keeps it ticked', async () => {
     const sa = a();
     await openScreen([sa, b()]);

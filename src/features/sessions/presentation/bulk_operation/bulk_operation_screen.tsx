@@ -9,6 +9,7 @@ import { useCubit } from '../../../../core/state/use_cubit';
 import { errorText } from '../../../../lib/error_text';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import { PMUtils } from '../../../../scanner_drivers/pointmobile_scanner_advanced/pointmobile_scanner_advanced';
+import { ErrorIcon } from '../../../../ui_kit/icons/line_icons';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
@@ -87,7 +88,12 @@ function useBulkState(
         camera: () => cameraRef.current,
       });
       const ui: BulkOperationUi = {
-        snack: (text, kind) => showSnackBar(text, { color: kind === 'error' ? snackBarColors.error : warningColor, durationMs: snackMs }),
+        snack: (text, kind) =>
+          showSnackBar(text, {
+            color: kind === 'error' ? snackBarColors.error : warningColor,
+            durationMs: snackMs,
+            icon: kind === 'error' ? <ErrorIcon size={20} color="#FFFFFF" /> : <SessionIcon name="warning" size={20} color="#FFFFFF" />,
+          }),
         confirmClearAll: () => askClearAll(navigator),
         openOutcome: (route, arg) => navigator.pushNamed(route, arg),
       };
@@ -125,7 +131,7 @@ function useBulkState(
       },
       (e: unknown) => {
         debugLog(`Critical Initialization Error: ${errorText(e)}`);
-        if (!left) showSnackBar(loadFailedText, { color: snackBarColors.error, durationMs: snackMs });
+        if (!left) showSnackBar(loadFailedText, { color: snackBarColors.error, durationMs: snackMs, icon: <ErrorIcon size={20} color="#FFFFFF" /> });
       },
     );
     return () => {

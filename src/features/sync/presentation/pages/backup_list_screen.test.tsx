@@ -145,6 +145,7 @@ describe('BackupListScreen', () => {
     share.refuse('no share sheet');
     fireEvent.click(within(card('backup_100.json')).getByRole('button', { name: 'مشاركة' }));
     await waitFor(() => expect(screen.getByTestId('snack-bar').textContent).toBe('فشل مشاركة الملف'), { timeout: 5000 });
+    expect(within(screen.getByTestId('snack-bar')).getByTestId('snack-bar-icon')).toBeTruthy();
   });
 
   it('opens the log, and empties it without asking', async () => {

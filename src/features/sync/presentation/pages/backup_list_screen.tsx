@@ -6,6 +6,7 @@ import { appNavigator, type AppNavigator } from '../../../../core/router/navigat
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';
+import { CheckCircleIcon, ErrorIcon } from '../../../../ui_kit/icons/line_icons';
 import { hideSnackBar, showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
 import type { BackupInfo } from '../../data/backup_library';
 import { BackupListCubit, pendingBackups } from '../cubit/backup_list_cubit';
@@ -43,7 +44,10 @@ const red = '#EF4444';
 
 function snack(message: string, isError = false): void {
   hideSnackBar();
-  showSnackBar(message, { color: isError ? snackBarColors.error : snackBarColors.success });
+  showSnackBar(message, {
+    color: isError ? snackBarColors.error : snackBarColors.success,
+    icon: isError ? <ErrorIcon size={20} color="#FFFFFF" /> : <CheckCircleIcon size={20} color="#FFFFFF" />,
+  });
 }
 
 function DeleteDialog({ info, onAnswer }: { info: BackupInfo; onAnswer: (yes: boolean) => void }): ReactNode {
