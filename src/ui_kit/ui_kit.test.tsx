@@ -169,9 +169,13 @@ describe('snack bar', () => {
   it('goes after its time', () => {
     vi.useFakeTimers();
     act(() => showSnackBars(['أ', 'ب'], { durationMs: 1800 }));
-    act(() => vi.advanceTimersByTime(1799));
+    act(() => {
+      vi.advanceTimersByTime(1799);
+    });
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(2);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 });
