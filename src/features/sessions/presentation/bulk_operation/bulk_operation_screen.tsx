@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
+import { useCoveredByLocationNotice } from '../../../../core/location_gate/location_notice_cover';
 import { debugLog } from '../../../../core/logging/k_print';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
@@ -72,6 +73,8 @@ function useBulkState(
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const cameraRef = useRef<SessionsScannerWidgetState | null>(null);
   const [opened, setOpened] = useState<Opened | null>(null);
+  const covered = useCoveredByLocationNotice();
+  const coveredNow = useRef(covered);
 
   useEffect(() => {
     let left = false;
@@ -83,7 +86,7 @@ function useBulkState(
         createReader: (onRead) => HoneywellMobilitySdk.createBarcodeReader(() => undefined, onRead, services.scannerTransport),
         clipboard: services.clipboard,
         clearClipboard: () => PMUtils.clearClipboard(services.scannerTransport),
-        onCode: (code) => void h.onBarcodeScanned(code),
+        onCode: (code) => void h.onSourceCode(code),
         isInitialized: () => initialized,
         camera: () => cameraRef.current,
       });
@@ -112,8 +115,8 @@ function useBulkState(
       // Scanning pauses while a delivery or refund screen is open above, also one opened from a row.
       const offNav = navigator.subscribe(() => {
         const outcomeOpen = navigator.stack.some((e) => e.name !== null && outcomeRoutes.has(e.name));
-        if (outcomeOpen) void h.pauseForOutcome();
-        else h.resumeAfterOutcome();
+        if (outcomeOpen) void h.pauseFor('outcome');
+        else h.resumeFrom('outcome');
       });
       const offLife = platform.lifecycle.subscribe((s) => h.onLifecycle(s));
       release = () => {
@@ -123,6 +126,8 @@ function useBulkState(
         h.dispose();
       };
       setOpened({ holder: h, platform });
+      // A screen opened under the notice starts paused.
+      if (coveredNow.current) void h.pauseFor('locationNotice');
       void h.initialize();
     };
     services.loadScanning().then(
@@ -139,6 +144,15 @@ function useBulkState(
       release();
     };
   }, [saved, services, navigator, isShown]);
+
+  // The location notice over the screen pauses every source; they start again when it goes.
+  useEffect(() => {
+    coveredNow.current = covered;
+    const holder = opened?.holder;
+    if (!holder) return;
+    if (covered) void holder.pauseFor('locationNotice');
+    else holder.resumeFrom('locationNotice');
+  }, [covered, opened]);
 
   return { opened, cameraRef };
 }
@@ -228,7 +242,7 @@ function Content({
             state={sources}
             soundEnabled={view.soundEnabled}
             onToggleSound={() => holder.toggleSound()}
-            onBarcode={(code) => void holder.onBarcodeScanned(code)}
+            onBarcode={(code) => void holder.onSourceCode(code)}
             cameraRef={cameraRef}
             platform={platform}
           />
