@@ -7,11 +7,8 @@ import {
   useProvidedCubit,
   type ClosableHolder,
 } from './core/state/cubit_provider';
-import {
-  savedShipmentsHolderKey,
-  shipmentListHolderKey,
-  statusTableHolderKey,
-} from './features/shippments/domain/ports/shipment_state_holders';
+import { savedShipmentsHolderKey, shipmentListHolderKey } from './features/shippments/domain/ports/shipment_state_holders';
+import { StatusTableHolderProvider } from './app/app_wide_holders';
 import { syncDataScreenServicesKey } from './features/sync/presentation/pages/sync_data_services';
 import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/600.css';
@@ -72,7 +69,7 @@ const fromContainer =
 
 const appWideHolders = [
   appWide('GetAllShipmentCubit', fromContainer(shipmentListHolderKey)),
-  appWide('GetAllStatusCubit', fromContainer(statusTableHolderKey)),
+  (child: ReactNode): ReactNode => <StatusTableHolderProvider>{child}</StatusTableHolderProvider>,
   appWide('GetSavedShipmentCubit', fromContainer(savedShipmentsHolderKey)),
   appWide('SyncDataCubit', () => sl.get(syncDataScreenServicesKey).newCubit()),
 ];
