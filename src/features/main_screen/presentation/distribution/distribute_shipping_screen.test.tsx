@@ -1,3 +1,4 @@
+import { right } from '../../../../lib/eitherx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/container';
@@ -22,9 +23,9 @@ function openScreen(stored: ShipmentEntity[]): Promise<void> {
   asked = [];
   holders = [];
   const store = {
-    getShipmentsOfStatus: async (status: string) => {
+    readShipmentsOfStatus: async (status: string) => {
       asked.push(status);
-      return stored.filter((s) => s.status === status);
+      return right(stored.filter((s) => s.status === status));
     },
   };
   nav = new AppNavigator();

@@ -4,7 +4,7 @@ import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipbo
 import { FakeDeviceInfoService } from '../../../../platform/device_info/fake_device_info_service';
 import { FakeHapticsService } from '../../../../platform/haptics/fake_haptics_service';
 import { MemoryPreferenceStore } from '../../../../platform/preference_store/memory_preference_store';
-import { left } from '../../../../lib/eitherx';
+import { left, right, type Either } from '../../../../lib/eitherx';
 import { platformException } from '../../../../platform/scanner_transport/platform_exception';
 import { SessionRepositoryImpl } from '../../../shippments/data/repositories/session_repository_impl';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
@@ -22,10 +22,10 @@ class Table {
   }
   // set by a test: the database refuses every read
   failing = false;
-  async getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null> {
-    if (this.failing) return null;
+  async readShipmentsOfStatus(status: string): Promise<Either<string, ShipmentEntity[]>> {
+    if (this.failing) return left('the database is closed');
     // a fresh read gives fresh records, as the database does
-    return this.rows.filter((s) => s.status === status).map((s) => makeShipment({ awb: s.awb, name: s.name, status: s.status, signature: s.signature }));
+    return right(this.rows.filter((s) => s.status === status).map((s) => makeShipment({ awb: s.awb, name: s.name, status: s.status, signature: s.signature })));
   }
   record(awb: string, status: string): void {
     this.rows = this.rows.map((s) => (s.awb === awb ? makeShipment({ awb, name: s.name, status, signature: s.signature }) : s));
