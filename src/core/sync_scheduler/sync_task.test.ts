@@ -117,7 +117,7 @@ describe('announcingEachTask', () => {
   it('writes the trigger line with the task name before the task runs, and gives the task its answer', async () => {
     const lines: string[] = [];
     const task = announcingEachTask(async (name, input) => {
-      lines.push(`ran ${name} ${String(input)}`);
+      lines.push(`ran ${name} ${JSON.stringify(input)}`);
       return false;
     }, (line) => lines.push(line));
     expect(await task('shipping_sync_periodic_v3', null)).toBe(false);
