@@ -8,7 +8,7 @@ function isTextEntry(target: EventTarget | null): boolean {
 }
 
 /** A key-down as a stroke; null for one typed into a field or held with a shortcut modifier. */
-export function strokeOf(event: KeyboardEvent): KeyStroke | null {
+function strokeOf(event: KeyboardEvent): KeyStroke | null {
   if (event.isComposing || event.ctrlKey || event.altKey || event.metaKey) return null;
   if (isTextEntry(event.target)) return null;
   // A printable key's name is the character itself; named keys (Shift, Enter, F1...) type none.

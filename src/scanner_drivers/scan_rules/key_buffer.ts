@@ -8,7 +8,7 @@ export interface ScannerKey {
 }
 
 /** The keys a Point Mobile scanner service ends a typed code with. */
-export const enterKeys: readonly string[] = ['Enter', 'NumpadEnter'];
+const enterKeys: readonly string[] = ['Enter', 'NumpadEnter'];
 /** A keyboard-wedge reader may be set to end each code with Tab instead of Enter. */
 export const enterOrTabKeys: readonly string[] = [...enterKeys, 'Tab'];
 
