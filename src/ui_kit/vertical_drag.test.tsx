@@ -61,3 +61,35 @@ describe('useVerticalDrag', () => {
     expect(log).toEqual(['start 100']);
   });
 });
+
+describe('a press that does not move', () => {
+  it('stays a click on the button under it', () => {
+    const log: string[] = [];
+    const clicks: string[] = [];
+    function List() {
+      const drag = useVerticalDrag({ start: () => true, end: (dy) => log.push(`end ${dy}`) });
+      return (
+        <div data-testid="list" {...drag}>
+          <button onClick={() => clicks.push('view')}>عرض</button>
+        </div>
+      );
+    }
+    render(<List />);
+    const button = screen.getByRole('button', { name: 'عرض' });
+    fireEvent.pointerDown(button, { pointerType: 'mouse', pointerId: 1, button: 0, clientY: 100 });
+    fireEvent.pointerUp(button, { pointerType: 'mouse', pointerId: 1, clientY: 100 });
+    fireEvent.click(button);
+    expect(clicks).toEqual(['view']);
+    expect(log).toEqual(['end 0']);
+  });
+
+  it('a drag goes on when the pointer leaves the element, and stops listening when it ends', () => {
+    const log: string[] = [];
+    render(<Dragged log={log} />);
+    pointer('down', 'mouse', 100);
+    fireEvent.pointerMove(document.body, { pointerType: 'mouse', pointerId: 1, clientY: 300 });
+    fireEvent.pointerUp(document.body, { pointerType: 'mouse', pointerId: 1, clientY: 320 });
+    fireEvent.pointerMove(document.body, { pointerType: 'mouse', pointerId: 1, clientY: 400 });
+    expect(log).toEqual(['start 100', 'move 200', 'end 220']);
+  });
+});

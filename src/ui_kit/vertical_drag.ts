@@ -1,9 +1,10 @@
-import { useRef, type PointerEvent, type TouchEvent } from 'react';
+import { useEffect, useRef, type PointerEvent, type TouchEvent } from 'react';
 
 // A vertical drag by finger, mouse or pen, for sheet handles and pulls to refresh. A finger is
 // followed through touch events, so the browser's own scrolling keeps working around it; a
-// mouse or a pen, which do not scroll a list by dragging, through pointer events, captured so
-// the drag goes on when the pointer leaves the element.
+// mouse or a pen, which do not scroll a list by dragging, through the window's pointer events
+// from the press on, so the drag goes on when the pointer leaves the element, and a press that
+// does not move stays a click on whatever is under it (the pointer is not captured).
 
 export interface VerticalDrag {
   /** A drag begins at this height on screen; false when this one is not to be followed. */
@@ -20,15 +21,13 @@ export interface VerticalDragHandlers {
   onTouchEnd(e: TouchEvent<HTMLElement>): void;
   onTouchCancel(e: TouchEvent<HTMLElement>): void;
   onPointerDown(e: PointerEvent<HTMLElement>): void;
-  onPointerMove(e: PointerEvent<HTMLElement>): void;
-  onPointerUp(e: PointerEvent<HTMLElement>): void;
-  onPointerCancel(e: PointerEvent<HTMLElement>): void;
 }
 
 interface Following {
   readonly startY: number;
   readonly pointerId: number | null;
   lastDy: number;
+  stop: () => void;
 }
 
 export function useVerticalDrag(drag: VerticalDrag): VerticalDragHandlers {
@@ -37,10 +36,11 @@ export function useVerticalDrag(drag: VerticalDrag): VerticalDragHandlers {
   // eslint-disable-next-line react-hooks/refs -- the newest callbacks for the event handlers; never read while drawing
   latest.current = drag;
 
-  const begin = (clientY: number, element: HTMLElement, pointerId: number | null): boolean => {
-    if (!latest.current.start(clientY, element)) return false;
-    following.current = { startY: clientY, pointerId, lastDy: 0 };
-    return true;
+  const begin = (clientY: number, element: HTMLElement, pointerId: number | null): Following | null => {
+    if (!latest.current.start(clientY, element)) return null;
+    const f: Following = { startY: clientY, pointerId, lastDy: 0, stop: () => undefined };
+    following.current = f;
+    return f;
   };
   const moveTo = (clientY: number): void => {
     const f = following.current;
@@ -52,10 +52,13 @@ export function useVerticalDrag(drag: VerticalDrag): VerticalDragHandlers {
     const f = following.current;
     if (!f) return;
     following.current = null;
+    f.stop();
     latest.current.end?.(clientY === null ? f.lastDy : clientY - f.startY);
   };
   const isFinger = (e: PointerEvent<HTMLElement>): boolean => e.pointerType !== 'mouse' && e.pointerType !== 'pen';
-  const ownPointer = (e: PointerEvent<HTMLElement>): boolean => following.current?.pointerId === e.pointerId;
+
+  // A drag left half-way (the element gone) stops listening.
+  useEffect(() => () => following.current?.stop(), []);
 
   return {
     onTouchStart: (e) => {
@@ -75,21 +78,26 @@ export function useVerticalDrag(drag: VerticalDrag): VerticalDragHandlers {
     },
     onPointerDown: (e) => {
       if (isFinger(e) || e.button !== 0 || following.current !== null) return;
-      if (!begin(e.clientY, e.currentTarget, e.pointerId)) return;
-      try {
-        e.currentTarget.setPointerCapture(e.pointerId);
-      } catch {
-        // A pointer the element cannot capture is followed while it stays over the element.
-      }
-    },
-    onPointerMove: (e) => {
-      if (ownPointer(e)) moveTo(e.clientY);
-    },
-    onPointerUp: (e) => {
-      if (ownPointer(e)) finish(e.clientY);
-    },
-    onPointerCancel: (e) => {
-      if (ownPointer(e)) finish(null);
+      const id = e.pointerId;
+      const f = begin(e.clientY, e.currentTarget, id);
+      if (!f) return;
+      const onMove = (ev: globalThis.PointerEvent): void => {
+        if (ev.pointerId === id) moveTo(ev.clientY);
+      };
+      const onUp = (ev: globalThis.PointerEvent): void => {
+        if (ev.pointerId === id) finish(ev.clientY);
+      };
+      const onCancel = (ev: globalThis.PointerEvent): void => {
+        if (ev.pointerId === id) finish(null);
+      };
+      window.addEventListener('pointermove', onMove);
+      window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', onCancel);
+      f.stop = () => {
+        window.removeEventListener('pointermove', onMove);
+        window.removeEventListener('pointerup', onUp);
+        window.removeEventListener('pointercancel', onCancel);
+      };
     },
   };
 }
