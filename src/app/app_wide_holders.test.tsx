@@ -7,7 +7,7 @@ import { idleSource } from '../core/state/idle_source';
 import { statusTableHolderKey } from '../features/shippments/domain/ports/shipment_state_holders';
 import { loginScreenServicesKey, type LoginScreenServices } from '../features/auth/presentation/pages/login_screen_services';
 import { statusTableHolderToken } from './app_wide_holders';
-import LoginRoute from '../login_route';
+import LoginRoute from './routes/login_route';
 
 // The sign-in screen stands in as a screen that reads the holder its route provides when asked.
 vi.mock('../features/auth/presentation/pages/login_screen', () => ({

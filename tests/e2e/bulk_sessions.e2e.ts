@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { e2eInstant } from './support/instant';
 import { actAsPointMobileTerminal, openByHomeTile, signIn } from './support/app_session';
 import { storedShipments, storedWithStatus } from './support/device_store';
 import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
@@ -147,8 +149,9 @@ test('while the location notice covers the bulk-scan screen nothing is scanned; 
       return read();
     };
   });
-  // The page's timers run as usual until the test holds them.
-  await page.clock.install();
+  // The page's timers run as usual until the test holds them (at a fixed instant the clock is
+  // installed already).
+  if (e2eInstant() === null) await page.clock.install();
   await page.goto('/');
   await actAsPointMobileTerminal(page);
   await signIn(page);

@@ -1,4 +1,4 @@
-// The sign-in road's container rows. Its neighbours (the sync's backups and lock, the status
+// The sign-in road's container rows. What it needs beside the sign-in (the sync's backups and lock, the status
 // table) come under keys the road declares, filled at app level.
 import type { Container } from '../../core/di/container';
 import { httpClientToken, preferenceStoreToken } from '../../core/core_registrations';
@@ -19,7 +19,7 @@ import { LoginUseCase } from './domain/usecases/login_use_case';
 import { LoginCubit } from './presentation/cubit/login_cubit';
 import { loginScreenServicesKey } from './presentation/pages/login_screen_services';
 import { sessionCheckServicesKey, statusRefreshHolderKey } from './presentation/pages/session_services';
-import { pendingOutcomesBackupKey, syncLockRunnerKey } from './presentation/cubit/sign_in_neighbour_keys';
+import { pendingOutcomesBackupKey, syncLockRunnerKey } from './presentation/cubit/sync_side_keys';
 
 export function registerAuth(c: Container): void {
   c.registerFactory(AuthClientServices, (k) => new _AuthClientServices(k.get(httpClientToken)));

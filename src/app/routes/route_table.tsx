@@ -1,0 +1,125 @@
+import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { LocationChecker } from '../../core/location_gate/location_checker';
+import { ConfirmShippingProviders } from './confirm_shipping_providers';
+import type { RouteScreenProps } from '../../core/router/route_screen_props';
+import { sl } from '../../core/di/container';
+import { deferredRegistered, deferredRegistrations } from '../../core/di/deferred_registrations';
+
+// The props type lives with the router so a screen can name it without importing this table.
+export type { RouteScreenProps } from '../../core/router/route_screen_props';
+
+type ScreenModule = { default: ComponentType<RouteScreenProps> };
+
+export interface RouteRow {
+  name: string;
+  /** Loads the screen's code only when the route is first opened. */
+  load: () => Promise<ScreenModule>;
+  /** Whether the screen sits behind the location gate. */
+  gate: boolean;
+  /** State holders the route places above its screen (and above the gate). */
+  providers?: ComponentType<{ children: ReactNode }>;
+  /** The screen needs only the first screen's registrations, not the rest of the container. */
+  firstScreen?: true;
+}
+
+// Compared top to bottom with exact, case-sensitive names; the first match wins.
+const routeTable: readonly RouteRow[] = [
+  { name: '/', load: () => import('./session_check_route'), gate: false },
+  { name: 'loginScreen', load: () => import('./login_route'), gate: true, firstScreen: true },
+  { name: 'SplashScreen', load: () => import('./splash_route'), gate: true },
+  { name: '/permissionDenied', load: () => import('./permission_denied_route'), gate: false },
+  { name: 'confirmShippingScreen', load: () => import('./confirm_shipping_route'), gate: true, providers: ConfirmShippingProviders },
+  { name: 'homeScreen', load: () => import('./home_route'), gate: true },
+  { name: 'syncDataScreen', load: () => import('./sync_data_route'), gate: true },
+  { name: 'IndividualOperationScreen', load: () => import('./individual_operation_route'), gate: true },
+  { name: 'deliverMsgScreen', load: () => import('./deliver_route'), gate: true },
+  { name: 'refundMsgScreen', load: () => import('./refund_route'), gate: true },
+  { name: 'BulkOperationScreen', load: () => import('./bulk_operation_route'), gate: true },
+  { name: 'distributeShippingScreen', load: () => import('./distribute_shipping_route'), gate: true },
+  { name: 'appointmentsScreen', load: () => import('./appointments_route'), gate: true },
+  { name: 'productivity', load: () => import('./productivity_route'), gate: false },
+  { name: 'productivityDay', load: () => import('./productivity_day_route'), gate: false },
+  { name: 'SettingsScreen', load: () => import('./settings_route'), gate: false },
+];
+
+const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
+const fetchingCode = new Map<string, Promise<ScreenModule>>();
+// Screens whose code has arrived: drawn at once, without the loading fallback that a lazy
+// component always shows first (and then keeps for a moment), when what they need is in.
+const arrived = new Map<string, ComponentType<RouteScreenProps>>();
+
+// Code that failed to load (offline before it was cached) is loaded afresh next time.
+function fetchCode(row: RouteRow): Promise<ScreenModule> {
+  let pending = fetchingCode.get(row.name);
+  if (!pending) {
+    pending = row.load().then(
+      (module) => {
+        arrived.set(row.name, module.default);
+        return module;
+      },
+      (error: unknown) => {
+        fetchingCode.delete(row.name);
+        throw error;
+      },
+    );
+    fetchingCode.set(row.name, pending);
+  }
+  return pending;
+}
+
+// Every screen but the sign-in's needs objects of the rest of the container: its code and theirs
+// load side by side. Called once per lazy screen, which is dropped when either fails to load.
+function fetchScreen(row: RouteRow): Promise<ScreenModule> {
+  const rest = row.firstScreen ? undefined : deferredRegistrations(sl);
+  return Promise.all([fetchCode(row), rest]).then(
+    ([module]) => module,
+    (error: unknown) => {
+      loaded.delete(row.name);
+      throw error;
+    },
+  );
+}
+
+function screenOf(row: RouteRow): LazyExoticComponent<ComponentType<RouteScreenProps>> {
+  let screen = loaded.get(row.name);
+  if (!screen) {
+    screen = lazy(() => fetchScreen(row));
+    loaded.set(row.name, screen);
+  }
+  return screen;
+}
+
+/**
+ * Starts loading a screen's code ahead of its first opening (the likely first screen at start-up,
+ * possibly before the container is filled: only the code, the container is waited for when drawn).
+ */
+export function preloadRoute(name: string, table: readonly RouteRow[] = routeTable): void {
+  const row = table.find((r) => r.name === name);
+  if (row) fetchCode(row).catch(() => undefined);
+}
+
+function readyScreen(row: RouteRow): ComponentType<RouteScreenProps> | undefined {
+  return row.firstScreen || deferredRegistered(sl) ? arrived.get(row.name) : undefined;
+}
+
+function RouteScreen({ row, arg }: { row: RouteRow; arg: unknown }): ReactNode {
+  // Chosen once per opening, so a screen is never remounted when its code arrives.
+  const [Screen] = useState(() => readyScreen(row) ?? screenOf(row));
+  const screen = <Screen arg={arg} />;
+  const gated = row.gate ? <LocationChecker>{screen}</LocationChecker> : screen;
+  const Providers = row.providers;
+  return Providers ? <Providers>{gated}</Providers> : gated;
+}
+
+function PageNotFound(): ReactNode {
+  return <div className="centred-message">Page Not Found</div>;
+}
+
+export const AppRouter = {
+  /** Draws the screen of a route name; every name gets a page, unknown ones "Page Not Found". */
+  generatedRoute(name: string, arg: unknown, table: readonly RouteRow[] = routeTable): ReactNode {
+    const row = table.find((r) => r.name === name);
+    if (!row) return <PageNotFound />;
+    return <RouteScreen row={row} arg={arg} />;
+  },
+};
