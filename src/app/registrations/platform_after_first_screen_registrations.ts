@@ -2,6 +2,7 @@
 // the container. Like the first screen's, each is one lazy instance of its container.
 import type { Container } from '../../core/di/container';
 import {
+  appBroadcastKey,
   appFilesKey,
   clipboardServiceKey,
   deviceInfoServiceKey,
@@ -15,6 +16,7 @@ import {
   temporaryDirectoryKey,
 } from '../../core/platform_keys';
 import { reverseGeocodingUrl } from '../../core/network/api_config';
+import { BrowserAppBroadcast } from '../../platform/broadcast/browser_app_broadcast';
 import { BrowserClipboardService } from '../../platform/clipboard/browser_clipboard_service';
 import { OpfsAppFiles } from '../../platform/files/opfs_app_files';
 import { OpfsTemporaryDirectory } from '../../platform/files/opfs_temporary_directory';
@@ -59,4 +61,5 @@ export function registerBrowserPlatformAfterFirstScreen(c: Container): void {
   c.registerLazySingleton(plainHttpGetKey, () => new FetchPlainHttpGet());
   // The build setting's endpoint; without the setting the lookup finds nothing.
   c.registerLazySingleton(reverseGeocoderKey, () => reverseGeocoderFor(reverseGeocodingUrl));
+  c.registerLazySingleton(appBroadcastKey, () => new BrowserAppBroadcast());
 }
