@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { actAsHoneywellTerminal, actAsPointMobileTerminal, openByHomeTile, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
@@ -16,17 +16,24 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-test('a runner scans three codes, sees which arrived, and confirms two into his custody', async ({ page, request }) => {
+/**
+ * Two AWBs the stand-in can hand over, after the runner, on a terminal of the given kind, signed
+ * in and opened the receipt's terminal page from its home tile.
+ */
+async function openTerminalReceiptPage(page: Page, request: APIRequestContext, actAsTerminal: (page: Page) => Promise<void>): Promise<[string, string]> {
   const available = (await (await request.get('/api/__admin/shipments?which=available')).json()) as { data: { awb: string }[] };
   const [first, second] = available.data.map((s) => s.awb);
   if (!first || !second) throw new Error('the stand-in API has no shipment to receive');
-
   await page.goto('/');
-  await actAsPointMobileTerminal(page);
+  await actAsTerminal(page);
   await signIn(page);
   await openByHomeTile(page, 'تأكيد الاستلام');
-
   await page.getByText('قارئ الباركود (PDA)').click();
+  return [first, second];
+}
+
+test('a runner scans three codes, sees which arrived, and confirms two into his custody', async ({ page, request }) => {
+  const [first, second] = await openTerminalReceiptPage(page, request, actAsPointMobileTerminal);
   await expect(page.getByText('PointMobile Scanner')).toBeVisible();
   await page.getByTestId('key-listener').focus();
   for (const code of [first, 'NOSUCH0001', second]) await typeCode(page, code);
@@ -62,16 +69,7 @@ test('a runner scans three codes, sees which arrived, and confirms two into his 
 });
 
 test("a Honeywell terminal's reader types three codes as keys, and the receipt page takes all three", async ({ page, request }) => {
-  const available = (await (await request.get('/api/__admin/shipments?which=available')).json()) as { data: { awb: string }[] };
-  const [first, second] = available.data.map((s) => s.awb);
-  if (!first || !second) throw new Error('the stand-in API has no shipment to receive');
-
-  await page.goto('/');
-  await actAsHoneywellTerminal(page);
-  await signIn(page);
-  await openByHomeTile(page, 'تأكيد الاستلام');
-
-  await page.getByText('قارئ الباركود (PDA)').click();
+  const [first, second] = await openTerminalReceiptPage(page, request, actAsHoneywellTerminal);
   await expect(page.getByText('Honeywell Scanner (سريع)')).toBeVisible();
   // The reader is there (green), and the page listens without any field taking the focus.
   await expect(page.getByTestId('reader-status')).toHaveAttribute('data-ready', 'true');
