@@ -110,6 +110,8 @@ export function MDropDown<T>({
           <ul
             id={listId}
             role="listbox"
+            // The list is read out under the words the runner sees above it: the title, else the hint.
+            aria-label={title ?? hint}
             style={{
               position: 'absolute',
               insetInline: 0,

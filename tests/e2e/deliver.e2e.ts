@@ -80,6 +80,8 @@ test('a runner delivers a personal shipment with a national ID and a drawn signa
 
   // A result, the receiver's name, and the national ID boxes that this shipment asks for.
   await screen.getByRole('button', { name: 'اختر المستلم' }).click();
+  await expect(screen.getByRole('listbox', { name: 'اختر المستلم' })).toBeVisible();
+  await expectNoCriticalA11y(page, 'deliver-results-open');
   await screen.getByRole('option', { name: 'تم التسليم للعميل' }).click();
   await screen.locator('input[placeholder="أسم المستلم"]').fill(target.name);
   await screen.getByLabel('رقم البطاقة (14 رقم)').pressSequentially('2900101-0101x');

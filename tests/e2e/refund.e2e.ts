@@ -36,6 +36,7 @@ async function chooseFirstReason(page: Page): Promise<string> {
   await screen.getByTestId('refund-reason').getByRole('button').click();
   const option = screen.getByRole('option').nth(1);
   await expect(option).toBeVisible({ timeout: 15_000 });
+  await expectNoCriticalA11y(page, 'refund-reasons-open');
   const name = ((await option.textContent()) ?? '').trim();
   await option.click();
   return name;

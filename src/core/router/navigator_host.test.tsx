@@ -55,4 +55,35 @@ describe('NavigatorHost', () => {
     fireEvent.click(screen.getByTestId('nav-barrier'));
     expect(screen.queryByText('five')).toBeNull();
   });
+
+  it('names a dialog or sheet by its title, leaves a dialog of the content its own, and frames nothing empty', async () => {
+    const nav = new AppNavigator();
+    nav.setRoot('counter');
+    render(<NavigatorHost navigator={nav} resolveRoute={resolve} />);
+    act(() => void nav.showDialog(() => <div><h2>تم الحفظ</h2><p>تم تحديث عدد 1 عميل بنجاح</p></div>));
+    expect(screen.getByRole('dialog', { name: 'تم الحفظ' }).getAttribute('aria-modal')).toBe('true');
+    act(() => nav.pop());
+
+    act(() => void nav.showBottomSheet(() => <div><span data-dialog-title>بحث متقدم</span><h3>not the title</h3></div>));
+    expect(screen.getByRole('dialog', { name: 'بحث متقدم' })).toBeTruthy();
+    act(() => nav.pop());
+
+    act(() => void nav.showBottomSheet(() => <div role="dialog" aria-label="إجراءات العميل"><button type="button">تسليم</button></div>));
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['إجراءات العميل']);
+    act(() => nav.pop());
+
+    act(() => void nav.showDialog(() => null));
+    expect(screen.queryAllByRole('dialog')).toEqual([]);
+    act(() => nav.pop());
+
+    // A title that comes later (the content's code or state arriving) names it then.
+    function Late(): ReactNode {
+      const [titled, setTitled] = useState(false);
+      return titled ? <h2>صلاحيات مطلوبة</h2> : <button type="button" onClick={() => setTitled(true)}>...</button>;
+    }
+    act(() => void nav.showDialog(() => <Late />));
+    expect(screen.getByRole('dialog').getAttribute('aria-labelledby')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '...' }));
+    await screen.findByRole('dialog', { name: 'صلاحيات مطلوبة' });
+  });
 });

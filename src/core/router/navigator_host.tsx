@@ -1,4 +1,4 @@
-import { memo, Suspense, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { appNavigator, type AppNavigator, type NavEntry } from './navigator';
 import { RouteScopeContext } from './route_hooks';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -28,6 +28,46 @@ const sheetBox: CSSProperties = {
   pointerEvents: 'none',
 };
 const content: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' };
+
+// What names a dialog or sheet: its visible title, so a screen reader says what the eye reads.
+const titleSelector = '[data-dialog-title], h1, h2, h3, h4, h5, h6, [role="heading"]';
+const ownDialogSelector = '[role="dialog"], [role="alertdialog"]';
+
+/**
+ * Makes the box around a dialog's or sheet's content a modal dialog named by the content's title,
+ * unless the content is a dialog of its own (two dialogs, one inside the other, would be read
+ * twice) or draws nothing. The content may change (its code loading, its state), so this follows it.
+ */
+function useNamedDialogBox(idBase: string): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const name = (): void => {
+      // Nothing drawn yet, or a named dialog of the content's own: the box is only a frame.
+      if (box.childElementCount === 0 || box.querySelector(ownDialogSelector)) {
+        box.removeAttribute('role');
+        box.removeAttribute('aria-modal');
+        box.removeAttribute('aria-labelledby');
+        return;
+      }
+      box.setAttribute('role', 'dialog');
+      box.setAttribute('aria-modal', 'true');
+      const title = box.querySelector<HTMLElement>(titleSelector);
+      if (!title) {
+        box.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (title.id === '') title.id = idBase;
+      if (box.getAttribute('aria-labelledby') !== title.id) box.setAttribute('aria-labelledby', title.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(box, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [idBase]);
+  return ref;
+}
 
 function Fallback(): ReactNode {
   return <div className="route-loading" role="progressbar" aria-label="جاري التحميل" />;
@@ -88,6 +128,7 @@ const EntryLayer = memo(function EntryLayer({ entry, navigator, resolveRoute, hi
   );
   const visibility: CSSProperties = hidden ? { display: 'none' } : {};
   const inert = !top || undefined;
+  const dialogBoxRef = useNamedDialogBox(`nav-dialog-title-${entry.id}`);
   if (entry.kind === 'route' || entry.kind === 'page') {
     return (
       <div style={{ ...pageLayer, ...visibility }} inert={inert} data-route={entry.name ?? ''}>
@@ -102,7 +143,7 @@ const EntryLayer = memo(function EntryLayer({ entry, navigator, resolveRoute, hi
     <div style={{ ...layer, ...visibility }} inert={inert}>
       <div style={barrier} onClick={onBarrier} data-testid="nav-barrier" />
       <div style={entry.kind === 'dialog' ? dialogBox : sheetBox}>
-        <div style={entry.kind === 'dialog' ? content : { ...content, width: '100%' }} role={entry.kind === 'dialog' ? 'dialog' : undefined}>
+        <div style={entry.kind === 'dialog' ? content : { ...content, width: '100%' }} ref={dialogBoxRef}>
           {wrapped}
         </div>
       </div>

@@ -97,23 +97,26 @@ export function IndividualOperationsTableWidget({ ships, onRowTap, statusOf, sca
         <div className="io-search-line">
           <div className="io-search-box">
             <SearchIcon size={18} />
-            <SearchField
-              fieldKey={settings.key1}
-              text={settings.text1}
-              hint="بحث..."
-              label="البحث الأول"
-              onKey={(key1) => update({ key1 })}
-              onText={(text1) => update({ text1 })}
-            />
-            <span className="io-divider" />
-            <SearchField
-              fieldKey={settings.key2}
-              text={settings.text2}
-              hint="و أيضاً..."
-              label="البحث الثاني"
-              onKey={(key2) => update({ key2 })}
-              onText={(text2) => update({ text2 })}
-            />
+            {/* One field under the other: side by side, neither would show a whole AWB at 375 px. */}
+            <div className="io-search-fields">
+              <SearchField
+                fieldKey={settings.key1}
+                text={settings.text1}
+                hint="بحث..."
+                label="البحث الأول"
+                onKey={(key1) => update({ key1 })}
+                onText={(text1) => update({ text1 })}
+              />
+              <span className="io-divider" />
+              <SearchField
+                fieldKey={settings.key2}
+                text={settings.text2}
+                hint="و أيضاً..."
+                label="البحث الثاني"
+                onKey={(key2) => update({ key2 })}
+                onText={(text2) => update({ text2 })}
+              />
+            </div>
             {hasText && (
               <button type="button" className="io-plain-button" aria-label="مسح البحث" onClick={() => setSettings((s) => withoutTexts(s))}>
                 <CloseIcon size={18} />

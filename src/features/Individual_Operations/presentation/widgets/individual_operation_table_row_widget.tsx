@@ -12,7 +12,8 @@ import { BusinessIcon, CopyIcon, LocationIcon, PhoneIcon } from './operation_ico
 
 export interface IndividualOperationTableRowWidgetProps {
   ship: ShipmentEntity;
-  onTap: (ship: ShipmentEntity) => void;
+  /** Opens the shipment; without it the card only shows it (the action sheet's own card). */
+  onTap?: (ship: ShipmentEntity) => void;
   /** The call and copy buttons; both users show them. */
   showActions?: boolean;
   /** The status name when the list already knows it (looked up from the table once per list). */
@@ -94,17 +95,21 @@ export function IndividualOperationTableRowWidget({ ship, onTap, showActions = t
   const color = statusColor(info.type);
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-awb={ship.awb}
-      aria-label={`${ship.awb} ${ship.name}`}
       className="io-row"
-      onClick={() => onTap(ship)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap(ship);
-      }}
-      style={{ padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 6, cursor: 'pointer', color: '#FFFFFF' }}
+      onClick={onTap ? () => onTap(ship) : undefined}
+      style={{ position: 'relative', padding: '12px 14px', display: 'flex', flexDirection: 'column', gap: 6, cursor: onTap ? 'pointer' : undefined, color: '#FFFFFF' }}
     >
+      {/* A tap anywhere on the card opens the shipment. For the keyboard and screen readers one
+          button laid over the card does (its click reaches the card's handler): a card that was
+          a button itself could not hold the call and copy buttons. */}
+      {onTap && (
+        <button
+          type="button"
+          aria-label={`${ship.awb} ${ship.name}`}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        />
+      )}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <span
           dir="ltr"
@@ -143,7 +148,7 @@ export function IndividualOperationTableRowWidget({ ship, onTap, showActions = t
         </span>
       </div>
       {showActions && (
-        <div style={{ display: 'flex', gap: 8, marginTop: 4 }}>
+        <div style={{ display: 'flex', gap: 8, marginTop: 4, position: 'relative' }}>
           <RowButton label="اتصال" color="#43A047" onPress={() => void handlePhoneCall(contact?.phoneDialer ?? null, ship.phone)} icon={<PhoneIcon size={16} />} />
           <RowButton label="نسخ" color="#2D9BF0" onPress={() => void copyToClipboard(contact?.clipboard ?? null, ship.phone)} icon={<CopyIcon size={16} />} />
         </div>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { AppDialogs } from '../../../../core/state/app_dialogs';
 import { CubitProvider } from '../../../../core/state/cubit_provider';
 import type { ScreenContext } from '../../../../core/state/screen_context';
@@ -61,11 +61,14 @@ function ShipmentActionContent({ ship, onChange, close, deps }: ContentProps) {
     <div
       dir="rtl"
       data-testid="shipment-action-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label={`إجراءات العميل ${ship.awb}`}
       style={{ background: '#1E1E1E', borderRadius: '20px 20px 0 0', padding: '10px 16px 24px', color: '#FFFFFF' }}
     >
       <div style={{ width: 40, height: 4, borderRadius: 2, background: '#666', margin: '0 auto 14px' }} />
       <div style={{ background: '#121212', borderRadius: 14, marginBottom: 16 }}>
-        <IndividualOperationTableRowWidget ship={ship} onTap={() => undefined} showActions />
+        <IndividualOperationTableRowWidget ship={ship} showActions />
       </div>
       {ship.status === 'XXX' ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -95,11 +98,14 @@ function ShipmentActionContent({ ship, onChange, close, deps }: ContentProps) {
 }
 
 function LargeAction({ title, subtitle, gradient, icon, onPress }: { title: string; subtitle: string; gradient: string; icon: ReactNode; onPress: () => void }) {
+  const subtitleId = useId();
+  // Named by its title alone, the line under it read as the description: a name that left out
+  // text the button shows would not be the name a voice user says.
   return (
     <button
       type="button"
       onClick={onPress}
-      aria-label={title.trim()}
+      aria-describedby={subtitleId}
       style={{
         height: 64,
         width: '100%',
@@ -120,7 +126,9 @@ function LargeAction({ title, subtitle, gradient, icon, onPress }: { title: stri
       </span>
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={{ fontSize: 15, fontWeight: 700, whiteSpace: 'pre' }}>{title}</span>
-        <span style={{ fontSize: 11 }}>{subtitle}</span>
+        <span style={{ fontSize: 11 }} id={subtitleId} aria-hidden="true">
+          {subtitle}
+        </span>
       </span>
       <ForwardIcon size={20} />
     </button>

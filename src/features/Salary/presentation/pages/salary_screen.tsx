@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, useId, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useCloseRoute } from '../../../../core/router/route_hooks';
 import { useCubit } from '../../../../core/state/use_cubit';
@@ -33,6 +33,7 @@ export function SalaryScreen({ services }: { services: SalaryScreenServices }): 
   const cubit = useOwnedHolder(() => services.salaryCubit(), (c) => c.fetchAllData());
   const state = useCubit(cubit);
   const [tab, setTab] = useState<TabKey>('main');
+  const tabIds = useId();
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const closeScreen = useCloseRoute();
 
@@ -78,6 +79,8 @@ export function SalaryScreen({ services }: { services: SalaryScreenServices }): 
             key={key}
             type="button"
             role="tab"
+            id={`${tabIds}-${key}`}
+            aria-controls={`${tabIds}-panel`}
             aria-selected={tab === key}
             className={tab === key ? 'salary-tab is-selected' : 'salary-tab'}
             onClick={(e) => {
@@ -90,7 +93,7 @@ export function SalaryScreen({ services }: { services: SalaryScreenServices }): 
           </button>
         ))}
       </nav>
-      <main className="salary-tab-panel" role="tabpanel" data-tab={tab}>
+      <main className="salary-tab-panel" role="tabpanel" id={`${tabIds}-panel`} aria-labelledby={`${tabIds}-${tab}`} data-tab={tab}>
         {content}
       </main>
     </div>

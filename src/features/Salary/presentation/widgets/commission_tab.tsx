@@ -112,7 +112,7 @@ export function CommissionTab({ isLoading, commissions, errorMessage, onRetry }:
         <span className="commission-vertical-divider" />
         <StatCard caption="تسليمات شخصية" value={String(totals.personal)} unit="عميل" color={orange} />
       </div>
-      <ul className="commission-days">
+      <ul className="commission-days" tabIndex={0}>
         {commissions.map((day, i) => (
           <DayCard key={i} day={day} />
         ))}

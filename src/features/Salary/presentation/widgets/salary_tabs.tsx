@@ -88,7 +88,7 @@ export function MainTab({ state, onPickMonth }: { state: SalaryState; onPickMont
     );
   }
   return (
-    <div className="salary-scroll">
+    <div className="salary-scroll" tabIndex={0}>
       <NetSalaryCard salary={state.salary} />
       <EmployeeInfoCard salary={state.salary} />
     </div>
@@ -97,7 +97,7 @@ export function MainTab({ state, onPickMonth }: { state: SalaryState; onPickMont
 
 function DetailsList({ map, color, totalLabel, total }: { map: LabelledAmounts; color: string; totalLabel: string; total: number }): ReactNode {
   return (
-    <ol className="salary-scroll salary-details" data-testid="details-list">
+    <ol className="salary-scroll salary-details" data-testid="details-list" tabIndex={0}>
       {[...map].map(([label, value], i) => (
         <li key={label} className="salary-detail-card">
           <span className="salary-detail-number" style={{ borderColor: color, color }}>
@@ -125,7 +125,7 @@ const groupLooks = {
 
 function InsuranceCard({ map }: { map: LabelledAmounts }): ReactNode {
   return (
-    <div className="salary-scroll">
+    <div className="salary-scroll" tabIndex={0}>
       <section className="salary-card" data-testid="insurance-card">
         <ul className="salary-info-list">
           {[...map].map(([label, value]) => (

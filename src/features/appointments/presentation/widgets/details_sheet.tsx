@@ -62,7 +62,7 @@ export function AppointmentDetailsSheet({ appointment: a, close }: { appointment
           <CloseIcon size={20} color="#fff" />
         </button>
       </div>
-      <div className="appt-sheet-body">
+      <div className="appt-sheet-body" tabIndex={0}>
         <DetailRow label="الراسل" value={a.clientName} />
         <DetailRow label="الاصدار" value={a.issueName} />
         <DetailRow label="تاريخ الاصدار" value={a.dateDown1} />

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IsaarImpl } from '../../../../core/local_db/isaar';
 import { FakeLocationService } from '../../../../platform/location/fake_location_service';
 import { ShipmentLocalDataSourceImpl } from '../../../shippments/data/datasources/shipment_local_data_source';
@@ -32,7 +32,7 @@ interface Rig {
 
 async function rig(
   ships: ShipmentEntity[],
-  opts: { clock?: TrustedClock; store?: DeliverStore; stored?: ShipmentEntity[]; fixLimitMs?: number } = {},
+  opts: { clock?: TrustedClock; store?: DeliverStore; stored?: ShipmentEntity[] } = {},
 ): Promise<Rig> {
   const local = new ShipmentLocalDataSourceImpl(await openTestIsaar());
   await local.saveAllStatus(results);
@@ -53,7 +53,6 @@ async function rig(
       refreshSaved: async () => undefined,
       ui: shown.ui,
       log: () => undefined,
-      fixLimitMs: opts.fixLimitMs ?? 50,
     },
   );
   return { cubit, store: local, location, errors: shown.errors, successes: shown.successes, closed: shown.closed };
@@ -134,20 +133,6 @@ describe('DeliverCubit confirmation', () => {
     fillForm(r.cubit);
     await r.cubit.confirm();
     expect(await r.store.getShipmentByAwb('A1')).toMatchObject({ status: '1', latitude: '29.9', longitude: '31.1' });
-  });
-
-  it('does not hang on a fix request that never answers: the best fix of the stream is taken', async () => {
-    const a = makeShipment({ awb: 'A1' });
-    const r = await rig([a], { stored: [a], fixLimitMs: 20 });
-    r.location.getCurrentPosition = () => new Promise(() => undefined);
-    r.cubit.start();
-    await settle();
-    r.location.pushPosition(FakeLocationService.fix(30.1, 31.1, 50));
-    r.location.pushPosition(FakeLocationService.fix(30.2, 31.2, 12));
-    r.location.pushPosition(FakeLocationService.fix(30.3, 31.3, 12));
-    fillForm(r.cubit);
-    await r.cubit.confirm();
-    expect(await r.store.getShipmentByAwb('A1')).toMatchObject({ latitude: '30.2', longitude: '31.2' });
   });
 
   it('refuses to save without a trusted time', async () => {
@@ -296,5 +281,62 @@ describe('DeliverCubit while editing', () => {
     const after = await r.store.getShipmentByAwb('A1');
     expect(after?.paths).toEqual(['p2.jpg', 'p3.jpg']);
     expect(after?.signatureImage).toBe('c3RvcmVk');
+  });
+});
+
+describe('DeliverCubit confirmation wait', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const confirmedAt = new Date(2026, 11, 31, 14, 0, 0);
+
+  /**
+   * A form ready to confirm, a location service whose one-off request answers `fresh` after
+   * `freshAfterMs` (or never), and the stream fixes given as [seconds before the press, accuracy].
+   */
+  async function readyToConfirm(streamFixes: [number, number][], fresh: { afterMs: number; accuracy: number } | null) {
+    const a = makeShipment({ awb: 'A1', latitude: '29.9', longitude: '31.1' });
+    const r = await rig([a], { stored: [a] });
+    r.cubit.start();
+    await settle();
+    fillForm(r.cubit);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: confirmedAt });
+    streamFixes.forEach(([secondsBefore, accuracy], i) => {
+      vi.setSystemTime(confirmedAt.getTime() - secondsBefore * 1000);
+      r.location.pushPosition(FakeLocationService.fix(30 + i / 10, 31, accuracy));
+    });
+    vi.setSystemTime(confirmedAt);
+    const asked: number[] = [];
+    r.location.getCurrentPosition = (request) => {
+      asked.push(request.timeLimitMs);
+      if (fresh === null) return new Promise(() => undefined);
+      return new Promise((resolve) => setTimeout(() => resolve(FakeLocationService.ok(FakeLocationService.fix(35, 35, fresh.accuracy))), fresh.afterMs));
+    };
+    return { r, asked };
+  }
+
+  it.each<[string, [number, number][], { afterMs: number; accuracy: number } | null, number, number, string]>([
+    ['a live 10 m fix of 5 s ago: 2 s at most, then that fix', [[5, 10]], null, 2_000, 2_000, '30.0'],
+    ['a live fix of exactly 60 m and 30 s: still live', [[30, 60]], null, 2_000, 2_000, '30.0'],
+    ['the most accurate of the recent good fixes', [[40, 5], [20, 40], [10, 15], [2, 50]], null, 2_000, 2_000, '30.2'],
+    ['a request that never answers: the best stream fix, the first of equals', [[3, 50], [2, 12], [1, 12]], null, 2_000, 2_000, '30.1'],
+    ['a live fix, and a better fresh one after 0.5 s', [[5, 20]], { afterMs: 500, accuracy: 5 }, 2_000, 500, '35.0'],
+    ['a live fix, and a worse fresh one after 0.5 s: the live one', [[5, 20]], { afterMs: 500, accuracy: 40 }, 2_000, 500, '30.0'],
+    ['a live fix, and a better fresh one too late', [[5, 20]], { afterMs: 2_500, accuracy: 5 }, 2_000, 2_000, '30.0'],
+    ['only a 61 m fix: 8 s, then the stream best', [[5, 61]], null, 8_000, 8_000, '30.0'],
+    ['a 10 m fix 31 s old: 8 s, then that fix', [[31, 10]], null, 8_000, 8_000, '30.0'],
+    ['no stream fix: 8 s, then the earlier coordinates', [], null, 8_000, 8_000, '29.9'],
+    ['no stream fix, a fresh one after 3 s', [], { afterMs: 3_000, accuracy: 90 }, 8_000, 3_000, '35.0'],
+  ])('%s', async (_case, streamFixes, fresh, limitMs, savedAfterMs, latitude) => {
+    const { r, asked } = await readyToConfirm(streamFixes, fresh);
+    const done = r.cubit.confirm();
+    await vi.advanceTimersByTimeAsync(savedAfterMs - 1);
+    expect(r.cubit.state.isSubmitting).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(r.successes).toEqual([1]);
+    expect(asked).toEqual([limitMs]);
+    expect((await r.store.getShipmentByAwb('A1'))?.latitude).toBe(latitude);
   });
 });

@@ -14,6 +14,7 @@ import { StatusRequest } from '../../../shippments/domain/entities/status_reques
 import type { StatusLookupHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import type { DeliverOrRefundArg } from '../../../shippments/domain/entities/deliver_or_refund_arg';
 import { followPosition } from '../outcome_state/follow_position';
+import { confirmFixPlan, fixToSave, keptStreamFixes, liveFixOf, type StreamFix } from './confirm_fix';
 import {
   accuracyClassOf,
   decimalText,
@@ -28,8 +29,6 @@ import { errorText } from '../../../../lib/error_text';
 
 const locatingText = 'جاري تحديد العنوان...';
 const warmUpLimitMs = 3_000;
-/** How long the confirmation waits for its own fix before it takes the stream's best one. */
-const confirmFixLimitMs = 12_000;
 const saveFailedMessage: BarMessage = { title: 'تنبيه', message: 'تعذر حفظ التسليم على الجهاز، لم يتم حفظ أي شحنة. حاول مرة أخرى' };
 const noTrustedTimeMessage: BarMessage = { title: 'انتهاء الجلسة', message: 'برجاء تسجيل الدخول مرة أخرى لتحديث وقت السيرفر' };
 
@@ -70,7 +69,8 @@ export interface DeliverScreenDeps {
   refreshSaved: () => Promise<void>;
   ui: DeliverScreenUi;
   log?: (line: string) => void;
-  fixLimitMs?: number;
+  /** Device clock, milliseconds: when each stream fix came in, and how long ago that was. */
+  now?: () => number;
 }
 
 /** What the delivery screen shows beside its text boxes and the status lookup. */
@@ -97,6 +97,8 @@ export class DeliverCubit extends Cubit<DeliverState> {
   readonly addressController = new TextEditingController();
   private stopStream: (() => void) | null = null;
   private stopStatus: (() => void) | null = null;
+  /** The stream's recent fixes of good accuracy, for the confirmation to stand on. */
+  private streamFixes: StreamFix[] = [];
 
   constructor(
     readonly arg: DeliverOrRefundArg,
@@ -204,9 +206,15 @@ export class DeliverCubit extends Cubit<DeliverState> {
     );
   }
 
-  /** A fix of the stream: only a strictly more accurate one is taken. */
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
+  /** A fix of the stream: only a strictly more accurate one is shown. */
   onFix(p: GeoPosition): void {
     if (this.isClosed) return;
+    const at = this.now();
+    this.streamFixes = keptStreamFixes(this.streamFixes, { position: p, receivedAtMs: at }, at);
     const current = this.state.currentPosition;
     if (current) {
       const better = p.accuracy !== null && (current.accuracy === null || p.accuracy < current.accuracy);
@@ -306,22 +314,26 @@ export class DeliverCubit extends Cubit<DeliverState> {
   }
 
   /**
-   * A fresh fix of the highest accuracy, waited for a bounded time; otherwise the best fix the
-   * stream gave, or none (the outcome then keeps the shipment's earlier coordinates).
+   * A fresh fix of the highest accuracy, waited for briefly when the stream has just given a good
+   * one (kept unless the fresh one is better), longer otherwise; then the stream's best, or none
+   * (the outcome then keeps the shipment's earlier coordinates).
    */
   private async positionForSave(): Promise<GeoPosition | null> {
-    const limit = this.deps.fixLimitMs ?? confirmFixLimitMs;
+    const plan = confirmFixPlan(this.streamFixes, this.now());
+    let fresh: GeoPosition | null = null;
     try {
       // The platform's own limit may not hold (a prompt left open): a timer of ours ends the wait.
       const fix = await waitAtMost(
-        this.deps.location.getCurrentPosition({ accuracy: 'high', timeLimitMs: limit }),
-        limit + Math.min(500, limit),
+        this.deps.location.getCurrentPosition({ accuracy: 'high', timeLimitMs: plan.waitMs }),
+        plan.waitMs,
       );
-      if (fix?.tag === 'right') return fix.value;
+      if (fix?.tag === 'right') fresh = fix.value;
     } catch {
       // falls back below
     }
-    return this.state.currentPosition;
+    // The stream may have done better while the confirmation waited.
+    const live = plan.live === null ? null : (liveFixOf(this.streamFixes, this.now()) ?? plan.live);
+    return fixToSave(live, fresh, this.state.currentPosition);
   }
 
   protected override async onClosed(): Promise<void> {

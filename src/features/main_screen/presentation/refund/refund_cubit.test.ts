@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHapticsService } from '../../../../platform/haptics/fake_haptics_service';
 import { FakeLocationService } from '../../../../platform/location/fake_location_service';
 import type { GeoPosition } from '../../../../platform/location/location_service';
@@ -39,6 +39,8 @@ interface Options {
   high?: () => Promise<HighAccuracyAnswer>;
   security?: () => Promise<boolean>;
   lastKnown?: GeoPosition | null;
+  /** Keeps the submit's own bound on the wait for a new fix; otherwise a short one. */
+  ownWaitLimit?: boolean;
 }
 
 async function rig(ships: ShipmentEntity[], opts: Options = {}) {
@@ -74,7 +76,7 @@ async function rig(ships: ShipmentEntity[], opts: Options = {}) {
       ui: shown.ui,
       nowMs: () => nowMs,
       log: () => undefined,
-      highAccuracyLimitMs: 50,
+      ...(opts.ownWaitLimit === true ? {} : { highAccuracyLimitMs: 50 }),
     },
   );
   return {
@@ -194,6 +196,32 @@ describe('RefundCubit submit', () => {
     chooseReason(r.cubit, 'R1');
     await r.cubit.handleRefund();
     expect(r.highCalls()).toBe(reused ? 0 : 1);
+  });
+
+  describe('without a live fix', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each<[string, GeoPosition | null, string]>([
+      ['a new fix that never comes: refused after 8 s with the stored position missing', null, 'مشكلة في الموقع: لا يوجد GPS'],
+      ['a new fix that never comes, a good stored position: saved after 8 s', fix(40, 30), ''],
+    ])('waits 8 s at most: %s', async (_name, lastKnown, error) => {
+      const ship = makeShipment();
+      const r = await rig([ship], { stored: [makeShipment()], high: () => new Promise(() => undefined), lastKnown, ownWaitLimit: true });
+      r.cubit.start();
+      await settle();
+      chooseReason(r.cubit, 'R1');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const done = r.cubit.handleRefund();
+      await vi.advanceTimersByTimeAsync(7_999);
+      expect(r.cubit.state.isSubmitting).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(r.cubit.state.isSubmitting).toBe(false);
+      expect(r.errors).toEqual(error === '' ? [] : [error]);
+      expect((await r.local.getShipmentByAwb(ship.awb))?.status).toBe(error === '' ? 'R1' : 'XXX');
+    });
   });
 
   it('writes the whole refund into every shipment, keeps stored fields and stamps the trusted time', async () => {

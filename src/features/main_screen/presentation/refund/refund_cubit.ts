@@ -41,8 +41,11 @@ function accuracyTextAfterSubmit(state: RefundState): string {
 }
 
 const warmUpLimitMs = 5_000;
-/** The longest the submit waits for a new fix before it falls back to the stored position. */
-const highAccuracyLimitMs = 15_000;
+/**
+ * The longest the submit waits for a new fix (the permission check and the request together)
+ * before it falls back to the stored position: no more than the request's own limit.
+ */
+const highAccuracyLimitMs = 8_000;
 
 const noReasonMessage = 'يرجى اختيار سبب المرتجع';
 const locationProblemPrefix = 'مشكلة في الموقع: ';

@@ -63,7 +63,9 @@ export function HomeSearchSheet({ ships, close, onEdit }: HomeSearchSheetProps):
   return (
     <div className="home-search-sheet" dir="rtl" data-testid="home-search-sheet" style={{ marginBottom: keyboard }}>
       <div className="home-search-header">
-        <span style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700 }}>بحث متقدم</span>
+        <span style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 700 }} data-dialog-title>
+          بحث متقدم
+        </span>
         <button type="button" className="home-icon-button" aria-label="إغلاق" onClick={close}>
           <CloseIcon size={22} color="#FFFFFF" />
         </button>
@@ -91,21 +93,24 @@ export function HomeSearchSheet({ ships, close, onEdit }: HomeSearchSheetProps):
       </label>
       <div className="home-search-bar">
         <SearchIcon size={18} color="#9E9E9E" />
-        <SearchField value={q1} type={t1} hint="بحث..." onText={(v) => {
-            setQ1(v);
-            apply({ q1: v });
-          }} onType={(t) => {
-            setT1(t);
-            apply({ t1: t });
-          }} />
-        <span className="home-search-divider" />
-        <SearchField value={q2} type={t2} hint="و أيضاً..." onText={(v) => {
-            setQ2(v);
-            apply({ q2: v });
-          }} onType={(t) => {
-            setT2(t);
-            apply({ t2: t });
-          }} />
+        {/* One query under the other: side by side, neither would show a whole AWB at 375 px. */}
+        <div className="home-search-fields">
+          <SearchField value={q1} type={t1} hint="بحث..." onText={(v) => {
+              setQ1(v);
+              apply({ q1: v });
+            }} onType={(t) => {
+              setT1(t);
+              apply({ t1: t });
+            }} />
+          <span className="home-search-divider" />
+          <SearchField value={q2} type={t2} hint="و أيضاً..." onText={(v) => {
+              setQ2(v);
+              apply({ q2: v });
+            }} onType={(t) => {
+              setT2(t);
+              apply({ t2: t });
+            }} />
+        </div>
         {(q1 !== '' || q2 !== '') && (
           <button
             type="button"

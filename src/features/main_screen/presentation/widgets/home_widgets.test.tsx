@@ -140,7 +140,7 @@ describe('HomeScreenBody', () => {
     fireEvent.click(screen.getByText('حفظ وفتح'));
     await settle();
     expect(screen.getByText('حماية البيانات المالية')).toBeTruthy();
-    fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '2468' } });
+    fireEvent.change(screen.getByLabelText('كلمة المرور', { selector: 'input' }), { target: { value: '2468' } });
     fireEvent.click(screen.getByText('حفظ وفتح'));
     await waitFor(() => expect(screen.getByText('salary page')).toBeTruthy(), { timeout: 5000 });
     expect(fake.store.getString('SALARY_PASSWORD_KEY')).not.toContain('2468');
@@ -148,14 +148,14 @@ describe('HomeScreenBody', () => {
     act(() => nav.pop());
     fireEvent.click(tile('tile-salary'));
     expect(screen.getByText('أدخل كلمة المرور لعرض الراتب')).toBeTruthy();
-    fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '2467' } });
+    fireEvent.change(screen.getByLabelText('كلمة المرور', { selector: 'input' }), { target: { value: '2467' } });
     fireEvent.click(screen.getByText('دخول'));
     await waitFor(() => expect(screen.getByText('كلمة المرور غير صحيحة!')).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(salaryPage).toHaveBeenCalledTimes(1);
 
     fireEvent.click(tile('tile-salary'));
-    fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '2468' } });
+    fireEvent.change(screen.getByLabelText('كلمة المرور', { selector: 'input' }), { target: { value: '2468' } });
     fireEvent.click(screen.getByText('دخول'));
     await waitFor(() => expect(salaryPage).toHaveBeenCalledTimes(2), { timeout: 5000 });
   });
@@ -165,7 +165,7 @@ describe('HomeScreenBody', () => {
     mount(<HomeScreenBody deps={bodyDeps(null)} />);
     await settle();
     fireEvent.click(tile('tile-salary'));
-    fireEvent.change(screen.getByLabelText('كلمة المرور'), { target: { value: '1' } });
+    fireEvent.change(screen.getByLabelText('كلمة المرور', { selector: 'input' }), { target: { value: '1' } });
     fireEvent.click(screen.getByText('دخول'));
     await waitFor(() => expect(screen.getByText('شاشة الراتب غير متاحة في هذا الإصدار بعد')).toBeTruthy(), { timeout: 5000 });
     expect(nav.stack).toHaveLength(1);

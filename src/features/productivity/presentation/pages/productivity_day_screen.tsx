@@ -88,7 +88,7 @@ function ProductivityDayScreenContent({ day }: { day: string }): ReactNode {
   else if (state.items.length === 0) list = <EmptyView text={dayEmptyText(fixedDay)} />;
   else
     list = (
-      <div className="productivity-list">
+      <div className="productivity-list" tabIndex={0}>
         {state.items.map((row, i) => (
           <HourCard key={i} row={row} />
         ))}

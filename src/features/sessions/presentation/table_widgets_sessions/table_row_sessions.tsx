@@ -59,19 +59,13 @@ export function TableRowWidgetsessions({ shipment, isSelected, onSelectChanged, 
       data-testid="session-row"
       data-awb={shipment.awb}
       data-selected={isSelected}
-      role="checkbox"
-      aria-checked={isSelected}
-      aria-label={shipment.awb}
-      tabIndex={0}
-      style={{ color, background: isSelected ? `${color}1F` : undefined, outline: isSelected ? `1px solid ${color}` : undefined }}
+      style={{ position: 'relative', color, background: isSelected ? `${color}1F` : undefined, outline: isSelected ? `1px solid ${color}` : undefined }}
       onClick={() => onSelectChanged(!isSelected)}
-      onKeyDown={(e) => {
-        if (e.key === ' ' || e.key === 'Enter') {
-          e.preventDefault();
-          onSelectChanged(!isSelected);
-        }
-      }}
     >
+      {/* A tap anywhere on the row selects it. For the keyboard and screen readers one checkbox
+          laid over the row does (its click reaches the row's handler): a row that was a checkbox
+          itself could not hold the record and delete buttons. */}
+      <button type="button" role="checkbox" aria-checked={isSelected} aria-label={shipment.awb} className="st-row-toggle" />
       <span className="st-box" style={{ background: isSelected ? color : 'transparent' }}>
         {isSelected ? <SessionIcon name="check" size={16} color="#FFFFFF" /> : null}
       </span>
@@ -92,7 +86,7 @@ export function TableRowWidgetsessions({ shipment, isSelected, onSelectChanged, 
           </div>
         ) : null}
       </div>
-      <div className="st-row-actions">
+      <div className="st-row-actions" style={{ position: 'relative' }}>
         <button
           type="button"
           className="st-record"

@@ -20,7 +20,7 @@ function SearchField({
   onChange: (next: SearchFieldValue) => void;
 }): ReactNode {
   return (
-    <>
+    <span className="st-search-field">
       <select
         aria-label={`${label}: نوع البحث`}
         value={value.type}
@@ -36,7 +36,7 @@ function SearchField({
         ))}
       </select>
       <input aria-label={label} placeholder={hint} value={value.text} onChange={(e) => onChange({ ...value, text: e.target.value })} />
-    </>
+    </span>
   );
 }
 
@@ -59,9 +59,12 @@ export function TwoFieldSearch({
   return (
     <div className={className} role="search">
       <SessionIcon name="search" size={18} color="#9E9E9E" />
-      <SearchField value={first} hint="بحث..." label="بحث" onChange={onFirst} />
-      <span className="st-sep" />
-      <SearchField value={second} hint="و أيضاً..." label="بحث إضافي" onChange={onSecond} />
+      {/* One field under the other: side by side, neither would show a whole AWB at 375 px. */}
+      <span className="st-search-fields">
+        <SearchField value={first} hint="بحث..." label="بحث" onChange={onFirst} />
+        <span className="st-sep" />
+        <SearchField value={second} hint="و أيضاً..." label="بحث إضافي" onChange={onSecond} />
+      </span>
       {first.text !== '' || second.text !== '' ? (
         <button type="button" className="st-icon-button" aria-label="مسح البحث" onClick={onClear}>
           <SessionIcon name="clear" size={18} />

@@ -87,7 +87,9 @@ function BackupSheet({ entries }: { entries: readonly unknown[] }): ReactNode {
   return (
     <div className="backup-sheet" dir="rtl" style={{ height: `${heightVh}vh` }} data-testid="backup-sheet">
       <div className="backup-sheet-handle" data-testid="backup-sheet-handle" {...drag} />
-      <div className="backup-sheet-title">{sheetTitleOf(entries.length)}</div>
+      <div className="backup-sheet-title" data-dialog-title>
+        {sheetTitleOf(entries.length)}
+      </div>
       <ul className="backup-sheet-list">
         {entries.map((entry, i) => {
           const row = sheetRowOf(entry);

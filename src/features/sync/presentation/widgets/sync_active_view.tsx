@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { SyncStep, type SyncStatusModel } from '../../data/models/sync_status_model';
 import { isSessionExpiredFailure, ringOf } from '../logic/sync_screen_view';
 import { DownloadIcon, ErrorIcon, RefreshIcon, StorageIcon, UploadIcon } from './sync_icons';
@@ -9,10 +9,11 @@ import { SyncTimeline } from './sync_timeline';
 /** A sync under way or failed: ring, headline, detail, error with its retry, counts and the phases. */
 export function SyncActiveView({ status, onRetry }: { status: SyncStatusModel; onRetry: () => void }): ReactNode {
   const failed = status.step === SyncStep.failure;
+  const headlineId = useId();
   return (
     <div className="sync-active">
-      <SyncProgressRing ring={ringOf(status)} />
-      <h1 className={`sync-headline${failed ? ' sync-headline-failed' : ''}`} aria-live="polite">
+      <SyncProgressRing ring={ringOf(status)} labelledBy={headlineId} />
+      <h1 id={headlineId} className={`sync-headline${failed ? ' sync-headline-failed' : ''}`} aria-live="polite">
         {status.message}
       </h1>
       {status.subStepMessage !== null && <p className="sync-substep">{status.subStepMessage}</p>}

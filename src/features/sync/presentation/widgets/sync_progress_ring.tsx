@@ -7,14 +7,18 @@ const stroke = 8;
 const radius = (size - stroke) / 2;
 const circumference = 2 * Math.PI * radius;
 
-/** The ring of the active view: the share sent, an endless spinner while nothing is measured, red on a failure. */
-export function SyncProgressRing({ ring }: { ring: RingView }): ReactNode {
+/**
+ * The ring of the active view: the share sent, an endless spinner while nothing is measured, red
+ * on a failure. Named by the headline it stands over.
+ */
+export function SyncProgressRing({ ring, labelledBy }: { ring: RingView; labelledBy: string }): ReactNode {
   const colour = ring.failed ? 'var(--sync-red)' : 'var(--sync-blue)';
   const drawn = ring.spinning ? 0.25 : ring.fraction;
   return (
     <div
       className="sync-ring"
       role="progressbar"
+      aria-labelledby={labelledBy}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={ring.failed || ring.spinning ? undefined : Math.trunc(ring.fraction * 100)}
