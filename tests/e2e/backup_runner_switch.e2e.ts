@@ -4,42 +4,22 @@ import { recordDeliveries, storedShipments, syncFilesOnDevice, syncSuccesses } f
 import { seedSmallListForEachTest } from './support/small_seed';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { firstRunner, secondRunner, signInAs, signOutFromHome, uploadBatches } from './support/two_runners';
 
 // Runner A records an outcome and signs out before any sync; runner B signs in on the same
 // device, and his sign-in keeps A's outcome in a backup. B then opens the emergency backups and
 // taps "رفع" on it: nothing goes up under B, the screen names A, the file stays pending and can
 // still be shared. When A signs in again, his own hand upload sends it under his name.
 
-const first = { user: 'runner', password: 'runner123' };
-const second = { user: 'runner2', password: 'runner234' };
+const first = firstRunner;
+const second = secondRunner;
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
 seedSmallListForEachTest({ total: 40, assigned: 4 });
 
-interface UploadBatch {
-  user: string;
-  accepted: boolean;
-  records: { awb?: unknown }[];
-}
-
 async function uploadsOf(request: APIRequestContext, awb: string): Promise<string[]> {
-  const body = (await (await request.get('/api/__admin/state?log=0')).json()) as { data: { uploads: UploadBatch[] } };
-  return body.data.uploads.filter((b) => b.accepted && b.records.some((r) => String(r.awb) === awb)).map((b) => b.user);
-}
-
-async function signInAs(page: Page, who: { user: string; password: string }): Promise<void> {
-  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('اسم المستخدم').fill(who.user);
-  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(who.password);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('home-screen').getByRole('button', { name: 'خروج' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
-  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible({ timeout: 15_000 });
+  return (await uploadBatches(request)).filter((b) => b.accepted && b.records.some((r) => String(r.awb) === awb)).map((b) => b.user);
 }
 
 async function openBackups(page: Page) {
@@ -55,7 +35,7 @@ test("a hand upload by another runner never sends the first runner's outcome; th
   await expect.poll(async () => (await storedShipments<{ awb: string }>(page)).length, { timeout: 15_000 }).toBe(4);
   const [awb] = [...(await recordDeliveries(page, 1)).keys()];
   if (awb === undefined) throw new Error('no delivery was recorded');
-  await signOut(page);
+  await signOutFromHome(page);
 
   await signInAs(page, second);
   await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBe(2);
@@ -86,7 +66,7 @@ test("a hand upload by another runner never sends the first runner's outcome; th
   await page.goBack();
   await page.goBack();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await signOut(page);
+  await signOutFromHome(page);
   await signInAs(page, first);
   const again = await openBackups(page);
   const hisCard = again.locator(`[data-testid="backup-card"][data-name="${pendingName}"]`);

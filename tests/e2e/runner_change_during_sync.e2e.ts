@@ -4,25 +4,19 @@ import { storedShipments, syncFilesOnDevice, syncSuccesses } from './support/dev
 import { seedSmallListForEachTest } from './support/small_seed';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
+import { firstRunner, secondRunner, submitSignIn } from './support/two_runners';
 
 // A second runner signs in while a sync (of any context: a tab, the service worker) still holds
 // the origin-wide "sync" lock, which the previous runner's sync would hold while it writes his
 // list. The runner change waits for that sync before it clears anything; a sync that does not let
 // go in time stops the sign-in with a message, and the previous runner's table stays whole.
 
-const first = { user: 'runner', password: 'runner123' };
-const second = { user: 'runner2', password: 'runner234' };
+const first = firstRunner;
+const second = secondRunner;
 
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
 seedSmallListForEachTest({ total: 40, assigned: 4 });
-
-async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
-  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('اسم المستخدم').fill(who.user);
-  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(who.password);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-}
 
 // Takes the "sync" lock from outside the app's code and keeps it until `letGoOfSync`.
 async function holdSyncLock(page: Page): Promise<void> {
@@ -55,7 +49,7 @@ async function syncLockWaiters(page: Page): Promise<number> {
 test('a runner change waits for a sync holding the lock, and stops with a message when it does not let go', async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto('/');
-  await signIn(page, first);
+  await submitSignIn(page, first);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBe(1);
   await expect.poll(async () => (await storedShipments<{ awb: string }>(page)).length, { timeout: 15_000 }).toBe(4);
@@ -64,7 +58,7 @@ test('a runner change waits for a sync holding the lock, and stops with a messag
 
   // A sync that keeps the lock: the sign-in gives up and deletes nothing.
   await holdSyncLock(page);
-  await signIn(page, second);
+  await submitSignIn(page, second);
   await expect.poll(() => syncLockWaiters(page), { timeout: 15_000 }).toBe(1);
   await expect(page.getByRole('progressbar', { name: 'جاري تسجيل الدخول' })).toBeVisible();
   const message = page.getByTestId('login-message');
