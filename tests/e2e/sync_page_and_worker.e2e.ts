@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { openByHomeTile, signIn } from './support/app_session';
-import { adminState, heldLocks, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { adminState, recordDeliveries, signInSyncOver, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { watchServiceWorker } from './support/worker_sync';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
@@ -24,10 +24,8 @@ test('a background sync event during a sync from the screen waits for it and upl
 
   await signIn(page);
   await worker.ready();
-  await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
-  await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 15_000 }).toBeGreaterThan(25);
   // The sign-in's own sync lets go of its lock before anything is counted.
-  await expect.poll(() => heldLocks(page), { timeout: 15_000 }).toBe(0);
+  await signInSyncOver(page, 25);
   const recorded = await recordDeliveries(page, 25);
   const successesBefore = syncSuccesses((await syncFilesOnDevice(page)).log);
   const logBefore = (await adminState(request)).requestLog.length;

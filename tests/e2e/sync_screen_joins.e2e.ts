@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { openByHomeTile, signIn } from './support/app_session';
-import { adminState, heldLocks, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { adminState, heldLocks, recordDeliveries, signInSyncOver } from './support/device_store';
 import { watchServiceWorker } from './support/worker_sync';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
@@ -19,9 +19,7 @@ test("the sync screen opened during the worker's sync follows it and starts none
   const worker = await watchServiceWorker(context, page, baseURL);
   await signIn(page);
   await worker.ready();
-  await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
-  await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 15_000 }).toBeGreaterThan(25);
-  await expect.poll(() => heldLocks(page), { timeout: 15_000 }).toBe(0);
+  await signInSyncOver(page, 25);
   await recordDeliveries(page, 25);
   const uploadsBefore = (await adminState(request)).requestLog.filter((l) => l.path.endsWith(UPLOAD)).length;
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openByHomeTile, signIn } from './support/app_session';
-import { adminState, heldLocks, recordDeliveries, storedShipments, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { adminState, recordDeliveries, signInSyncOver, storedShipments, syncFilesOnDevice } from './support/device_store';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
@@ -24,10 +24,8 @@ async function stillPending(page: Page, recorded: Map<string, string>): Promise<
 
 test('a sign-in that ends during the upload opens the sign-in dialog; the outcomes not taken stay on the device', async ({ page, request }) => {
   await signIn(page);
-  await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
-  await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 15_000 }).toBeGreaterThan(45);
   // The sign-in's own sync lets go of its lock before outcomes are recorded beside it.
-  await expect.poll(() => heldLocks(page), { timeout: 15_000 }).toBe(0);
+  await signInSyncOver(page, 45);
   const recorded = await recordDeliveries(page, 45);
 
   await openByHomeTile(page, 'تحديث البيانات');

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 // Reads and writes of what the app keeps on the device (IndexedDB "Sijillo", the Origin Private
 // File System) and of the stand-in server's admin state, for end-to-end tests of the sync.
@@ -122,4 +122,15 @@ export async function heldLocks(page: Page): Promise<number> {
     const state = await navigator.locks.query();
     return (state.held?.length ?? 0) + (state.pending?.length ?? 0);
   });
+}
+
+/**
+ * Waits for the sign-in's own sync to be over: its success in the journal, more than
+ * `carriedMoreThan` shipments stored still to be carried, and its lock let go, so nothing a test
+ * records or counts afterwards runs beside it.
+ */
+export async function signInSyncOver(page: Page, carriedMoreThan: number): Promise<void> {
+  await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
+  await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 15_000 }).toBeGreaterThan(carriedMoreThan);
+  await expect.poll(() => heldLocks(page), { timeout: 15_000 }).toBe(0);
 }
