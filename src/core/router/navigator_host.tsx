@@ -29,7 +29,8 @@ const sheetBox: CSSProperties = {
 };
 const content: CSSProperties = { pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' };
 
-function Fallback(): ReactNode {
+/** The mark a page shows while its code loads. */
+export function RouteLoading(): ReactNode {
   return <div className="route-loading" role="progressbar" aria-label="جاري التحميل" />;
 }
 
@@ -82,7 +83,7 @@ const EntryLayer = memo(function EntryLayer({ entry, navigator, resolveRoute, hi
   const wrapped = (
     <RouteScopeContext.Provider value={scope}>
       <RouteErrorBoundary>
-        <Suspense fallback={<Fallback />}>{body}</Suspense>
+        <Suspense fallback={<RouteLoading />}>{body}</Suspense>
       </RouteErrorBoundary>
     </RouteScopeContext.Provider>
   );

@@ -37,14 +37,22 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
   private generation = 0;
   // Only the newest list may land: an older computation finishing late is dropped.
   private computing = 0;
+  private listHolderAsked = false;
 
   constructor(private readonly deps: IndividualOperationDeps) {
     super({ phase: 'loading', generation: 0 });
   }
 
   start(): void {
-    this.deps.list.getAll().catch((e: unknown) => debugLog(`❌ getAll: ${String(e)}`));
     this.listen();
+  }
+
+  // The app-wide holder reads the whole table too. It is asked once this screen's first list is
+  // in, so the two full reads do not share the database while the runner waits for the rows.
+  private askListHolderOnce(): void {
+    if (this.listHolderAsked || this.isClosed) return;
+    this.listHolderAsked = true;
+    this.deps.list.getAll().catch((e: unknown) => debugLog(`❌ getAll: ${String(e)}`));
   }
 
   /** A rebuild: the live query is asked again and the table comes back with its defaults. */
@@ -63,6 +71,7 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
         if (this.isClosed) return;
         this.computing++;
         this.emit({ phase: 'loading', generation: this.generation });
+        this.askListHolderOnce();
       },
     );
   }
@@ -84,6 +93,7 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
       if (this.isClosed || mine !== this.computing) return;
       this.emit({ phase: 'error', generation });
     }
+    this.askListHolderOnce();
   }
 
   protected override onClosed(): void {
