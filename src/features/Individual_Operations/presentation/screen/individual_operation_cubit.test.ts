@@ -78,6 +78,7 @@ describe('individual-operations screen decisions', () => {
     expect(view.ships.map((s) => [s.awb, s.friendlyStatusType])).toEqual([['A', 3], ['B', 1], ['C', 3]]);
     expect(view.ships[0]).not.toBe(stored[0]);
     expect(view.statusOf.get(view.ships[1] as ShipmentEntity)).toEqual({ name: 'تم التسليم', type: 1 });
+    // Read once for the list, together with the query.
     expect(table.statusReads).toBe(1);
     expect(phases(views)).toEqual(['loading', 'loading', 'ready']);
     expect(getAllCalls()).toBe(1);
@@ -143,8 +144,9 @@ describe('individual-operations screen decisions', () => {
 
   it('a failing computation shows the load error; a stream error shows the spinner', async () => {
     const { table, holder } = setUp();
-    holder.start();
+    // The status table is read together with the query.
     table.failStatuses = true;
+    holder.start();
     table.send([makeShipment()]);
     await settle();
     expect(holder.state.phase).toBe('error');
