@@ -30,7 +30,7 @@ const pwa = VitePWA({
   },
   injectManifest: {
     rollupFormat: 'iife',
-    globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest,wasm,json,mp3}'],
+    globPatterns: ['**/*.{js,css,html,svg,png,webp,jpg,woff2,webmanifest,wasm,json,mp3}'],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { LocationChecker } from './core/location_gate/location_checker';
 import { RouteLoading } from './core/router/navigator_host';
 import { ConfirmShippingProviders } from './confirm_shipping_providers';
@@ -83,6 +83,20 @@ export function preloadRoute(name: string, table: readonly RouteRow[] = routeTab
   if (row) fetchCode(row).catch(() => undefined);
 }
 
+/**
+ * Settles once a route's screen can be drawn at once: its code in, and the rest of the container
+ * when it needs it. Never fails: a screen that could not be loaded shows its loading mark and its
+ * error when drawn.
+ */
+export function whenRouteReady(name: string, table: readonly RouteRow[] = routeTable): Promise<void> {
+  const row = table.find((r) => r.name === name);
+  if (!row) return Promise.resolve();
+  return fetchScreen(row).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function readyScreen(row: RouteRow): ComponentType<RouteScreenProps> | undefined {
   return row.firstScreen || remainingRegistered(sl) ? arrived.get(row.name) : undefined;
 }
@@ -120,7 +134,8 @@ function useScreenOf(row: RouteRow): ComponentType<RouteScreenProps> | undefined
 function RouteScreen({ row, arg }: { row: RouteRow; arg: unknown }): ReactNode {
   const Screen = useScreenOf(row);
   if (!Screen) return <RouteLoading />;
-  const screen = <Screen arg={arg} />;
+  // The component is the loaded module's, kept in state, not made here.
+  const screen = createElement(Screen, { arg });
   const gated = row.gate ? <LocationChecker>{screen}</LocationChecker> : screen;
   const Providers = row.providers;
   return Providers ? <Providers>{gated}</Providers> : gated;
