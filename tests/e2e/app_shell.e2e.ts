@@ -60,7 +60,7 @@ test('the shell is drawn before any script runs, and the first screen takes its 
   expect(look).toMatchObject({ background: 'rgb(18, 18, 18)', scripts: true });
   expect(look.font).toContain('Cairo shell');
   expect(look.faces).toBeGreaterThan(0);
-  expect(look.icon).toMatch(/app_180\.webp$/);
+  expect(look.icon).toMatch(/^data:image\/webp;base64,/);
   await shootScreen(page, 'shell/before_scripts');
   const box = await spinner.boundingBox();
   if (!box) throw new Error('the shell spinner has no box');
