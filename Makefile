@@ -45,8 +45,13 @@ build: deps
 	$(STANDIN_BUILD)
 	npx tsx tests/worker_bundle_check.ts dist/sw.js
 
+# The instant the end-to-end tests run at: early January, so that last month lies in the year
+# before. `E2E_NOW=real make test` runs them on the real clock, as `npx playwright test` does with
+# E2E_NOW left out.
+E2E_NOW ?= 2027-01-05T09:30:00+02:00
+
 e2e: deps browser
-	npx playwright test
+	E2E_NOW='$(E2E_NOW)' npx playwright test
 
 # The steps in this order, each its own target; make stops at the first that fails.
 test: typecheck lint unit build e2e

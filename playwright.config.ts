@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { findChromium } from './tests/chromium_path';
+import { e2eInstant } from './tests/e2e/support/instant';
 
 // A loopback port that is free right now, asked of the system by a short child process
 // (the config is read synchronously).
@@ -15,6 +16,8 @@ function freePort(): string {
 process.env.E2E_PORT ??= freePort();
 const port = Number(process.env.E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
+// The stand-in and the pages run at this instant (E2E_NOW; null: the real clock).
+const instant = e2eInstant();
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -61,6 +64,7 @@ export default defineConfig({
       DIST_DIR: process.env.DIST_DIR ?? 'dist',
       DEV_API_ADMIN: '1',
       DEV_API_TOKEN_TTL_SECONDS: process.env.DEV_API_TOKEN_TTL_SECONDS ?? '3600',
+      DEV_API_NOW: instant ?? '',
     },
   },
 });

@@ -1,12 +1,14 @@
 import { createServer } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DevApi } from './app';
-import { bearer, signIn, startApi, uploadRecord, type Session } from './test_support';
+import { bearer, manualClock, signIn, startApi, uploadRecord, type Clock, type Session } from './test_support';
 
 let api: DevApi;
 let session: Session;
+let clock: Clock;
 beforeEach(async () => {
-  api = await startApi();
+  clock = manualClock();
+  api = await startApi({ now: clock.now });
   session = await signIn(api);
 });
 afterEach(async () => {
@@ -27,6 +29,11 @@ describe('admin routes', () => {
     expect(res.statusCode).toBe(404);
     expect(res.json().success).toBe(false);
     await off.app.close();
+  });
+
+  it('tell the server\'s clock, so a browser can be set to agree with it', async () => {
+    clock.advance(90_500);
+    expect((await admin('GET', 'clock')).json().data).toEqual({ now: '2026-12-31T09:01:30.500Z' });
   });
 
   it('show the request log without bodies or tokens', async () => {

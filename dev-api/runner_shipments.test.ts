@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DevApi } from './app';
-import { bearer, signIn, startApi, uploadRecord, type Session } from './test_support';
+import { bearer, manualClock, signIn, startApi, uploadRecord, type Session } from './test_support';
 
 let api: DevApi;
 let session: Session;
+// On 31 December 2026: November is last month, which has a statement.
 beforeEach(async () => {
-  api = await startApi();
+  api = await startApi({ now: manualClock().now });
   session = await signIn(api);
 });
 afterEach(async () => {

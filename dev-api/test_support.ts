@@ -1,18 +1,23 @@
 // Helpers shared by the stand-in API's own tests.
 import { buildApp, type BuildOptions, type DevApi } from './app';
+import { clockStartingAt } from './start_instant';
 
 export interface Clock {
   now: () => number;
   advance(ms: number): void;
 }
 
-export function manualClock(start = Date.UTC(2026, 11, 31, 9, 0, 0)): Clock {
+/** The instant the stand-in's own tests run at unless they set one: 31 December 2026, 11:00 in Cairo. */
+const testInstant = Date.UTC(2026, 11, 31, 9, 0, 0);
+
+export function manualClock(start = testInstant): Clock {
   let t = start;
   return { now: () => t, advance: (ms) => { t += ms; } };
 }
 
+/** A stand-in with the admin routes on, whose clock starts at the test instant and runs on. */
 export async function startApi(options: BuildOptions = {}): Promise<DevApi> {
-  return buildApp({ adminEnabled: true, ...options });
+  return buildApp({ adminEnabled: true, now: clockStartingAt(testInstant), ...options });
 }
 
 export interface Session {

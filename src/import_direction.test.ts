@@ -8,8 +8,8 @@ import { allowedViolations } from './import_direction_allowlist';
 // The layering the code keeps, checked over every module so that a new import going the wrong
 // way fails here rather than in a review. Bottom to top: lib, then platform and ui_kit (with
 // scanner_drivers and services beside platform), then core, then features, then the app level
-// (the modules directly in src/), which may import anything. Tests and test support are left
-// out: they may reach anywhere to build their fixtures.
+// (the entries directly in src/ and the modules in src/app/), which may import anything. Tests
+// and test support are left out: they may reach anywhere to build their fixtures.
 
 const srcDir = dirname(fileURLToPath(import.meta.url));
 const importPattern = /(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
@@ -61,7 +61,7 @@ function edgesUnder(root: string): ImportEdge[] {
 
 const under = (...prefixes: string[]) => (path: string) => prefixes.some((p) => path.startsWith(p));
 const featureOf = (path: string): string | undefined => /^features\/([^/]+)\//.exec(path)?.[1];
-const isAppLevel = (path: string) => !path.includes('/');
+const isAppLevel = (path: string) => !path.includes('/') || path.startsWith('app/');
 // Implementations (and fakes) of the platform interfaces: only the app level picks one.
 const platformImplementation = /^platform\/.*\/(browser_|web_|opfs_|idb_|node_|default_|fake_|recording_|in_memory_|memory_|http_|zxing_|cached_|service_worker_)[^/]*$/;
 

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // The service worker: keeps the app shell available offline and is where background jobs run.
 
-import { installSyncHandlers } from './sw_sync_entry';
+import { installSyncHandlers } from './app/sw_sync_entry';
 
 interface PrecacheEntry {
   url: string;

@@ -21,6 +21,8 @@ const rules: readonly Rule[] = [
   { name: 'takes a picture outside the screens folder', broken: (s) => /\.screenshot\(\s*\{[^}]*\bpath\s*:/.test(s) },
   // A text compared with the code's own constant would pass whatever the screen shows.
   { name: 'reads its texts from the code', broken: (s) => /from\s+['"](\.\.\/)+src\//.test(s) },
+  // The shared test gives each worker its stand-in and the device the stand-in's clock.
+  { name: 'takes test or expect from Playwright itself', broken: (s) => /^import\s*\{[^}]*\b(test|expect)\b[^}]*\}\s*from\s*['"]@playwright\/test['"]/m.test(s) },
   { name: 'never runs axe on its screen', broken: (s) => !/\bexpectNoCriticalA11y\s*\(/.test(s) },
 ];
 
@@ -45,6 +47,7 @@ describe('end-to-end test files', () => {
     ['await page.waitForTimeout(600);', 'sleeps a fixed time'],
     ["await page.screenshot({ path: '/tmp/shots/a.png' });", 'takes a picture outside the screens folder'],
     ["import { syncTexts } from '../../src/features/sync/sync_texts';", 'reads its texts from the code'],
+    ["import { expect, test, type Page } from '@playwright/test';", 'takes test or expect from Playwright itself'],
   ])('catch %s', (line, rule) => {
     expect(brokenRules(`await expectNoCriticalA11y(page, 'x');\n${line}`)).toEqual([rule]);
   });

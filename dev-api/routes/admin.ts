@@ -51,6 +51,9 @@ export function registerAdminRoutes(app: FastifyInstance, state: DevApiState): v
     );
   });
 
+  // The server's clock, for a test that sets the browser's clock to agree with it.
+  app.get('/api/__admin/clock', async () => ok({ now: new Date(state.now()).toISOString() }, 'clock'));
+
   app.post('/api/__admin/faults', async (req, reply) => {
     const body = req.body;
     const raw: unknown[] = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.faults) ? body.faults : [body];

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { shootScreen } from './support/screens';
 
 // The page's entry script (the built `index-<hash>.js`); held back, nothing of the app runs.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { actAsPointMobileTerminal, openByHomeTile, signIn } from './support/app_session';
 import { storedShipments, storedWithStatus } from './support/device_store';
 import { approveSignature, drawOnSignaturePad } from './support/signature_pad';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { pushRouteByNavigator, signIn } from './support/app_session';
 import { fakeCameraShowingForThisFile } from './support/barcode_video';
 import { storedShipments } from './support/device_store';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { openByHomeTile, pushRouteByNavigator, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';

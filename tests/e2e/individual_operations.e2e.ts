@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openByHomeTile, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
 import { shootScreen } from './support/screens';

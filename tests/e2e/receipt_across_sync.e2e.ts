@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { actAsPointMobileTerminal, signIn } from './support/app_session';
 import { storedShipments, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { seedSmallListForEachTest } from './support/small_seed';

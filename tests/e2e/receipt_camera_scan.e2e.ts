@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openByHomeTile, signIn } from './support/app_session';
 import { fakeCameraShowingForThisFile } from './support/barcode_video';
 import { shootScreen } from './support/screens';

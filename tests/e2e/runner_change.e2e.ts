@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { recordDeliveries, storedShipments, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { seedSmallListForEachTest } from './support/small_seed';
 import { shootScreen } from './support/screens';

@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
+import { adminState } from './support/device_store';
+import { monthCaption as caption, monthQuery, monthsBefore, pickerTaps, type Month } from './support/month_picking';
 
 // The runner opens his salary from the home tile behind his own password, reads this month,
 // moves to last month (whose commission fails once and comes back on retry), then to the month
@@ -17,28 +20,33 @@ async function shot(page: Page, name: string): Promise<void> {
   await expectNoCriticalA11y(page, name);
 }
 
-/** Month and year in Cairo, `back` months before the current one. */
-function cairoMonth(back: number): { month: number; year: number } {
-  const [m, y] = new Date().toLocaleDateString('en-US', { timeZone: 'Africa/Cairo', month: 'numeric', year: 'numeric' }).split('/').map(Number);
-  const index = (y ?? 0) * 12 + (m ?? 1) - 1 - back;
-  return { month: (index % 12) + 1, year: Math.floor(index / 12) };
+/** This month on the device, whose clock the salary screen reads (the page runs in Cairo time). */
+async function deviceMonth(page: Page): Promise<Month> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return { month: now.getMonth() + 1, year: now.getFullYear() };
+  });
 }
 
-const caption = ({ month, year }: { month: number; year: number }) => `${String(month).padStart(2, '0')} / ${year}`;
-
-/** Picks the 10th of the month `back` months before the one shown, which the picker opens on. */
-async function pickMonthsBack(page: Page, back: number): Promise<void> {
+/** Picks the 10th of `target`, from `shown`, the month the picker opens on. */
+async function pickMonth(page: Page, shown: Month, target: Month): Promise<void> {
+  const taps = pickerTaps(shown, target);
   await page.getByRole('button', { name: 'اختيار الشهر' }).click();
   const picker = page.getByRole('dialog', { name: 'اختر الشهر والسنة' });
   await expect(picker.getByText('اختر الشهر والسنة')).toBeVisible();
   await expect(picker.getByTestId('picker-years')).toBeVisible();
   await shot(page, 'picker-years');
-  await picker.getByRole('button', { name: String(cairoMonth(0).year), exact: true }).click();
-  for (let i = 0; i < back; i++) await picker.getByRole('button', { name: 'الشهر السابق' }).click();
+  await picker.getByRole('button', { name: String(taps.year), exact: true }).click();
+  for (let i = 0; i < taps.previousMonth; i++) await picker.getByRole('button', { name: 'الشهر السابق' }).click();
   await picker.getByRole('button', { name: '10', exact: true }).click();
-  await shot(page, `picker-${back}`);
+  await shot(page, `picker-${monthQuery(target)}`);
   await picker.getByRole('button', { name: 'موافق' }).click();
   await expect(picker).toHaveCount(0);
+}
+
+/** The months the stand-in was asked for, by request, in order. */
+async function requestedMonths(request: APIRequestContext, path: string): Promise<string[]> {
+  return (await adminState(request)).requestLog.filter((r) => r.path === path).map((r) => r.query.month ?? '');
 }
 
 /** From the home tile, past the password gate on first use (the runner picks his password). */
@@ -52,11 +60,13 @@ async function openSalaryFirstTime(page: Page): Promise<void> {
 
 test('salary: password gate, this month, another month, commission failure and retry, a month without salary', async ({ page, request }) => {
   await signIn(page);
+  const thisMonth = await deviceMonth(page);
+  const [lastMonth, monthBefore] = [monthsBefore(thisMonth, 1), monthsBefore(thisMonth, 2)];
   await openSalaryFirstTime(page);
 
   const screen = page.getByTestId('salary-screen');
   await expect(screen.getByRole('heading', { name: 'تفاصيل الراتب' })).toBeVisible({ timeout: 15_000 });
-  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(0)));
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(thisMonth));
   const net = screen.getByTestId('net-salary-card');
   await expect(net.getByText('صافي الراتب النهائي')).toBeVisible();
   await expect(net.getByText(/^\d+\.\d{2} EGP$/)).toBeVisible();
@@ -85,8 +95,8 @@ test('salary: password gate, this month, another month, commission failure and r
 
   // Last month: its commission answer fails once.
   await request.post('/api/__admin/faults', { data: { type: 'status', status: 500, path: 'RunnerApp/RunnerCommDetails', count: 1 } });
-  await pickMonthsBack(page, 1);
-  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(1)));
+  await pickMonth(page, thisMonth, lastMonth);
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(lastMonth));
   await expect(screen.getByTestId('commission-error').getByText('فشل تحميل العمولة (500)')).toBeVisible();
   await shot(page, '6-commission-failed');
   await screen.getByRole('button', { name: 'إعادة المحاولة' }).click();
@@ -102,13 +112,16 @@ test('salary: password gate, this month, another month, commission failure and r
 
   // The month before has no statement: the main tab says so and offers another month.
   await screen.getByRole('tab', { name: 'الرئيسية' }).click();
-  await pickMonthsBack(page, 1);
-  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(2)));
+  await pickMonth(page, lastMonth, monthBefore);
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(monthBefore));
   await expect(screen.getByTestId('salary-error').getByText('لا توجد بيانات راتب لهذا الشهر')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'تغيير الشهر' })).toBeVisible();
   await shot(page, '8-no-salary');
   await screen.getByRole('tab', { name: 'الاستحقاقات' }).click();
   await expect(screen.getByText('لا توجد بيانات', { exact: true })).toBeVisible();
+  const asked = [thisMonth, lastMonth, lastMonth, monthBefore].map(monthQuery);
+  expect(await requestedMonths(request, 'RunnerApp/MySalary')).toEqual(asked.filter((m, i) => i !== 2));
+  expect(await requestedMonths(request, 'RunnerApp/RunnerCommDetails')).toEqual(asked);
 
   // Back to the home screen.
   await screen.getByRole('button', { name: 'رجوع' }).click();
@@ -119,14 +132,15 @@ test('salary: an answer that comes back after the runner chose another month is 
   await signIn(page);
   // This month's statement is held back until the runner has moved to last month.
   await request.post('/api/__admin/faults', { data: { type: 'delay', ms: 2500, path: 'RunnerApp/MySalary', count: 1 } });
-  const thisMonth = cairoMonth(0);
-  const lateAnswer = page.waitForEvent('requestfinished', (r) => r.url().includes(`MySalary?month=${String(thisMonth.month).padStart(2, '0')}-${thisMonth.year}`));
+  const thisMonth = await deviceMonth(page);
+  const lastMonth = monthsBefore(thisMonth, 1);
+  const lateAnswer = page.waitForEvent('requestfinished', (r) => r.url().includes(`MySalary?month=${monthQuery(thisMonth)}`));
   await openSalaryFirstTime(page);
   const screen = page.getByTestId('salary-screen');
   await expect(screen.getByTestId('salary-loading')).toBeVisible({ timeout: 15_000 });
 
-  await pickMonthsBack(page, 1);
-  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(1)));
+  await pickMonth(page, thisMonth, lastMonth);
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(lastMonth));
   const net = screen.getByTestId('net-salary-card').getByText(/ EGP$/);
   await expect(net).toBeVisible();
   const lastMonthNet = await net.textContent();
@@ -134,7 +148,7 @@ test('salary: an answer that comes back after the runner chose another month is 
   await lateAnswer;
   // Two frames after the late answer has fully arrived: long enough for it to be drawn, were it kept.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  await expect(screen.getByTestId('salary-month')).toHaveText(caption(cairoMonth(1)));
+  await expect(screen.getByTestId('salary-month')).toHaveText(caption(lastMonth));
   await expect(net).toHaveText(lastMonthNet ?? '');
   await shot(page, '9-late-answer-dropped');
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openByHomeTile, signIn } from './support/app_session';
 import { adminState, heldLocks, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { watchServiceWorker } from './support/worker_sync';

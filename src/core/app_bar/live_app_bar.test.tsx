@@ -30,7 +30,7 @@ function mount(): void {
 const runner = UserModel.fromJson({ token: 't', displayName: 'أحمد محمود', hrID: 1 });
 
 beforeEach(async () => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: new Date(2027, 0, 5, 9, 30) });
   fake = fakeAppPreferences({ SALARY_PASSWORD_KEY: 'x', PREFS_KEY_SYNC_INTERVAL: 15, saved_sessions: ['{}'] });
   await fake.prefs.saveLoginData('u', 'p', 't', 'r', runner, false);
   await fake.sealed.write('saved_username', 'u');

@@ -19,7 +19,7 @@ import { LoginUseCase } from './domain/usecases/login_use_case';
 import { LoginCubit } from './presentation/cubit/login_cubit';
 import { loginScreenServicesKey } from './presentation/pages/login_screen_services';
 import { sessionCheckServicesKey, statusRefreshHolderKey } from './presentation/pages/session_services';
-import { pendingOutcomesBackupKey, syncLockRunnerKey } from './presentation/cubit/sign_in_neighbour_keys';
+import { pendingOutcomesBackupKey, syncLockRunnerKey } from './presentation/cubit/sync_side_keys';
 
 export function registerAuth(c: Container): void {
   c.registerFactory(AuthClientServices, (k) => new _AuthClientServices(k.get(httpClientToken)));

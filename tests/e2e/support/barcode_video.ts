@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { test } from '@playwright/test';
+import { test } from './test';
 import { PNG } from 'pngjs';
 import bwipjs from 'bwip-js/node';
 import { findChromium } from '../../chromium_path';

@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 export interface AdminState {
   acceptedOutcomes: { awb?: unknown; status?: unknown }[];
-  requestLog: { path: string }[];
+  requestLog: { path: string; query: Record<string, string> }[];
 }
 
 export async function adminState(request: APIRequestContext): Promise<AdminState> {

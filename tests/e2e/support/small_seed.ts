@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 /**
  * Gives every test of the file a short shipment list on the stand-in server (and no faults), and

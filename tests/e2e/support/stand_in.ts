@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from './test';
 
 /**
  * Every test of the file starts from the stand-in's seeded state with no fault switched on, and

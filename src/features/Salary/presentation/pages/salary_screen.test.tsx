@@ -13,12 +13,12 @@ const statement = {
   finalNetSalary: 2800, totalIncome: 9999.5, totalDeductions: 0, basicSalary: 3000, sickLeave: -50,
 };
 
-async function open() {
+async function open(today = new Date(2026, 11, 15)) {
   const http = new FakePlainHttpGet();
   const navigator = new AppNavigator();
   render(<NavigatorHost navigator={navigator} resolveRoute={(name) => <p>{`route ${name}`}</p>} />);
   await act(async () => {
-    const now = (): Date => new Date(2026, 11, 15);
+    const now = (): Date => today;
     const salaryCubit = (): SalaryCubit => new SalaryCubit({ http, token: () => 't', apiBaseUrl: '/api/', now });
     void navigator.pushPage(() => <SalaryScreen services={{ salaryCubit, now }} />);
     await Promise.resolve();
@@ -127,5 +127,39 @@ describe('SalaryScreen', () => {
     expect(http.calls.map((c) => c.url).slice(2)).toEqual(['/api/RunnerApp/MySalary?month=12-2025', '/api/RunnerApp/RunnerCommDetails?month=12-2025']);
     expect(screen.getByText('12 / 2025')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  // In January the months before lie in the year before: the picker opens on the month shown,
+  // keeps it when its own year is tapped, and steps back across the turn of the year.
+  it('the month picker in January: December and November of the year before are shown and asked for', async () => {
+    const { http } = await open(new Date(2027, 0, 5, 9, 30));
+    expect(screen.getByText('01 / 2027')).toBeTruthy();
+    const pick = async (year: string, previousMonths: number, title: string) => {
+      fireEvent.click(screen.getByRole('button', { name: 'اختيار الشهر' }));
+      fireEvent.click(screen.getByRole('button', { name: year }));
+      for (let i = 0; i < previousMonths; i++) fireEvent.click(screen.getByRole('button', { name: 'الشهر السابق' }));
+      expect(screen.getByRole('button', { name: `${title} ▾` })).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '10' }));
+      fireEvent.click(screen.getByRole('button', { name: 'موافق' }));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    };
+    await pick('2027', 1, 'ديسمبر 2026');
+    expect(screen.getByText('12 / 2026')).toBeTruthy();
+    await pick('2026', 1, 'نوفمبر 2026');
+    expect(screen.getByText('11 / 2026')).toBeTruthy();
+    expect(http.calls.map((c) => c.url.replace('/api/RunnerApp/', ''))).toEqual([
+      'MySalary?month=01-2027', 'RunnerCommDetails?month=01-2027',
+      'MySalary?month=12-2026', 'RunnerCommDetails?month=12-2026',
+      'MySalary?month=11-2026', 'RunnerCommDetails?month=11-2026',
+    ]);
+    // From November, the current year's button shows that year's November, past the last day
+    // allowed, so the picker shows the last month it allows instead.
+    fireEvent.click(screen.getByRole('button', { name: 'اختيار الشهر' }));
+    fireEvent.click(screen.getByRole('button', { name: '2027' }));
+    expect(screen.getByRole('button', { name: 'فبراير 2027 ▾' })).toBeTruthy();
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '4' }).disabled).toBe(false);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '5' }).disabled).toBe(true);
   });
 });

@@ -14,7 +14,7 @@ import type { BarMessage } from './delivery_rules';
 // The trusted time: a day after the device clock of the test machine could plausibly be.
 const trusted = new Date(2026, 11, 31, 14, 5, 9, 120);
 const goodClock: TrustedClock = { hasTrustedTime: true, getSafeNow: async () => new Date(trusted) };
-const noClock: TrustedClock = { hasTrustedTime: false, getSafeNow: async () => new Date() };
+const noClock: TrustedClock = { hasTrustedTime: false, getSafeNow: async () => new Date(trusted) };
 
 const results = [
   new StatusDataEntity({ clientId: 'C1', code: '1', resultName: 'العميل نفسه', del: 1, serviceId: 1 }),

@@ -1,0 +1,61 @@
+// The page's platform objects that the first screen does not use, registered with the rest of
+// the container; and the service worker's own choice. Like the first screen's, each is one lazy
+// instance of its container.
+import type { Container } from '../../core/di/container';
+import {
+  appFilesKey,
+  appLocksKey,
+  backgroundJobSchedulerKey,
+  clipboardServiceKey,
+  fileShareServiceKey,
+  hapticsServiceKey,
+  phoneDialerKey,
+  plainHttpGetKey,
+  reverseGeocoderKey,
+  scannerTransportKey,
+  shareServiceKey,
+  temporaryDirectoryKey,
+} from '../../core/platform_keys';
+import { reverseGeocodingUrl } from '../../core/network/api_config';
+import type { BackgroundJobScheduler } from '../../platform/background_jobs/background_jobs';
+import { BrowserClipboardService } from '../../platform/clipboard/browser_clipboard_service';
+import { OpfsAppFiles } from '../../platform/files/opfs_app_files';
+import { OpfsTemporaryDirectory } from '../../platform/files/opfs_temporary_directory';
+import { reverseGeocoderFor } from '../../platform/geocoding/http_reverse_geocoder';
+import { BrowserHapticsService } from '../../platform/haptics/browser_haptics_service';
+import { createAppLocks } from '../../platform/locks/web_locks';
+import { BrowserPhoneDialer } from '../../platform/phone_dialer/browser_phone_dialer';
+import { FetchPlainHttpGet } from '../../platform/plain_http/fetch_plain_http_get';
+import { BrowserScannerTransport } from '../../platform/scanner_transport/browser_scanner_transport';
+import { BrowserFileShareService } from '../../platform/share/browser_file_share_service';
+import { BrowserShareService } from '../../platform/share/browser_share_service';
+
+export function registerBrowserPlatformRest(c: Container): void {
+  c.registerLazySingleton(clipboardServiceKey, () => new BrowserClipboardService());
+  c.registerLazySingleton(appFilesKey, () => new OpfsAppFiles());
+  c.registerLazySingleton(hapticsServiceKey, () => new BrowserHapticsService());
+  c.registerLazySingleton(phoneDialerKey, () => new BrowserPhoneDialer());
+  c.registerLazySingleton(shareServiceKey, () => new BrowserShareService());
+  c.registerLazySingleton(fileShareServiceKey, () => new BrowserFileShareService());
+  c.registerLazySingleton(temporaryDirectoryKey, () => new OpfsTemporaryDirectory());
+  // One transport for every terminal driver: a reader made on one screen takes the event channels
+  // from the reader before it, which works only while all of them talk through the same object.
+  // Here rather than with the scanning platform, because the home and list screens probe for a
+  // terminal reader before any scanner page has loaded.
+  c.registerLazySingleton(scannerTransportKey, (k) => new BrowserScannerTransport(k.get(clipboardServiceKey)));
+  c.registerLazySingleton(plainHttpGetKey, () => new FetchPlainHttpGet());
+  // The build setting's endpoint; without the setting the lookup finds nothing.
+  c.registerLazySingleton(reverseGeocoderKey, () => reverseGeocoderFor(reverseGeocodingUrl));
+}
+
+/**
+ * The service worker's own choice: it has no window, camera, screen or dialer, only the files,
+ * the locks and the job runner that woke it.
+ */
+export function workerPlatformRegistration(jobs: BackgroundJobScheduler): (c: Container) => void {
+  return (c) => {
+    c.registerLazySingleton(appFilesKey, () => new OpfsAppFiles());
+    c.registerLazySingleton(appLocksKey, () => createAppLocks());
+    c.registerSingleton(backgroundJobSchedulerKey, jobs);
+  };
+}

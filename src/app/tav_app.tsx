@@ -1,0 +1,130 @@
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { sl, type ServiceKey } from '../core/di/container';
+import {
+  CubitProvider,
+  cubitToken,
+  MultiCubitProvider,
+  useProvidedCubit,
+  type ClosableHolder,
+} from '../core/state/cubit_provider';
+import {
+  savedShipmentsHolderKey,
+  shipmentListHolderKey,
+  statusTableHolderKey,
+} from '../features/shippments/domain/ports/shipment_state_holders';
+import { syncDataScreenServicesKey } from '../features/sync/presentation/pages/sync_data_services';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import '../core/theme/theme.css';
+import { AppCubit } from '../core/app_cubit/app_cubit';
+import { lookupAppLocalizations, resolveLocale, type AppLocalizations } from '../core/localisation/app_localizations';
+import { LocalizationsScope } from '../core/localisation/localizations_scope';
+import { appNavigator } from '../core/router/navigator';
+import { NavigatorHost } from '../core/router/navigator_host';
+import { applyThemeVariables, statusBarColor } from '../core/theme/app_theme';
+import { AppRouter } from './routes/route_table';
+
+/** The screen size as the shell last measured it, for code that has no component of its own. */
+interface AppContextInfo {
+  width: number;
+  height: number;
+}
+
+const designSize = { width: 375, height: 812 } as const;
+
+export interface TavAppProps {
+  initialRoute: string;
+}
+
+function measure(): AppContextInfo {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function setThemeColor(color: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
+
+function lookUpAppCubit(): AppCubit {
+  // Without a filled container (its failure was printed) the shell still starts.
+  return sl.isRegistered(AppCubit) ? sl.get(AppCubit) : new AppCubit();
+}
+
+// An app-wide holder made from the container the first time a screen reads it. Keyed by tokens,
+// not classes: the holders' code belongs to the screens that use them, not to the first screen.
+function appWide<C extends ClosableHolder>(name: string, create: () => C) {
+  const key = cubitToken<C>(name);
+  return (child: ReactNode): ReactNode => (
+    <CubitProvider providerKey={key} create={create}>
+      {child}
+    </CubitProvider>
+  );
+}
+
+const fromContainer =
+  <C,>(key: ServiceKey<C>) =>
+  (): C =>
+    sl.get(key);
+
+const appWideHolders = [
+  appWide('GetAllShipmentCubit', fromContainer(shipmentListHolderKey)),
+  appWide('GetAllStatusCubit', fromContainer(statusTableHolderKey)),
+  appWide('GetSavedShipmentCubit', fromContainer(savedShipmentsHolderKey)),
+  appWide('SyncDataCubit', () => sl.get(syncDataScreenServicesKey).newCubit()),
+];
+
+/** The root view: app-wide state holders around the shell. */
+export function TavApp({ initialRoute }: TavAppProps): ReactNode {
+  return (
+    <CubitProvider providerKey={AppCubit} create={lookUpAppCubit}>
+      <MultiCubitProvider providers={appWideHolders}>
+        <AppShell initialRoute={initialRoute} />
+      </MultiCubitProvider>
+    </CubitProvider>
+  );
+}
+
+/** Locale, theme, title, system bar colour, design scale and the navigation stack. */
+function AppShell({ initialRoute }: TavAppProps): ReactNode {
+  const appCubit = useProvidedCubit(AppCubit);
+  const tr = useMemo(() => lookupAppLocalizations(resolveLocale(appCubit.locale)), [appCubit]);
+  useState(() => {
+    if (appNavigator.stack.length === 0) appNavigator.setRoot(initialRoute);
+    return null;
+  });
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = tr.localeName;
+    root.dir = tr.textDirection;
+    applyThemeVariables(root);
+    setThemeColor(statusBarColor);
+    document.title = 'TavApp';
+    TavApp.tr = tr;
+    const onResize = (): void => {
+      const size = measure();
+      TavApp.appContext = size;
+      root.style.setProperty('--design-scale', String(Math.min(size.width, 600) / designSize.width));
+    };
+    onResize();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [tr]);
+
+  return (
+    <LocalizationsScope value={tr}>
+      <div className="app-frame">
+        <NavigatorHost resolveRoute={(name, arg) => AppRouter.generatedRoute(name, arg)} />
+      </div>
+    </LocalizationsScope>
+  );
+}
+
+TavApp.appContext = null as AppContextInfo | null;
+TavApp.tr = null as AppLocalizations | null;
