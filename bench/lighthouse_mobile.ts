@@ -16,18 +16,10 @@ export interface LighthouseFigures {
   fcpMs: number;
   tbtMs: number;
   cls: number;
-  /** What Lighthouse took as the largest contentful paint. */
-  lcpElement: string;
 }
 
 function numeric(lhr: { audits: Record<string, { numericValue?: number } | undefined> }, id: string): number {
   return lhr.audits[id]?.numericValue ?? Number.NaN;
-}
-
-/** The snippet of the element the largest-contentful-paint audit names, when it names one. */
-function lcpElementOf(details: unknown): string {
-  const text = JSON.stringify(details ?? null);
-  return /"snippet":"((?:[^"\\]|\\.)*)"/.exec(text)?.[1]?.replace(/\\"/g, '"') ?? '';
 }
 
 // A loopback port free right now. Debian's Chromium starts through a wrapper script, from which
@@ -72,7 +64,6 @@ export async function lighthouseMobile(url: string): Promise<LighthouseFigures> 
       fcpMs: numeric(lhr, 'first-contentful-paint'),
       tbtMs: numeric(lhr, 'total-blocking-time'),
       cls: numeric(lhr, 'cumulative-layout-shift'),
-      lcpElement: lcpElementOf(lhr.audits['largest-contentful-paint-element']?.details),
     };
   } finally {
     await driver.close().catch(() => undefined);
