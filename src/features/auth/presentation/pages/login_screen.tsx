@@ -98,6 +98,8 @@ function LoginScreenContent({
   );
 
   useEffect(() => {
+    // The read itself may start now; the fields are still filled only after the pause.
+    cubit.prefetchSavedCredentials();
     const timer = setTimeout(() => {
       if (!isMounted()) return;
       void cubit.loadSavedCredentials().then(() => onCredentialsLoaded());
