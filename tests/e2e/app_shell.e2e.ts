@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
 
 // The page's entry script (the built `index-<hash>.js`); held back, nothing of the app runs.
 const entryScript = /\/assets\/index-[\w-]+\.js$/;
@@ -63,6 +64,7 @@ test('the shell is drawn before any script runs, and the first screen takes its 
   expect(look.faces).toBeGreaterThan(0);
   expect(look.icon).toMatch(/^data:image\/webp;base64,/);
   await shootScreen(page, 'shell/before_scripts');
+  await expectNoCriticalA11y(page, 'the shell before scripts');
   const box = await spinner.boundingBox();
   if (!box) throw new Error('the shell spinner has no box');
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
