@@ -69,6 +69,8 @@ const services: BackupListServices = {
       files,
       locks: new InMemoryLocks(),
       engine: { uploadBacklogShipments: async () => true, _markBackupAsSynced: async () => undefined },
+      signedInRunner: () => ({ user: 'runner', code: '' }),
+      storedShipments: async () => [],
       notify,
       debug: () => undefined,
       wait: async () => undefined,

@@ -1,7 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { sl, type Container } from '../core/di/container';
-import { remainingRegistrations } from '../core/di/deferred_registrations';
+import { deferredRegistrations } from '../core/di/deferred_registrations';
 import { setCubitObserver } from '../core/state/cubit';
 import { AppObserver } from '../core/state/app_observer';
 import { StartupSequence } from '../core/startup/startup_sequence';
@@ -52,7 +52,7 @@ function preloadLikelyFirstScreen(c: Container): void {
   try {
     const token = c.isRegistered(AppPreferences) ? c.get(AppPreferences).token : '';
     preloadRoute(token ? 'homeScreen' : 'loginScreen');
-    if (token) void remainingRegistrations(c).catch(() => undefined);
+    if (token) void deferredRegistrations(c).catch(() => undefined);
   } catch {
     preloadRoute('loginScreen');
   }
@@ -72,7 +72,7 @@ function preloadOnceTokensRead(openings: StoreOpenings): void {
 // sooner waits for the same fill, and a failed load is tried again by the next one that needs it.
 const restOfContainerAfterMs = 1500;
 function fillRestSoon(): void {
-  setTimeout(() => void remainingRegistrations(sl).catch(() => undefined), restOfContainerAfterMs);
+  setTimeout(() => void deferredRegistrations(sl).catch(() => undefined), restOfContainerAfterMs);
 }
 
 function startApp(root: Root, openings: StoreOpenings): void {

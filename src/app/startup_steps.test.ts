@@ -8,11 +8,14 @@ import { ServerTimeProvider } from '../core/server_time/server_time_provider';
 import { httpClientToken } from '../core/core_registrations';
 import { registrationList } from './registrations/worker_registrations';
 import { startupSteps, type StartupState } from './startup_steps';
+import { SyncSchedulerService } from '../services/sync_scheduler_service';
+import { RecordingSyncSchedulerService } from '../services/sync_scheduler/recording_sync_scheduler_service';
 
 // One start-up over the real list in a fresh container; what the steps touch outside it is logged
 // together with what was ready at that moment.
-async function startUp() {
+async function startUp(scheduler?: RecordingSyncSchedulerService) {
   const c = new Container();
+  if (scheduler) c.registerSingleton(SyncSchedulerService, scheduler);
   const log: string[] = [];
   const ready = (): string => {
     const filled = c.isRegistered(httpClientToken) && c.isRegistered(ServerTimeProvider);
@@ -54,6 +57,7 @@ describe('start-up', () => {
       'permissions',
       'clock',
       'first route',
+      'sync schedule',
     ]);
     // The container is filled and the database open before the observer exists, and both before
     // the permission request; the first screen's code may load from the fill on.
@@ -90,5 +94,23 @@ describe('start-up', () => {
     const after = await startUp();
     expect(after.state.firstRoute).toBe(route);
     expect(after.c.get(AppPreferences).token).toBe(token);
+  });
+
+  it('plans the periodic sync at every signed-in start, and only then', async () => {
+    const first = new RecordingSyncSchedulerService();
+    const before = await startUp(first);
+    expect(before.state.firstRoute).toBe('loginScreen');
+    expect(first.calls).toEqual(['init']);
+    const prefs = before.c.get(AppPreferences);
+    prefs.token = 'stored-token';
+    prefs.isUserLogin = true;
+    await prefs.updateLastActivity();
+    await before.c.get(ServerTimeProvider).updateServerTime(new Date());
+    await prefs.reloadTokens();
+
+    const again = new RecordingSyncSchedulerService();
+    const after = await startUp(again);
+    expect(after.state.firstRoute).toBe('homeScreen');
+    expect(again.calls).toEqual(['init', 'updateSyncSchedule']);
   });
 });

@@ -10,6 +10,7 @@ import { AppPreferences } from '../core/preferences/app_preferences';
 import { ServerTimeProvider } from '../core/server_time/server_time_provider';
 import { SyncSchedulerService } from '../services/sync_scheduler_service';
 import { configureDependencies, type Registration } from './registrations/registration_list';
+import { kPrint } from '../core/logging/k_print';
 
 export interface StartupState {
   firstRoute: FirstRoute;
@@ -86,6 +87,19 @@ export function startupSteps(state: StartupState, s: StartupSurroundings): Start
           { hasTrustedTime: () => clock.hasTrustedTime, forceLogout: () => clock.forceLogout() },
           preferences,
         );
+      },
+    },
+    {
+      // Every signed-in start plans the periodic sync again: where the browser has no periodic
+      // background sync, its stand-in is an in-page timer that did not survive the reload. Not
+      // waited for, so the first screen does not wait on the browser's answer.
+      name: 'sync schedule',
+      run: () => {
+        if (state.firstRoute !== 'homeScreen' || !c.isRegistered(SyncSchedulerService)) return;
+        void c
+          .get(SyncSchedulerService)
+          .updateSyncSchedule()
+          .catch((error: unknown) => kPrint(`⚠️ Could not plan the periodic sync: ${String(error)}`));
       },
     },
   ];

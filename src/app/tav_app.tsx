@@ -2,10 +2,10 @@ import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { sl, type ServiceKey } from '../core/di/container';
 import {
   CubitProvider,
-  cubitToken,
   MultiCubitProvider,
   useProvidedCubit,
   type ClosableHolder,
+  type CubitToken,
 } from '../core/state/cubit_provider';
 import {
   savedShipmentsHolderKey,
@@ -24,6 +24,7 @@ import { appNavigator } from '../core/router/navigator';
 import { NavigatorHost } from '../core/router/navigator_host';
 import { applyThemeVariables, statusBarColor } from '../core/theme/app_theme';
 import { AppRouter } from './routes/route_table';
+import { appWideHolderKeys } from './app_wide_holders';
 
 /** The screen size as the shell last measured it, for code that has no component of its own. */
 interface AppContextInfo {
@@ -56,10 +57,10 @@ function lookUpAppCubit(): AppCubit {
   return sl.isRegistered(AppCubit) ? sl.get(AppCubit) : new AppCubit();
 }
 
-// An app-wide holder made from the container the first time a screen reads it. Keyed by tokens,
-// not classes: the holders' code belongs to the screens that use them, not to the first screen.
-function appWide<C extends ClosableHolder>(name: string, create: () => C) {
-  const key = cubitToken<C>(name);
+// An app-wide holder made from the container the first time a screen reads it. Keyed by shared
+// tokens, not classes: the holders' code belongs to the screens that use them, not to the first
+// screen.
+function appWide<C extends ClosableHolder>(key: CubitToken<C>, create: () => C) {
   return (child: ReactNode): ReactNode => (
     <CubitProvider providerKey={key} create={create}>
       {child}
@@ -73,19 +74,24 @@ const fromContainer =
     sl.get(key);
 
 const appWideHolders = [
-  appWide('GetAllShipmentCubit', fromContainer(shipmentListHolderKey)),
-  appWide('GetAllStatusCubit', fromContainer(statusTableHolderKey)),
-  appWide('GetSavedShipmentCubit', fromContainer(savedShipmentsHolderKey)),
-  appWide('SyncDataCubit', () => sl.get(syncDataScreenServicesKey).newCubit()),
+  appWide(appWideHolderKeys.shipmentList, fromContainer(shipmentListHolderKey)),
+  appWide(appWideHolderKeys.statusTable, fromContainer(statusTableHolderKey)),
+  appWide(appWideHolderKeys.savedShipments, fromContainer(savedShipmentsHolderKey)),
+  appWide(appWideHolderKeys.syncData, () => sl.get(syncDataScreenServicesKey).newCubit()),
 ];
+
+/** The holders every route can read, as the root view provides them. */
+export function AppWideHolders({ children }: { children: ReactNode }): ReactNode {
+  return <MultiCubitProvider providers={appWideHolders}>{children}</MultiCubitProvider>;
+}
 
 /** The root view: app-wide state holders around the shell. */
 export function TavApp({ initialRoute }: TavAppProps): ReactNode {
   return (
     <CubitProvider providerKey={AppCubit} create={lookUpAppCubit}>
-      <MultiCubitProvider providers={appWideHolders}>
+      <AppWideHolders>
         <AppShell initialRoute={initialRoute} />
-      </MultiCubitProvider>
+      </AppWideHolders>
     </CubitProvider>
   );
 }

@@ -23,6 +23,7 @@ import type { FileShareService } from '../platform/share/file_share_service';
 import type { TemporaryDirectory } from '../platform/files/temporary_directory';
 import type { PlainHttpGet } from '../platform/plain_http/plain_http_get';
 import type { ReverseGeocoder } from '../platform/geocoding/reverse_geocoder';
+import type { AppBroadcast } from '../platform/broadcast/app_broadcast';
 
 export const appWindowKey = token<AppWindow>('AppWindow');
 export const audioPlayerFactoryKey = token<AudioPlayerFactory>('AudioPlayerFactory');
@@ -46,3 +47,5 @@ export const temporaryDirectoryKey = token<TemporaryDirectory>('TemporaryDirecto
 export const plainHttpGetKey = token<PlainHttpGet>('PlainHttpGet');
 /** The address lookup of the delivery and refund screens. */
 export const reverseGeocoderKey = token<ReverseGeocoder>('ReverseGeocoder');
+/** Messages between the app's contexts (tabs and the service worker). */
+export const appBroadcastKey = token<AppBroadcast>('AppBroadcast');

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecordingBackgroundJobScheduler } from '../platform/background_jobs/recording_background_jobs';
-import { SyncSchedulerServiceImpl, type SyncSchedulerPreferences } from './sync_scheduler_service';
+import { requestSyncsAfterSignIn, SyncSchedulerServiceImpl, type SyncSchedulerPreferences } from './sync_scheduler_service';
+import { RecordingSyncSchedulerService } from './sync_scheduler/recording_sync_scheduler_service';
 
 function setup(prefs: Partial<SyncSchedulerPreferences>) {
   const jobs = new RecordingBackgroundJobScheduler();
@@ -85,5 +86,22 @@ describe('SyncSchedulerServiceImpl', () => {
       { kind: 'cancelByUniqueName', uniqueName: 'shipping_sync_periodic_v3' },
     ]);
     expect(lines).toEqual(['♻️ Old sync cancelled', '🔕 Sync Cancelled']);
+  });
+});
+
+describe('requestSyncsAfterSignIn', () => {
+  it('registers the one-off sync, then plans the periodic one; a failed plan only prints', async () => {
+    const scheduler = new RecordingSyncSchedulerService();
+    const printed: string[] = [];
+    await requestSyncsAfterSignIn(scheduler, (l) => printed.push(l));
+    expect(scheduler.calls).toEqual(['checkAndRunSyncIfNeeded', 'updateSyncSchedule']);
+    const failing = new RecordingSyncSchedulerService();
+    const original = failing.updateSyncSchedule.bind(failing);
+    failing.updateSyncSchedule = () => {
+      failing.failNext = new Error('refused');
+      return original();
+    };
+    await requestSyncsAfterSignIn(failing, (l) => printed.push(l));
+    await vi.waitFor(() => expect(printed).toEqual(['⚠️ Could not plan the periodic sync: Error: refused']));
   });
 });

@@ -26,6 +26,17 @@ export abstract class SyncSchedulerService {
   abstract updateSyncSchedule(): Promise<void>;
 }
 
+/**
+ * After a sign-in: the one-off sync, then the periodic one. The periodic plan is not only the
+ * settings screen's: where the browser has no periodic background sync its stand-in is an in-page
+ * timer, which a reload or a new sign-in would otherwise leave unplanned. A failed plan is only
+ * printed; it must not hold up the sign-in.
+ */
+export async function requestSyncsAfterSignIn(scheduler: SyncSchedulerService, print: (line: string) => void): Promise<void> {
+  await scheduler.checkAndRunSyncIfNeeded();
+  void scheduler.updateSyncSchedule().catch((error: unknown) => print(`⚠️ Could not plan the periodic sync: ${String(error)}`));
+}
+
 /** The entry point of a background instance: hands the task body to that instance's scheduler. */
 export function callbackDispatcher(jobs: BackgroundJobScheduler, taskBody: JobHandler): void {
   jobs.executeTask(taskBody);

@@ -1,5 +1,5 @@
 // The rows after the first screen's (`registration_list`) that the page and the service worker
-// share, in the order they are made. The page's own rest (`remaining_page_registration_list`)
+// share, in the order they are made. The page's own rest (`page_only_registrations`)
 // holds them with the rows only a page makes.
 import { httpClientToken } from '../../core/core_registrations';
 import { registerAppointments } from '../../features/appointments/appointments_registrations';
@@ -10,13 +10,13 @@ import { registerShippments } from '../../features/shippments/shippments_registr
 import { registerSync } from '../../features/sync/sync_registrations';
 import { registerBackupScreens } from '../../features/sync/backup_registrations';
 import { registerSettings } from '../../features/settings/settings_registrations';
-import type { Registration } from './registration_list';
-import { registerSignInNeighboursRest } from './sign_in_after_first_screen_registrations';
+import type { Registration } from './registration';
+import { registerSignInAfterFirstScreen } from './sign_in_after_first_screen_registrations';
 
-export const remainingSharedRows: readonly Registration[] = [
+export const afterFirstScreenRows: readonly Registration[] = [
   (c) => registerShippments(c, httpClientToken),
   registerSplash,
-  registerSignInNeighboursRest,
+  registerSignInAfterFirstScreen,
   registerMainScreen,
   registerSync,
   registerProductivity,

@@ -5,9 +5,9 @@ import { registerConfirmShipping } from '../../features/confirm_shipping/confirm
 import { registerIndividualOperations } from '../../features/Individual_Operations/individual_operations_registrations';
 import { registerSessions } from '../../features/sessions/sessions_registrations';
 import { registerBrowserScanning } from './platform_registrations';
-import { registerBrowserPlatformRest } from './platform_after_first_screen_registrations';
-import type { Registration } from './registration_list';
-import { remainingSharedRows } from './after_first_screen_registrations';
+import { registerBrowserPlatformAfterFirstScreen } from './platform_after_first_screen_registrations';
+import type { Registration } from './registration';
+import { afterFirstScreenRows } from './after_first_screen_registrations';
 import { registerSalaryEntry } from './salary_entry_registration';
 
 // Rows only the page makes: the objects that draw views and the scanner pages' services (with
@@ -20,4 +20,8 @@ const pageOnlyRows: readonly Registration[] = [
 ];
 
 /** The page's rest: its platform's other objects, every shared row, then the page-only ones. */
-export const remainingPageRows: readonly Registration[] = [registerBrowserPlatformRest, ...remainingSharedRows, ...pageOnlyRows];
+export const pageAfterFirstScreenRows: readonly Registration[] = [
+  registerBrowserPlatformAfterFirstScreen,
+  ...afterFirstScreenRows,
+  ...pageOnlyRows,
+];

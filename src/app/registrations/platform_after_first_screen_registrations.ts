@@ -1,11 +1,9 @@
 // The page's platform objects that the first screen does not use, registered with the rest of
-// the container; and the service worker's own choice. Like the first screen's, each is one lazy
-// instance of its container.
+// the container. Like the first screen's, each is one lazy instance of its container.
 import type { Container } from '../../core/di/container';
 import {
+  appBroadcastKey,
   appFilesKey,
-  appLocksKey,
-  backgroundJobSchedulerKey,
   clipboardServiceKey,
   fileShareServiceKey,
   hapticsServiceKey,
@@ -17,20 +15,19 @@ import {
   temporaryDirectoryKey,
 } from '../../core/platform_keys';
 import { reverseGeocodingUrl } from '../../core/network/api_config';
-import type { BackgroundJobScheduler } from '../../platform/background_jobs/background_jobs';
+import { BrowserAppBroadcast } from '../../platform/broadcast/browser_app_broadcast';
 import { BrowserClipboardService } from '../../platform/clipboard/browser_clipboard_service';
 import { OpfsAppFiles } from '../../platform/files/opfs_app_files';
 import { OpfsTemporaryDirectory } from '../../platform/files/opfs_temporary_directory';
 import { reverseGeocoderFor } from '../../platform/geocoding/http_reverse_geocoder';
 import { BrowserHapticsService } from '../../platform/haptics/browser_haptics_service';
-import { createAppLocks } from '../../platform/locks/web_locks';
 import { BrowserPhoneDialer } from '../../platform/phone_dialer/browser_phone_dialer';
 import { FetchPlainHttpGet } from '../../platform/plain_http/fetch_plain_http_get';
 import { BrowserScannerTransport } from '../../platform/scanner_transport/browser_scanner_transport';
 import { BrowserFileShareService } from '../../platform/share/browser_file_share_service';
 import { BrowserShareService } from '../../platform/share/browser_share_service';
 
-export function registerBrowserPlatformRest(c: Container): void {
+export function registerBrowserPlatformAfterFirstScreen(c: Container): void {
   c.registerLazySingleton(clipboardServiceKey, () => new BrowserClipboardService());
   c.registerLazySingleton(appFilesKey, () => new OpfsAppFiles());
   c.registerLazySingleton(hapticsServiceKey, () => new BrowserHapticsService());
@@ -46,16 +43,5 @@ export function registerBrowserPlatformRest(c: Container): void {
   c.registerLazySingleton(plainHttpGetKey, () => new FetchPlainHttpGet());
   // The build setting's endpoint; without the setting the lookup finds nothing.
   c.registerLazySingleton(reverseGeocoderKey, () => reverseGeocoderFor(reverseGeocodingUrl));
-}
-
-/**
- * The service worker's own choice: it has no window, camera, screen or dialer, only the files,
- * the locks and the job runner that woke it.
- */
-export function workerPlatformRegistration(jobs: BackgroundJobScheduler): (c: Container) => void {
-  return (c) => {
-    c.registerLazySingleton(appFilesKey, () => new OpfsAppFiles());
-    c.registerLazySingleton(appLocksKey, () => createAppLocks());
-    c.registerSingleton(backgroundJobSchedulerKey, jobs);
-  };
+  c.registerLazySingleton(appBroadcastKey, () => new BrowserAppBroadcast());
 }

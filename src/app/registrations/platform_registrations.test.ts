@@ -13,7 +13,8 @@ import {
   scannerTransportKey,
 } from '../../core/platform_keys';
 import { registerBrowserScanning, registerBrowserPlatform } from './platform_registrations';
-import { registerBrowserPlatformRest, workerPlatformRegistration } from './platform_after_first_screen_registrations';
+import { registerBrowserPlatformAfterFirstScreen } from './platform_after_first_screen_registrations';
+import { workerPlatformRegistration } from './worker_platform_registrations';
 import { FakeClipboardService } from '../../platform/clipboard/fake_clipboard_service';
 import { RecordingBackgroundJobScheduler } from '../../platform/background_jobs/recording_background_jobs';
 import { clearClipboardMethod, pointMobileChannel } from '../../platform/scanner_transport/browser_scanner_transport';
@@ -28,7 +29,7 @@ function expectOneLazyInstance<T>(c: Container, key: Token<T>): T {
 function pagePlatform(): Container {
   const c = new Container();
   registerBrowserPlatform(c);
-  registerBrowserPlatformRest(c);
+  registerBrowserPlatformAfterFirstScreen(c);
   return c;
 }
 

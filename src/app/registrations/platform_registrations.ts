@@ -1,7 +1,7 @@
 // The one place the page chooses its platform implementations, and the only way to reach them:
 // each is one lazy instance of this container. Nothing is built until first asked for. These are
 // the objects start-up and the sign-in screen use; the rest come with the rest of the container
-// (`platform_rest_registrations`), the scanning platform with the scanner pages.
+// (`platform_after_first_screen_registrations`), the scanning platform with the scanner pages.
 import type { Container } from '../../core/di/container';
 import {
   appLifecycleKey,

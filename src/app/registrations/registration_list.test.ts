@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { Container, token, type LifetimeName, type ServiceKey } from '../../core/di/container';
 import type { Registration } from './registration_list';
 import { AppCubit } from '../../core/app_cubit/app_cubit';
-import { configureDependencies, firstScreenRegistrationList, pageRegistrationList, remainingRowsOnDemand } from './registration_list';
+import { configureDependencies, firstScreenRegistrationList, pageRegistrationList, deferredRowsOnDemand } from './registration_list';
 import { registrationList, workerRegistrationList } from './worker_registrations';
-import { remainingPageRows } from './page_only_registrations';
-import { remainingRegistrations } from '../../core/di/deferred_registrations';
+import { pageAfterFirstScreenRows } from './page_only_registrations';
+import { deferredRegistrations } from '../../core/di/deferred_registrations';
 import { appFilesKey } from '../../core/platform_keys';
 import { BrowserBackgroundJobScheduler } from '../../platform/background_jobs/browser_background_jobs';
 import { httpClientToken, preferenceStoreToken, reachabilityCheckerToken } from '../../core/core_registrations';
@@ -110,7 +110,7 @@ const rows: readonly Row[] = [
 const platformShared = new Set([reachabilityCheckerToken.name]);
 
 // Every row the page makes, in the order it makes them, filled in one go.
-const wholePageRegistrationList = [...firstScreenRegistrationList(), ...remainingPageRows];
+const wholePageRegistrationList = [...firstScreenRegistrationList(), ...pageAfterFirstScreenRows];
 
 async function filled(list: readonly Registration[] = wholePageRegistrationList): Promise<Container> {
   const c = new Container();
@@ -155,7 +155,7 @@ describe('the registration list', () => {
   ])('leaves $name to the page: the list the worker shares lacks it', async ({ isIn }) => {
     expect(isIn(await filled(registrationList))).toBe(false);
     const page = await filled(pageRegistrationList());
-    await remainingRegistrations(page);
+    await deferredRegistrations(page);
     expect(isIn(page)).toBe(true);
   });
 
@@ -163,10 +163,10 @@ describe('the registration list', () => {
     const page = await filled(pageRegistrationList());
     expect(page.isRegistered(LoginCubit)).toBe(true);
     expect([page.isRegistered(HomeStatsCubit), page.isRegistered(appFilesKey)]).toEqual([false, false]);
-    await Promise.all([remainingRegistrations(page), remainingRegistrations(page)]);
+    await Promise.all([deferredRegistrations(page), deferredRegistrations(page)]);
     expect([page.isRegistered(HomeStatsCubit), page.isRegistered(appFilesKey)]).toEqual([true, true]);
     const first = page.get(GetAllShipmentCubit);
-    await remainingRegistrations(page);
+    await deferredRegistrations(page);
     expect(page.get(GetAllShipmentCubit)).toBe(first);
   });
 
@@ -178,9 +178,9 @@ describe('the registration list', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue([(k) => k.registerSingleton(later, 'there')]);
     const c = new Container();
-    await configureDependencies(c, [remainingRowsOnDemand(load)]);
-    await expect(remainingRegistrations(c)).rejects.toThrow('offline');
-    await remainingRegistrations(c);
+    await configureDependencies(c, [deferredRowsOnDemand(load)]);
+    await expect(deferredRegistrations(c)).rejects.toThrow('offline');
+    await deferredRegistrations(c);
     expect(c.get(later)).toBe('there');
     vi.restoreAllMocks();
   });

@@ -1,15 +1,16 @@
 import { sl, type Container } from '../../core/di/container';
-import { remainingRegistrationsKey } from '../../core/di/deferred_registrations';
+import { deferredRegistrationsKey } from '../../core/di/deferred_registrations';
 import { AppCubit } from '../../core/app_cubit/app_cubit';
 import { kPrint } from '../../core/logging/k_print';
 import { browserCorePlatform, registerCore, type CorePlatform } from '../../core/core_registrations';
 import { registerAuth } from '../../features/auth/auth_registrations';
 import { registerShipmentStore } from '../../features/shippments/shipment_store_registrations';
-import { registerSignInNeighbours } from './sign_in_first_registrations';
+import { registerSignInFirst } from './sign_in_first_registrations';
 import { registerSyncScheduler } from './sync_scheduler_registration';
 import { registerBrowserPlatform } from './platform_registrations';
+import type { Registration } from './registration';
 
-export type Registration = (c: Container) => void | Promise<void>;
+export type { Registration } from './registration';
 
 function registerAppShell(c: Container): void {
   c.registerFactory(AppCubit, () => new AppCubit());
@@ -17,7 +18,7 @@ function registerAppShell(c: Container): void {
 
 /**
  * The rows start-up and the sign-in screen use, in the order they are made; a built-once object
- * is waited for. The rest (`remaining_page_registration_list`) follows them: the page
+ * is waited for. The rest (`page_only_registrations`) follows them: the page
  * loads its code after the first screen, the service worker fills both parts in one go.
  */
 export function firstScreenRegistrationList(platform: CorePlatform = browserCorePlatform): readonly Registration[] {
@@ -27,7 +28,7 @@ export function firstScreenRegistrationList(platform: CorePlatform = browserCore
     (c) => registerCore(c, platform),
     registerShipmentStore,
     registerAuth,
-    registerSignInNeighbours,
+    registerSignInFirst,
     registerSyncScheduler,
   ];
 }
@@ -37,11 +38,11 @@ export function firstScreenRegistrationList(platform: CorePlatform = browserCore
  * wait for them (a screen that needs them, the sync, or the idle moment after the first screen).
  * A load that failed (offline before the code was cached) is tried again at the next wait.
  */
-export function remainingRowsOnDemand(load: () => Promise<readonly Registration[]>): Registration {
+export function deferredRowsOnDemand(load: () => Promise<readonly Registration[]>): Registration {
   return (c) => {
     let filling: Promise<void> | null = null;
     let filled = false;
-    c.registerSingleton(remainingRegistrationsKey, {
+    c.registerSingleton(deferredRegistrationsKey, {
       get filled() {
         return filled;
       },
@@ -53,7 +54,7 @@ export function remainingRowsOnDemand(load: () => Promise<readonly Registration[
           },
           (error: unknown) => {
             filling = null;
-            kPrint(`❌ Error loading the remaining registrations: ${String(error)}`);
+            kPrint(`❌ Error loading the deferred registrations: ${String(error)}`);
             throw error instanceof Error ? error : new Error(String(error));
           },
         );
@@ -67,7 +68,7 @@ export function remainingRowsOnDemand(load: () => Promise<readonly Registration[
 export function pageRegistrationList(platform: CorePlatform = browserCorePlatform): readonly Registration[] {
   return [
     ...firstScreenRegistrationList(platform),
-    remainingRowsOnDemand(() => import('./page_only_registrations').then((m) => m.remainingPageRows)),
+    deferredRowsOnDemand(() => import('./page_only_registrations').then((m) => m.pageAfterFirstScreenRows)),
   ];
 }
 

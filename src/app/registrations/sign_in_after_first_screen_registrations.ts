@@ -8,7 +8,7 @@ import { outcomesBackupWriterKey } from './sign_in_first_registrations';
 
 // The sync and status-table objects behind the sign-in's keys, filled with the rest of the
 // container (the sign-in screen itself does not need their code).
-export function registerSignInNeighboursRest(c: Container): void {
+export function registerSignInAfterFirstScreen(c: Container): void {
   c.registerFactory(outcomesBackupWriterKey, (k) => (shipments) => k.get(EnhancedSyncRepository)._createBackup(shipments));
   // The status-table refresh of the session check, built like the container's own, except that
   // it keeps the code of its last failure: an offline runner is told apart by code, not words.

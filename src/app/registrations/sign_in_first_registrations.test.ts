@@ -3,14 +3,14 @@ import { Container } from '../../core/di/container';
 import { appLocksKey } from '../../core/platform_keys';
 import { syncLockRunnerKey } from '../../features/auth/presentation/cubit/sync_side_keys';
 import { InMemoryLocks, LockRegistry } from '../../platform/locks/in_memory_locks';
-import { registerSignInNeighbours } from './sign_in_first_registrations';
+import { registerSignInFirst } from './sign_in_first_registrations';
 
-describe('registerSignInNeighbours', () => {
+describe('registerSignInFirst', () => {
   it("runs the sign-in's work under the very lock a sync holds, after that sync", async () => {
     const registry = new LockRegistry();
     const c = new Container();
     c.registerSingleton(appLocksKey, new InMemoryLocks(registry));
-    registerSignInNeighbours(c);
+    registerSignInFirst(c);
     const events: string[] = [];
     let letGo: () => void = () => undefined;
     // the sync as the service worker runs it, over the same origin-wide lock table

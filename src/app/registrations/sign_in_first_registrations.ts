@@ -1,5 +1,5 @@
 import { token, type Container } from '../../core/di/container';
-import { remainingRegistrations } from '../../core/di/deferred_registrations';
+import { deferredRegistrations } from '../../core/di/deferred_registrations';
 import { kPrint } from '../../core/logging/k_print';
 import { appLocksKey } from '../../core/platform_keys';
 import type { ShipmentEntity } from '../../features/shippments/domain/entities/shipment_entity';
@@ -11,11 +11,11 @@ export const outcomesBackupWriterKey = token<(shipments: readonly ShipmentEntity
 
 // The sign-in meets the sync here, so that neither feature reaches into the other. Only keys are
 // named: the sync's code is not part of the sign-in screen's.
-export function registerSignInNeighbours(c: Container): void {
+export function registerSignInFirst(c: Container): void {
   // The backup of a previous runner's pending outcomes goes where the sync keeps its own
   // backups, so the backup screen can upload it later.
   c.registerFactory(pendingOutcomesBackupKey, (k) => async (shipments) => {
-    await remainingRegistrations(k);
+    await deferredRegistrations(k);
     const path = await k.get(outcomesBackupWriterKey)(shipments);
     kPrint(`💾 Pending outcomes of the previous runner backed up to ${path}`);
     return true;

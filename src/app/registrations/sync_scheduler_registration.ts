@@ -1,5 +1,5 @@
 import type { Container } from '../../core/di/container';
-import { remainingRegistrations } from '../../core/di/deferred_registrations';
+import { deferredRegistrations } from '../../core/di/deferred_registrations';
 import { kPrint } from '../../core/logging/k_print';
 import { AppPreferences } from '../../core/preferences/app_preferences';
 import { backgroundJobSchedulerKey } from '../../core/platform_keys';
@@ -19,7 +19,7 @@ export function registerSyncScheduler(c: Container): void {
     const inPageBody = createSyncTaskBody({
       // The sync engine is among the objects filled after the first screen.
       obtainContainer: async () => {
-        await remainingRegistrations(k);
+        await deferredRegistrations(k);
         return k;
       },
       print: (line) => kPrint(line),

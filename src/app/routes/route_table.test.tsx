@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { registerBrowserPlatform } from '../registrations/platform_registrations';
 import { AppRouter, preloadRoute, type RouteRow, type RouteScreenProps } from './route_table';
 import { sl, token } from '../../core/di/container';
-import { configureDependencies, remainingRowsOnDemand } from '../registrations/registration_list';
+import { configureDependencies, deferredRowsOnDemand } from '../registrations/registration_list';
 import { RouteErrorBoundary } from '../../core/router/route_error_boundary';
 
 function Echo({ arg }: RouteScreenProps): ReactNode {
@@ -81,7 +81,7 @@ describe('a screen that needs the rest of the container', () => {
     preloadRoute('home', rows);
     await new Promise((r) => setTimeout(r, 0));
     await configureDependencies(sl, [
-      remainingRowsOnDemand(async () => {
+      deferredRowsOnDemand(async () => {
         await rest;
         return [(c) => c.registerSingleton(homeServices, 'ready')];
       }),

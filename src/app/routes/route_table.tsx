@@ -4,7 +4,7 @@ import { RouteLoading } from '../../core/router/navigator_host';
 import { ConfirmShippingProviders } from './confirm_shipping_providers';
 import type { RouteScreenProps } from '../../core/router/route_screen_props';
 import { sl } from '../../core/di/container';
-import { remainingRegistered, remainingRegistrations } from '../../core/di/deferred_registrations';
+import { deferredRegistered, deferredRegistrations } from '../../core/di/deferred_registrations';
 
 // The props type lives with the router so a screen can name it without importing this table.
 export type { RouteScreenProps } from '../../core/router/route_screen_props';
@@ -69,7 +69,7 @@ function fetchCode(row: RouteRow): Promise<ScreenModule> {
 // Every screen but the sign-in's needs objects of the rest of the container: its code and theirs
 // load side by side.
 async function fetchScreen(row: RouteRow): Promise<ComponentType<RouteScreenProps>> {
-  const rest = row.firstScreen ? undefined : remainingRegistrations(sl);
+  const rest = row.firstScreen ? undefined : deferredRegistrations(sl);
   const [module] = await Promise.all([fetchCode(row), rest]);
   return module.default;
 }
@@ -98,7 +98,7 @@ export function whenRouteReady(name: string, table: readonly RouteRow[] = routeT
 }
 
 function readyScreen(row: RouteRow): ComponentType<RouteScreenProps> | undefined {
-  return row.firstScreen || remainingRegistered(sl) ? arrived.get(row.name) : undefined;
+  return row.firstScreen || deferredRegistered(sl) ? arrived.get(row.name) : undefined;
 }
 
 type Loading = { readonly screen?: ComponentType<RouteScreenProps>; readonly error?: { readonly cause: unknown } };

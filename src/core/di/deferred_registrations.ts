@@ -1,7 +1,7 @@
 import { token, type Container } from './container';
 
 /** The rest of a page's container: filled on the first wait for it, once. */
-export interface RemainingRegistrations {
+export interface DeferredRegistrations {
   wait(): Promise<void>;
   readonly filled: boolean;
 }
@@ -12,13 +12,13 @@ export interface RemainingRegistrations {
  * every wait gives the same fill. A container filled in one go (the service worker's, a test's)
  * has no such key, and the wait ends at once.
  */
-export const remainingRegistrationsKey = token<RemainingRegistrations>('RemainingRegistrations');
+export const deferredRegistrationsKey = token<DeferredRegistrations>('DeferredRegistrations');
 
-export function remainingRegistrations(c: Container): Promise<void> {
-  return c.isRegistered(remainingRegistrationsKey) ? c.get(remainingRegistrationsKey).wait() : Promise.resolve();
+export function deferredRegistrations(c: Container): Promise<void> {
+  return c.isRegistered(deferredRegistrationsKey) ? c.get(deferredRegistrationsKey).wait() : Promise.resolve();
 }
 
 /** Whether every row is in (after a fill): a screen that needs the rest can be drawn at once. */
-export function remainingRegistered(c: Container): boolean {
-  return !c.isRegistered(remainingRegistrationsKey) || c.get(remainingRegistrationsKey).filled;
+export function deferredRegistered(c: Container): boolean {
+  return !c.isRegistered(deferredRegistrationsKey) || c.get(deferredRegistrationsKey).filled;
 }

@@ -1,4 +1,4 @@
-// The sign-in road's container rows. Its neighbours (the sync's backups and lock, the status
+// The sign-in road's container rows. What it needs beside the sign-in (the sync's backups and lock, the status
 // table) come under keys the road declares, filled at app level.
 import type { Container } from '../../core/di/container';
 import { httpClientToken, preferenceStoreToken } from '../../core/core_registrations';
@@ -7,7 +7,8 @@ import { AppPreferences } from '../../core/preferences/app_preferences';
 import { SecureStorageService } from '../../core/secure_storage/secure_storage_service';
 import { ServerTimeProvider } from '../../core/server_time/server_time_provider';
 import { deviceInfoServiceKey, linkLauncherKey, permissionsServiceKey } from '../../core/platform_keys';
-import { SyncSchedulerService } from '../../services/sync_scheduler_service';
+import { requestSyncsAfterSignIn, SyncSchedulerService } from '../../services/sync_scheduler_service';
+import { kPrint } from '../../core/logging/k_print';
 import { shipmentStoreKey } from '../shippments/domain/ports/shipment_store';
 import { downloadPageUrl, tutorialVideoUrl } from './auth_config';
 import { AuthRemoteDataSource, AuthRemoteDataSourceImplement } from './data/datasources/auth_remote_data_source';
@@ -51,7 +52,7 @@ export function registerAuth(c: Container): void {
     linkLauncher: k.get(linkLauncherKey),
     tutorialVideoUrl,
     requestFirstSync: k.isRegistered(SyncSchedulerService)
-      ? () => k.get(SyncSchedulerService).checkAndRunSyncIfNeeded()
+      ? () => requestSyncsAfterSignIn(k.get(SyncSchedulerService), kPrint)
       : null,
     serverClock: () => (k.isRegistered(ServerTimeProvider) ? k.get(ServerTimeProvider) : null),
   }));

@@ -3,6 +3,9 @@ import { kPrint } from '../../core/logging/k_print';
 import { appFilesKey, appLocksKey, fileShareServiceKey } from '../../core/platform_keys';
 import { EnhancedSyncRepository } from './data/repositories/enhanced_sync_repository';
 import { SyncLogger } from './data/sync_logger';
+import { signedInRunnerOf } from './data/signed_in_runner';
+import { AppPreferences } from '../../core/preferences/app_preferences';
+import { shipmentStoreKey } from '../shippments/domain/ports/shipment_store';
 import { BackupListCubit } from './presentation/cubit/backup_list_cubit';
 import { backupListServicesKey } from './presentation/pages/backup_list_services';
 
@@ -14,6 +17,8 @@ export function registerBackupScreens(c: Container): void {
         files: k.get(appFilesKey),
         locks: k.get(appLocksKey),
         engine: k.get(EnhancedSyncRepository),
+        signedInRunner: () => signedInRunnerOf(k.get(AppPreferences)),
+        storedShipments: () => k.get(shipmentStoreKey).getAllSavedShipment(),
         notify,
         debug: (line) => kPrint(line),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

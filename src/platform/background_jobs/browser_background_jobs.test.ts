@@ -146,6 +146,29 @@ describe('BrowserBackgroundJobScheduler', () => {
   });
 });
 
+describe('the in-page periodic timer and the network', () => {
+  it('runs a period that came while offline once the network is back, and nothing on a return within a period', async () => {
+    const env = new FakeEnv();
+    const { jobs, runs } = scheduler(env);
+    await jobs.registerPeriodicTask(periodic);
+    // The network goes and comes back within a period: no run.
+    env.online = false;
+    env.goOnline();
+    await flush();
+    expect(runs).toEqual([]);
+    // A period passes offline: it runs once the network is back, once.
+    env.online = false;
+    env.fire();
+    await flush();
+    expect(runs).toEqual([]);
+    env.goOnline();
+    env.online = false;
+    env.goOnline();
+    await flush();
+    expect(runs).toEqual(['shipping_sync_periodic_v3']);
+  });
+});
+
 describe('ServiceWorkerJobRunner', () => {
   it('runs the body for known tags and rejects the event promise when the body asks for a retry', async () => {
     const listeners = new Map<string, (e: Event) => void>();

@@ -3,7 +3,7 @@ import type { BackgroundJobScheduler, JobHandler, OneOffJobRequest, PeriodicJobR
 // Page side of the background scheduler. Jobs go to the service worker through Background Sync
 // (one-off; the browser waits for a network and retries a failed run) and Periodic Background
 // Sync (granted to installed apps only). Where the browser refuses either, an in-page timer runs
-// the same job body while the app is open, and once more when the network comes back.
+// the same job body while the app is open, and a run that found no network runs when it is back.
 
 interface SyncManagerLike {
   register(tag: string): Promise<void>;
@@ -145,12 +145,21 @@ export class BrowserBackgroundJobScheduler implements BackgroundJobScheduler {
   }
 
   private _periodicInPage(request: PeriodicJobRequest): () => void {
+    // As a scheduler's network constraint does: a period that came while offline runs once the
+    // network is back; a return of the network within a period runs nothing.
+    let missed = false;
     const tick = (): void => {
-      if (request.requiresNetwork && !this._env.isOnline()) return;
+      if (request.requiresNetwork && !this._env.isOnline()) {
+        missed = true;
+        return;
+      }
+      missed = false;
       void this._run(request.taskName);
     };
     const stopRepeating = this._env.setRepeating(tick, request.frequencySeconds * 1000);
-    const stopOnline = this._env.onOnline(tick);
+    const stopOnline = this._env.onOnline(() => {
+      if (missed) tick();
+    });
     return () => {
       stopRepeating();
       stopOnline();

@@ -27,3 +27,51 @@ export function isSyncedBackup(path: string): boolean {
 export function backupTextOf(ships: readonly ShipmentEntity[]): string {
   return JSON.stringify(ships.map(shipmentBackupObjectOf));
 }
+
+/** The runner a backup's outcomes belong to, as kept beside the file when it was written. */
+export interface BackupRunnerNote {
+  /** The user name he signed in with. */
+  readonly user: string;
+  /** His display name, "" when unknown. */
+  readonly name: string;
+}
+
+const backupStemPattern = /^(.*\/)?(backup_\d+)(_synced)?\.json$/;
+
+/** The notes live in a folder of their own: the backup folder keeps holding backups only. */
+const runnerNoteDirectory = 'sync_backup_runners';
+
+/**
+ * The note of a backup's runner: one for both names the file has in its life ("backup_1.json",
+ * then "backup_1_synced.json").
+ */
+export function runnerNotePathOf(backupPath: string): string | null {
+  const m = backupStemPattern.exec(backupPath);
+  if (m === null || m[2] === undefined) return null;
+  return `${runnerNoteDirectory}/${m[2]}.runner`;
+}
+
+/** The device clock's milliseconds in a backup's name; null for a name without them. */
+export function backupTimeOf(backupPath: string): number | null {
+  const m = backupStemPattern.exec(backupPath);
+  const digits = m?.[2]?.slice('backup_'.length);
+  return digits === undefined ? null : Number(digits);
+}
+
+export function runnerNoteTextOf(note: BackupRunnerNote): string {
+  return JSON.stringify({ user: note.user, name: note.name });
+}
+
+/** The note as written by `runnerNoteTextOf`; null for anything else, or one without a user. */
+export function runnerNoteOf(text: string): BackupRunnerNote | null {
+  try {
+    const o: unknown = JSON.parse(text);
+    if (typeof o !== 'object' || o === null || Array.isArray(o)) return null;
+    const user: unknown = (o as Record<string, unknown>).user;
+    const name: unknown = (o as Record<string, unknown>).name;
+    if (typeof user !== 'string' || user === '') return null;
+    return { user, name: typeof name === 'string' ? name : '' };
+  } catch {
+    return null;
+  }
+}

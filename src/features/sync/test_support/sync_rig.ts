@@ -10,6 +10,7 @@ import { makeShipment } from '../../shippments/test_support/shipment_fixtures';
 import { EnhancedSyncRepository } from '../data/repositories/enhanced_sync_repository';
 import type { SyncStatusModel } from '../data/models/sync_status_model';
 import { isSyncedBackup, syncBackupDirectory } from '../data/sync_backup_files';
+import { backupRunnerNoteOf } from '../data/signed_in_runner';
 
 let dbCounter = 0;
 
@@ -50,6 +51,7 @@ export class SyncDevice {
       log: async (m) => {
         this.logLines.push(m);
       },
+      runner: () => backupRunnerNoteOf(this.prefs),
     });
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReachabilityChecker } from '../../../../platform/connectivity/reachability_checker';
 import { ConnectivityCubit } from './connectivity_cubit';
 
@@ -36,7 +36,7 @@ describe('ConnectivityCubit', () => {
     expect(cubit.isOnline).toBe(false);
   });
 
-  it('goes offline at once on the device report and back online only once a probe confirms it', async () => {
+  it('follows the device report both ways at once, whatever a check of the server said just before', async () => {
     const checker = new ScriptedChecker();
     const cubit = new ConnectivityCubit(checker);
     cubit.start();
@@ -45,10 +45,8 @@ describe('ConnectivityCubit', () => {
     checker.report(false);
     expect(cubit.isOnline).toBe(false);
     checker.report(true);
-    expect(cubit.isOnline).toBe(false);
-    checker.probes[1]?.(true);
-    await settle();
     expect(cubit.isOnline).toBe(true);
+    expect(checker.probes).toHaveLength(1);
   });
 
   it('drops a probe answer that arrives after a newer report', async () => {
@@ -70,5 +68,60 @@ describe('ConnectivityCubit', () => {
     checker.probes[0]?.(false);
     await settle();
     expect(cubit.isOnline).toBe(true);
+  });
+
+  describe('a failed check of the server', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is tried again after 1 s, 2 s, 4 s …, so the home recovers within 10 s of a usable network', async () => {
+      vi.useFakeTimers({ now: Date.UTC(2026, 11, 31, 9, 0, 0) });
+      const checker = new ScriptedChecker();
+      const cubit = new ConnectivityCubit(checker);
+      cubit.start();
+      // The network comes back, but the first three checks still fail.
+      for (const [i, wait] of [[0, 1_000], [1, 2_000], [2, 4_000]] as const) {
+        checker.probes[i]?.(false);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(cubit.isOnline).toBe(false);
+        await vi.advanceTimersByTimeAsync(wait - 1);
+        expect(checker.probes).toHaveLength(i + 1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(checker.probes).toHaveLength(i + 2);
+      }
+      checker.probes[3]?.(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cubit.isOnline).toBe(true);
+      // Recovered: no more checks until the home asks again.
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(checker.probes).toHaveLength(4);
+    });
+
+    it('is not retried while the device reports no network, and a report of one restores the home at once', async () => {
+      vi.useFakeTimers({ now: Date.UTC(2026, 11, 31, 9, 0, 0) });
+      const checker = new ScriptedChecker();
+      const cubit = new ConnectivityCubit(checker);
+      cubit.start();
+      checker.report(false);
+      checker.probes[0]?.(false);
+      await vi.advanceTimersByTimeAsync(0);
+      void cubit.recheck();
+      checker.probes[1]?.(false);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(checker.probes).toHaveLength(2);
+      checker.report(true);
+      expect(cubit.isOnline).toBe(true);
+    });
+
+    it('stops its retries when the holder is closed', async () => {
+      vi.useFakeTimers({ now: Date.UTC(2026, 11, 31, 9, 0, 0) });
+      const checker = new ScriptedChecker();
+      const cubit = new ConnectivityCubit(checker);
+      cubit.start();
+      checker.probes[0]?.(false);
+      await vi.advanceTimersByTimeAsync(0);
+      await cubit.close();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(checker.probes).toHaveLength(1);
+    });
   });
 });

@@ -131,3 +131,42 @@ export function formatElapsed(startMs: number, nowMs: number): string {
   const seconds = total % 60;
   return `${minutes}:${String(seconds).padStart(2, '0')}`;
 }
+
+/** The record as a plain message, for the other contexts of the app. */
+export function syncStatusMessageOf(r: SyncStatusModel, runId: string): Record<string, unknown> {
+  return {
+    runId,
+    step: r.step,
+    message: r.message,
+    timeElapsed: r.timeElapsed,
+    progress: r.progress,
+    uploadedSuccess: r.uploadedSuccess,
+    downloaded: r.downloaded,
+    subStepMessage: r.subStepMessage,
+    error: r.error,
+    sessionExpired: r.sessionExpired,
+  };
+}
+
+/** A record and its run read back from `syncStatusMessageOf`; null for anything else. */
+export function syncStatusOfMessage(m: unknown): { record: SyncStatusModel; runId: string } | null {
+  if (typeof m !== 'object' || m === null) return null;
+  const o = m as Record<string, unknown>;
+  const runId = typeof o.runId === 'string' ? o.runId : null;
+  const step = syncStepOrder.find((s) => s === o.step);
+  const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+  const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  const message = text(o.message);
+  const timeElapsed = text(o.timeElapsed);
+  const progress = num(o.progress);
+  const uploadedSuccess = num(o.uploadedSuccess);
+  const downloaded = num(o.downloaded);
+  if (runId === null || step === undefined || message === null || timeElapsed === null || progress === null || uploadedSuccess === null || downloaded === null) {
+    return null;
+  }
+  const record = new SyncStatusModel(
+    { step, message, timeElapsed, progress, uploadedSuccess, downloaded, subStepMessage: text(o.subStepMessage), error: text(o.error) },
+    o.sessionExpired === true,
+  );
+  return { record, runId };
+}

@@ -8,7 +8,15 @@ import type { ShipmentEntity } from '../../../shippments/domain/entities/shipmen
 import { hasRecordedOutcome, STATUS_NOT_RECEIVED, STATUS_UNDER_DELIVERY } from '../../../shippments/domain/entities/shipment_status';
 import type { ShipmentRepository } from '../../../shippments/domain/repositories/shipment_repository';
 import { ChannelClosedByConsumer, RecordChannel } from '../record_channel';
-import { backupPathFor, backupTextOf, isSyncedBackup, syncedPathOf } from '../sync_backup_files';
+import {
+  backupPathFor,
+  backupTextOf,
+  isSyncedBackup,
+  runnerNotePathOf,
+  runnerNoteTextOf,
+  syncedPathOf,
+  type BackupRunnerNote,
+} from '../sync_backup_files';
 import { formatElapsed, SyncStatusModel, SyncStep } from '../models/sync_status_model';
 import { deviceErrorText } from '../../../../core/device_error_text';
 import { errorText } from '../../../../lib/error_text';
@@ -59,6 +67,16 @@ export interface SyncEngineEnvironment {
   readonly locks: AppLocks;
   readonly now: () => Date;
   readonly log: (message: string) => Promise<void>;
+  /**
+   * The runner whose outcomes a backup written now holds (the stored sign-in), noted beside the
+   * file so that a hand upload never sends them under another runner's name.
+   */
+  readonly runner?: () => BackupRunnerNote | null;
+  /**
+   * Tells each progress record to the other screens and contexts (a sync screen opened meanwhile),
+   * with the id of the run it belongs to.
+   */
+  readonly publish?: (record: SyncStatusModel, runId: string) => void;
 }
 
 /** A local shipment with an outcome waiting for upload. */
@@ -151,9 +169,15 @@ export class EnhancedSyncRepository {
   private async _run(channel: RecordChannel<SyncStatusModel>): Promise<void> {
     const startMs = this._env.now().getTime();
     const getElapsed = (): string => formatElapsed(startMs, this._env.now().getTime());
+    const runId = `${startMs}-${Math.random().toString(36).slice(2)}`;
     let last = SyncStatusModel.initial(SyncStep.checking, syncTexts.checking);
     const handOut = async (record: SyncStatusModel): Promise<void> => {
       last = record;
+      try {
+        this._env.publish?.(record, runId);
+      } catch {
+        // Telling others is best effort; the sync goes on.
+      }
       try {
         await channel.put(record);
       } catch (error) {
@@ -321,8 +345,24 @@ export class EnhancedSyncRepository {
     // Two syncs within one millisecond (page and worker) must not write over, or later be renamed
     // onto, each other's backup.
     for (let n = 1; await taken(path); n++) path = backupPathFor(ms + n);
+    await this._writeRunnerNote(path);
     await files.writeText(path, backupTextOf(pending));
     return path;
+  }
+
+  /**
+   * Written before the backup, so no backup of this version is ever seen without its note. A note
+   * that cannot be written leaves the backup to the older rule (each record's runner field): the
+   * backup itself matters more.
+   */
+  private async _writeRunnerNote(backupPath: string): Promise<void> {
+    const notePath = runnerNotePathOf(backupPath);
+    try {
+      const note = this._env.runner?.() ?? null;
+      if (note !== null && notePath !== null) await this._env.files.writeText(notePath, runnerNoteTextOf(note));
+    } catch {
+      // See above.
+    }
   }
 
   /** Gives an uploaded backup "_synced" in its name; a name that has it already stays. */

@@ -24,6 +24,8 @@ interface Run {
   messages: [string, boolean][];
   waits: number[];
   debug: string[];
+  /** The runner signed in on the device; a test may switch him. */
+  runner: { user: string; code: string };
 }
 
 async function start(): Promise<Run> {
@@ -34,17 +36,32 @@ async function start(): Promise<Run> {
   const messages: [string, boolean][] = [];
   const waits: number[] = [];
   const debug: string[] = [];
+  const signedIn = { runner: { user: r.api.options.user, code: r.api.state.account.code } };
   const cubit = new BackupListCubit({
     files: r.device.files,
     locks: new InMemoryLocks(r.device.registry),
     engine: r.engine,
+    signedInRunner: () => signedIn.runner,
+    storedShipments: () => r.local.getAllSavedShipment(),
     notify: (m, e) => messages.push([m, e]),
     debug: (l) => debug.push(l),
     wait: async (ms) => {
       waits.push(ms);
     },
   });
-  return { r, cubit, messages, waits, debug };
+  return {
+    r,
+    cubit,
+    messages,
+    waits,
+    debug,
+    get runner() {
+      return signedIn.runner;
+    },
+    set runner(v) {
+      signedIn.runner = v;
+    },
+  };
 }
 
 /** Delivered copies of `n` of the runner's shipments, from offset `from`. */
@@ -225,5 +242,95 @@ describe('BackupListCubit uploads', () => {
     expect(messages).toEqual([['تم حذف النسخة', false]]);
     await cubit.deleteBackup({ ...cubit.state.backups[0]!, path: 'sync_backups/gone.json' });
     expect(messages.at(-1)).toEqual(['فشل الحذف', true]);
+  });
+});
+
+describe('BackupListCubit keeps each outcome with its runner and its latest state', () => {
+  const noteOf = (user: string, name: string) => JSON.stringify({ user, name });
+
+  it("does not send another runner's backup, names him, and keeps it pending until he uploads it himself", async () => {
+    const run = await start();
+    const { r, cubit, messages } = run;
+    const theirs = await outcomes(r, 2);
+    await seed(r, 'backup_100.json', backupTextOf(theirs), 1);
+    await r.device.files.writeText('sync_backup_runners/backup_100.runner', noteOf('runner2', 'أحمد سمير'));
+    // Signed in as someone else: nothing goes up.
+    run.runner = { user: 'someone', code: '' };
+    await cubit.loadBackups();
+    const before = r.api.state.uploads.length;
+    await cubit.manualSyncFile(cubit.state.backups[0]!);
+    expect(r.api.state.uploads.length).toBe(before);
+    expect(messages.at(-1)?.[0]).toContain('أحمد سمير (runner2)');
+    expect(messages.at(-1)?.[1]).toBe(true);
+    await cubit.syncAllPending();
+    expect(r.api.state.uploads.length).toBe(before);
+    expect(messages.at(-1)?.[0]).toContain('وبقي 1 معلقاً');
+    expect(names(cubit)).toEqual([['backup_100.json', 2, false]]);
+    // Back as the runner it belongs to: it goes up, and is marked uploaded.
+    run.runner = { user: 'runner2', code: '' };
+    await cubit.manualSyncFile(cubit.state.backups[0]!);
+    expect(r.api.state.uploads.at(-1)?.records.map((x) => x.awb)).toEqual(theirs.map((s) => s.awb));
+    expect(names(cubit)).toEqual([['backup_100_synced.json', 2, true]]);
+    expect(messages.at(-1)).toEqual(['✅ تم رفع الملف بنجاح', false]);
+  });
+
+  it('the engine notes the signed-in runner beside every backup it writes', async () => {
+    const { r } = await start();
+    await r.device.prefs.store.setString('last_runner', 'runner');
+    await r.local.bulkSaveShipments(await outcomes(r, 1));
+    r.api.addFaults({ type: 'refuseUploadBatch', batch: 1 });
+    await collect(r.engine.streamSync());
+    const backups = (await r.device.files.list('sync_backups')).map((f) => f.name);
+    const notes = (await r.device.files.list('sync_backup_runners')).map((f) => f.name);
+    expect(backups).toHaveLength(1);
+    expect(notes).toEqual([backups[0]?.replace('.json', '.runner')]);
+    expect(JSON.parse(await r.device.files.readText(`sync_backup_runners/${notes[0]}`))).toEqual({ user: 'runner', name: '' });
+  });
+
+  it('never sends an older outcome over the newer one the runner recorded since', async () => {
+    const { r, cubit, messages } = await start();
+    // A delivery that a failed sync left in a pending backup.
+    const [delivered] = await outcomes(r, 1);
+    await seed(r, 'backup_100.json', backupTextOf([delivered!]), 1);
+    // The runner then changed it to a refund, and the next sync sent that.
+    const refund = delivered!;
+    refund.status = 'R01';
+    refund.statusDate = '2026-12-31T12:00:00.000';
+    await r.local.bulkSaveShipments([refund]);
+    expect((await collect(r.engine.streamSync())).at(-1)?.step).toBe(SyncStep.success);
+    await cubit.loadBackups();
+    const before = r.api.state.uploads.length;
+    await cubit.manualSyncFile(cubit.state.backups.find((b) => b.name === 'backup_100.json')!);
+    expect(r.api.state.uploads.length).toBe(before);
+    expect(r.accepted().get(refund.awb)).toBe('R01');
+    expect(messages.at(-1)).toEqual(['✅ تم رفع الملف بنجاح. لم يتم إرسال 1 من الحالات لأن على الجهاز حالة أحدث للشحنة نفسها', false]);
+  });
+
+  it('leaves out a record whose stored copy carries a later outcome, and sends the rest', async () => {
+    const { r, cubit, messages } = await start();
+    const recorded = await outcomes(r, 2);
+    await seed(r, 'backup_100.json', backupTextOf(recorded), 1);
+    const changed = recorded[0]!;
+    changed.status = 'R01';
+    changed.statusDate = '2026-12-31T12:00:00.000';
+    await r.local.bulkSaveShipments([changed, recorded[1]!]);
+    await cubit.loadBackups();
+    await cubit.manualSyncFile(cubit.state.backups[0]!);
+    expect(r.api.state.uploads.at(-1)?.records.map((x) => [x.awb, x.status])).toEqual([[recorded[1]?.awb, 'D01']]);
+    expect(messages.at(-1)?.[0]).toContain('لم يتم إرسال 1');
+  });
+
+  it.each([
+    ['records that fail to read', JSON.stringify([{ awb: 5 }, { status: [] }])],
+    ['entries that are not records', '[1, "two", null]'],
+  ])('a file of only %s is not "uploaded": it stays pending and says nothing could be read', async (_n, text) => {
+    const { r, cubit, messages } = await start();
+    await seed(r, 'backup_100.json', text, 1);
+    await cubit.loadBackups();
+    const before = r.api.state.uploads.length;
+    await cubit.manualSyncFile(cubit.state.backups[0]!);
+    expect(r.api.state.uploads.length).toBe(before);
+    expect(names(cubit)).toEqual([['backup_100.json', text.startsWith('[1') ? 3 : 2, false]]);
+    expect(messages.at(-1)).toEqual(['تعذرت قراءة كل السجلات في هذا الملف، فلم يتم رفع شيء ويبقى الملف معلقاً', true]);
   });
 });

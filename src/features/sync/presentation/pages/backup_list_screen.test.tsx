@@ -53,6 +53,8 @@ beforeEach(async () => {
         files,
         locks: new InMemoryLocks(),
         engine: { uploadBacklogShipments: async () => true, _markBackupAsSynced: async () => undefined },
+        signedInRunner: () => ({ user: 'runner', code: '' }),
+        storedShipments: async () => [],
         notify,
         debug: () => undefined,
         wait: async () => undefined,

@@ -60,6 +60,8 @@ function SyncDataBody({ prefs }: { prefs: SyncScreenPreferences }): ReactNode {
   const closeScreen = useCloseRoute();
   useSessionExpiredDialog(status, prefs, navigator);
 
+  useEffect(() => void cubit.joinRunningSync(), [cubit]);
+
   const start = (): void => void cubit.startSync();
   const kind = viewKindOf(status.step);
   let view: ReactNode;

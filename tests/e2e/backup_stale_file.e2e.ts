@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openByHomeTile, signIn } from './support/app_session';
+import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { shootScreen } from './support/screens';
+import { expectNoCriticalA11y } from './support/accessibility';
+import { freshStandInForEachTest } from './support/stand_in';
+
+// A delivery is left in a pending backup by a failed sync; the runner then changes that
+// shipment to a refund and the next sync sends the refund. Tapping "رفع" on the old backup must
+// not send the old delivery over the newer refund: the server's last word stays the refund.
+
+test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
+
+freshStandInForEachTest();
+
+/** Changes the stored outcome of one shipment to a refund of its client, a minute later than now. */
+async function recordRefund(page: Page, awb: string): Promise<string> {
+  return page.evaluate(async (target) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('Sijillo');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+    });
+    const all = <T,>(store: string): Promise<T[]> =>
+      new Promise((resolve, reject) => {
+        const req = db.transaction(store, 'readonly').objectStore(store).getAll();
+        req.onsuccess = () => resolve(req.result as T[]);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+      });
+    try {
+      type Row = Record<string, unknown> & { awb: string; clientID: string };
+      const row = (await all<Row>('ShipmentEntity')).find((r) => r.awb === target);
+      if (!row) throw new Error(`${target} is not stored`);
+      const codes = await all<{ clientId: string; code: string; del: number }>('StatusDataEntity');
+      const code = codes.find((c) => String(c.clientId) === String(row.clientID) && Number(c.del) === 0)?.code ?? 'R01';
+      const changed = { ...row, status: code, statusDate: new Date(Date.now() + 60_000).toISOString(), recipientName: 'رفض الاستلام', comment: 'تغيير' };
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('ShipmentEntity', 'readwrite');
+        tx.objectStore('ShipmentEntity').put(changed);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
+      });
+      return code;
+    } finally {
+      db.close();
+    }
+  }, awb);
+}
+
+test('an older backup uploaded by hand never sends its delivery over the refund recorded and sent since', async ({ page, request }) => {
+  await signIn(page);
+  await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
+  await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 15_000 }).toBeGreaterThan(0);
+  const [awb, delivered] = [...(await recordDeliveries(page, 1))][0]!;
+
+  // The sync fails after writing its backup of the delivery.
+  await request.post('/api/__admin/faults', { data: { type: 'refuseUploadBatch', batch: 1 } });
+  await openByHomeTile(page, 'تحديث البيانات');
+  const syncScreen = page.getByTestId('sync-data-screen');
+  await syncScreen.getByRole('button', { name: 'بدء التحديث الآن' }).click();
+  await expect(syncScreen.getByRole('alert')).toContainText('فشل ارسال مجموعة من العملاء', { timeout: 30_000 });
+  await request.delete('/api/__admin/faults');
+
+  // The runner changes the shipment to a refund, and the retry sends it.
+  const refund = await recordRefund(page, awb);
+  expect(refund).not.toBe(delivered);
+  await syncScreen.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(syncScreen.getByText('تم التحديث بنجاح!')).toBeVisible({ timeout: 30_000 });
+  const sentFor = async () => (await adminState(request)).acceptedOutcomes.filter((r) => String(r.awb) === awb).map((r) => String(r.status));
+  expect(await sentFor()).toEqual([refund]);
+  await syncScreen.getByRole('button', { name: 'العودة للرئيسية' }).click();
+
+  await page.getByRole('button', { name: 'الإعدادات' }).click();
+  await page.getByTestId('settings-screen').getByRole('button', { name: /نسخ الطوارئ/ }).click();
+  const backups = page.getByTestId('backup-list-screen');
+  const stale = backups.getByTestId('backup-card').filter({ hasText: 'معلق' });
+  await expect(stale).toHaveCount(1, { timeout: 10_000 });
+  await stale.getByRole('button', { name: 'رفع' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(
+    '✅ تم رفع الملف بنجاح. لم يتم إرسال 1 من الحالات لأن على الجهاز حالة أحدث للشحنة نفسها',
+    { timeout: 15_000 },
+  );
+  await shootScreen(page, 'backup_stale_file/stale-file-left-out');
+  await expectNoCriticalA11y(page, 'stale-file-left-out');
+  expect(await sentFor()).toEqual([refund]);
+  await expect(backups.getByTestId('backup-card').filter({ hasText: 'معلق' })).toHaveCount(0);
+});
