@@ -126,9 +126,12 @@ async function loadOnce(browser: Browser, url: string, ready: string, visits = 1
     timeout: 60_000,
   });
   const ms = Number(await handle.jsonValue());
-  const paintMs = Number(
-    await page.evaluate(`performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1`),
-  );
+  // Reported after the frame that painted it, which may come after the ready check.
+  const paint = await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0`, undefined, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  const paintMs = Number(await paint.jsonValue());
   const sizes = await Promise.all(bodies);
   await context.close();
   return {

@@ -120,8 +120,9 @@ describe('TokenStore', () => {
 
     // Cleared while its write is still under way: the clear is written after it.
     const writing = t.setAccessToken('late');
-    t.setAccessToken('');
+    const clearing = t.setAccessToken('');
     await writing;
+    expect(await clearing).toBe(true);
     await t.setRefreshToken(undefined);
     expect(store.values.has('token')).toBe(false);
     expect((await TokenStore.open(store, null)).pair).toEqual({ accessToken: '', refreshToken: undefined });
