@@ -95,6 +95,15 @@ async function loadOnce(browser: Browser, url: string, ready: string, visits = 1
     geolocation: { latitude: 30.0444, longitude: 31.2357, accuracy: 10 },
     serviceWorkers: 'block',
   });
+  // A returning runner: the earlier visits created the databases and stored the preferences. The
+  // measured visit opens in a tab of its own, as a runner reopening the app does: navigating the
+  // same tab would count the unloading of the previous visit's app against the new one.
+  for (let v = 1; v < visits; v++) {
+    const earlier = await context.newPage();
+    await earlier.goto(url, { waitUntil: 'commit' });
+    await earlier.waitForFunction(ready, undefined, { polling: 'raf', timeout: 60_000 });
+    await earlier.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -109,12 +118,6 @@ async function loadOnce(browser: Browser, url: string, ready: string, visits = 1
         .catch(() => ({ type, size: 0 })),
     );
   });
-  // A returning runner: the earlier visits created the databases and stored the preferences.
-  for (let v = 1; v < visits; v++) {
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 60_000 });
-    bodies.length = 0;
-  }
   await page.goto(url, { waitUntil: 'commit' });
   const drawnAt = await page.waitForFunction(`(${drawn}) ? performance.now() : 0`, undefined, {
     polling: 'raf',
@@ -187,8 +190,9 @@ async function lighthouseSideBySide(appDist: string, blankDist: string): Promise
 export async function run(): Promise<BenchResult[]> {
   mkdirSync(outDir, { recursive: true });
   const [appDist, blankDist] = [await buildApp(), await buildBlank()];
-  const app = await serveStatic(appDist);
-  const blank = await serveStatic(blankDist);
+  // A returning visit finds the built files in the browser's cache, as it would on a phone.
+  const app = await serveStatic(appDist, { cacheAssets: true });
+  const blank = await serveStatic(blankDist, { cacheAssets: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     // One warm-up of each so both start from the same browser state.

@@ -29,9 +29,10 @@ const compressed = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.s
 
 /**
  * Serves a built site from a folder on 127.0.0.1, unknown paths falling back to index.html. With
- * `gzip`, text files go out compressed to a browser that accepts it, as a production host sends them.
+ * `gzip`, text files go out compressed to a browser that accepts it, as a production host sends them;
+ * with `cacheAssets`, the browser may keep the built files under /assets/.
  */
-export async function serveStatic(folder: string, options: { gzip?: boolean } = {}): Promise<StaticSite> {
+export async function serveStatic(folder: string, options: { gzip?: boolean; cacheAssets?: boolean } = {}): Promise<StaticSite> {
   const root = resolve(folder);
   const server: Server = createServer((req, res) => {
     void (async () => {
@@ -45,7 +46,13 @@ export async function serveStatic(folder: string, options: { gzip?: boolean } = 
       if (!info || info.isDirectory()) file = join(root, 'index.html');
       try {
         const body = await readFile(file);
-        const headers: Record<string, string> = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+        // Built files carry a hash in their names and may be kept, as a production host lets them be;
+        // the page itself is asked for afresh.
+        const keep = options.cacheAssets === true && path.startsWith('/assets/');
+        const headers: Record<string, string> = {
+          'content-type': types[extname(file)] ?? 'application/octet-stream',
+          'cache-control': keep ? 'public, max-age=31536000, immutable' : 'no-store',
+        };
         const gzip = options.gzip === true && compressed.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
         if (gzip) headers['content-encoding'] = 'gzip';
         res.writeHead(200, headers);
