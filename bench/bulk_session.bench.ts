@@ -3,7 +3,7 @@
 // with the bare store writing the same whole session list, and the heap the session holds.
 import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
-import { left } from '../src/lib/eitherx';
+import { left, right } from '../src/lib/eitherx';
 import { FakeAudioPlayer } from '../src/platform/audio/fake_audio_player';
 import { FakeClipboardService } from '../src/platform/clipboard/fake_clipboard_service';
 import { FakeDeviceInfoService } from '../src/platform/device_info/fake_device_info_service';
@@ -27,7 +27,7 @@ function mean(xs: readonly number[]): number {
 async function ours(awbs: readonly string[]): Promise<{ perCode: number[]; heapKb: number; holder: BulkOperationCubit }> {
   const store = await openPreferenceStore(`bench_bulk_${Date.now()}`);
   const ships = awbs.map((awb) => makeShipment({ awb }));
-  const saved = new GetSavedShipmentCubit({ getShipmentsOfStatus: async () => ships });
+  const saved = new GetSavedShipmentCubit({ readShipmentsOfStatus: async () => right(ships) });
   let clock = 0;
   let initialized = false;
   let holder: BulkOperationCubit | null = null;

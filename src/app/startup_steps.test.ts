@@ -105,7 +105,7 @@ describe('start-up', () => {
     prefs.token = 'stored-token';
     prefs.isUserLogin = true;
     await prefs.updateLastActivity();
-    await before.c.get(ServerTimeProvider).updateServerTime(new Date());
+    await before.c.get(ServerTimeProvider).updateServerTime(new Date(Date.UTC(2027, 0, 5, 7, 30)));
     await prefs.reloadTokens();
 
     const again = new RecordingSyncSchedulerService();

@@ -6,7 +6,7 @@ import { configureDependencies } from './registrations/registration_list';
 import { workerRegistrationList } from './registrations/worker_registrations';
 import { ServiceWorkerJobRunner, type SyncWorkerScope } from '../platform/background_jobs/service_worker_jobs';
 import { callbackDispatcher, oneOffSyncJobName, periodicSyncJobName, syncTaskName } from '../services/sync_scheduler_service';
-import { createSyncTaskBody } from '../core/sync_scheduler/sync_task';
+import { announcingEachTask, createSyncTaskBody } from '../core/sync_scheduler/sync_task';
 
 // The service worker's side of background sync: the worker is the separate app instance in which
 // the scheduled jobs run. Call once from the worker's top level (event listeners must be added
@@ -48,5 +48,5 @@ export function installSyncHandlers(scope: WorkerScopeWithNavigator): void {
       }
     },
   });
-  callbackDispatcher(runner, body);
+  callbackDispatcher(runner, announcingEachTask(body, (line) => kPrint(line)));
 }

@@ -32,8 +32,6 @@ interface AppContextInfo {
   height: number;
 }
 
-const designSize = { width: 375, height: 812 } as const;
-
 export interface TavAppProps {
   initialRoute: string;
 }
@@ -96,7 +94,7 @@ export function TavApp({ initialRoute }: TavAppProps): ReactNode {
   );
 }
 
-/** Locale, theme, title, system bar colour, design scale and the navigation stack. */
+/** Locale, theme, title, system bar colour and the navigation stack. */
 function AppShell({ initialRoute }: TavAppProps): ReactNode {
   const appCubit = useProvidedCubit(AppCubit);
   const tr = useMemo(() => lookupAppLocalizations(resolveLocale(appCubit.locale)), [appCubit]);
@@ -113,10 +111,10 @@ function AppShell({ initialRoute }: TavAppProps): ReactNode {
     setThemeColor(statusBarColor);
     document.title = 'TavApp';
     TavApp.tr = tr;
+    // The design-size scaler and the kit's percentages read the window's size at each use, so
+    // only the stored size for code without a component of its own is kept up to date here.
     const onResize = (): void => {
-      const size = measure();
-      TavApp.appContext = size;
-      root.style.setProperty('--design-scale', String(Math.min(size.width, 600) / designSize.width));
+      TavApp.appContext = measure();
     };
     onResize();
     window.addEventListener('resize', onResize);

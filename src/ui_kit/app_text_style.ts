@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 
-// "bank" is the app's text face; it falls back to the bundled Cairo and the system's Arabic faces.
+// "bank" is the app's text face: bank_font.css (loaded with the theme) registers the bundled
+// Arabic and Latin files under that name; other characters fall back to Cairo's further files
+// and the system's faces.
 const bankFontFamily = "bank, Cairo, 'Noto Sans Arabic', 'Noto Naskh Arabic', sans-serif";
 
 export const AppTextStyle = {

@@ -7,10 +7,12 @@ import { MDropDown } from './m_drop_down';
 import { MText } from './m_text';
 import { MTextFiled } from './m_text_filed';
 import { setScreenSizeSource, Sizer } from './sizer';
+import { hideSnackBar, showSnackBar, showSnackBars } from './snack_bar';
 import { FormController, TextEditingController } from './text_editing_controller';
 
 afterEach(() => {
   setScreenSizeSource(null);
+  act(() => hideSnackBar());
   FToast.dismissAll();
   vi.useRealTimers();
 });
@@ -141,5 +143,39 @@ describe('FToast', () => {
     await act(async () => vi.advanceTimersByTimeAsync(250));
     expect(second).toBe(true);
     expect(screen.queryByTestId('success-toast')).toBeNull();
+  });
+});
+
+describe('snack bar', () => {
+  it('draws the icon before the text, and the text stays the whole text of the bar', () => {
+    act(() => showSnackBar('تم الحفظ', { icon: <svg data-testid="given-icon" /> }));
+    const bar = screen.getByTestId('snack-bar');
+    expect(bar.textContent).toBe('تم الحفظ');
+    expect(bar.querySelector('[data-testid="snack-bar-icon"] [data-testid="given-icon"]')).not.toBeNull();
+  });
+
+  it('has no icon slot when none is given', () => {
+    act(() => showSnackBar('بدون أيقونة'));
+    expect(screen.queryByTestId('snack-bar-icon')).toBeNull();
+  });
+
+  it('shows messages given together one bar each, and a later call replaces them all', () => {
+    act(() => showSnackBars(['أ', 'ب', 'ج']));
+    expect(screen.getAllByTestId('snack-bar').map((b) => b.textContent)).toEqual(['أ', 'ب', 'ج']);
+    act(() => showSnackBar('د'));
+    expect(screen.getAllByTestId('snack-bar').map((b) => b.textContent)).toEqual(['د']);
+  });
+
+  it('goes after its time', () => {
+    vi.useFakeTimers();
+    act(() => showSnackBars(['أ', 'ب'], { durationMs: 1800 }));
+    act(() => {
+      vi.advanceTimersByTime(1799);
+    });
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(2);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
+import { daysAfter, deviceToday, isoDay } from './support/calendar';
 
 // Sign-in asks for these before it goes on.
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
@@ -48,20 +49,26 @@ test('the runner opens the appointments from the home tile, retries a failed loa
   await expect(cards).toHaveCount(Number(await stat('late').textContent()));
   for (const badge of await texts(cards, '.appt-badge')) expect(badge).toMatch(/^متأخر \d+ يوم$/);
   await expect(cards.first()).toHaveAttribute('data-accent', 'late');
+  const day = await deviceToday(page);
+  const today = isoDay(day);
+  // Late ones were due before today.
+  for (const date of await texts(cards, '.appt-date')) expect(date.slice(0, 10) < today, `${date} is before ${today}`).toBe(true);
   await shot(page, '3-late');
 
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
   await screen.getByRole('button', { name: 'اليوم' }).click();
   await expect(cards.first()).toBeVisible();
   for (const date of await texts(cards, '.appt-date')) expect(date).toBe(today);
 
+  // The week: what is due from now up to seven whole days on (a bare date up to the eighth day),
+  // across the end of the month (1 March after 29 February).
   await screen.getByRole('button', { name: 'هذا الأسبوع' }).click();
   await expect(cards.first()).toBeVisible();
   const weekCount = await cards.count();
   expect(weekCount).toBeLessThan(total);
+  const weekDates = (await texts(cards, '.appt-date')).map((d) => d.slice(0, 10));
+  expect(weekDates).toContain(isoDay(daysAfter(day, 1)));
+  const lastWeekDay = isoDay(daysAfter(day, 8));
+  for (const date of weekDates) expect(date >= today && date <= lastWeekDay, `${date} within ${today} to ${lastWeekDay}`).toBe(true);
   await shot(page, '4-week');
 
   // The search looks through every appointment, whatever chip is chosen.

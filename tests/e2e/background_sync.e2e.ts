@@ -14,6 +14,8 @@ const UPLOAD = 'RunnerApp/AsyncShipmentFromRunner';
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
 freshStandInForEachTest();
+// One state shared by the page, its service worker and the stand-in: this file's tests run in one worker, one after another.
+test.describe.configure({ mode: 'serial' });
 
 test('a delivery recorded on the device reaches the server by a background sync event in the service worker', async ({
   page,

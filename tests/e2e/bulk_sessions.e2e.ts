@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { e2eInstant } from './support/instant';
 import { actAsPointMobileTerminal, openByHomeTile, signIn } from './support/app_session';
 import { storedShipments, storedWithStatus } from './support/device_store';
 import { approveSignature, drawOnSignaturePad } from './support/signature_pad';
@@ -59,6 +60,7 @@ test('a runner scans five codes into a bulk session, keeps it over a reload, and
   // A code that is no shipment of the runner is refused with its warning.
   await scanToClipboard(page, 'NOSUCH0001');
   await expect(page.getByText('عميل غير موجود: NOSUCH0001')).toBeVisible();
+  await expect(page.getByTestId('snack-bar').filter({ hasText: 'NOSUCH0001' }).getByTestId('snack-bar-icon')).toBeVisible();
   await expect(screen.getByTestId('session-count')).toHaveText('5');
 
   // Newest scan first.
@@ -133,4 +135,52 @@ test('a runner scans five codes into a bulk session, keeps it over a reload, and
   for (const row of stored) expect(row.status).not.toBe('XXX');
   await shootScreen(page, 'bulk_sessions/bulk-after-delivery');
   await expectNoCriticalA11y(page, 'bulk-after-delivery');
+});
+
+test('while the location notice covers the bulk-scan screen nothing is scanned; once it goes, scanning goes on', async ({ page, context }) => {
+  // Counts the page's clipboard reads: the terminal's poll is the only reader on this screen.
+  await context.addInitScript(() => {
+    const clipboard = navigator.clipboard;
+    const read = clipboard.readText.bind(clipboard);
+    const counter = globalThis as unknown as { clipboardReads: number };
+    counter.clipboardReads = 0;
+    clipboard.readText = () => {
+      counter.clipboardReads += 1;
+      return read();
+    };
+  });
+  // The page's timers run as usual until the test holds them (at a fixed instant the clock is
+  // installed already).
+  if (e2eInstant() === null) await page.clock.install();
+  await page.goto('/');
+  await actAsPointMobileTerminal(page);
+  await signIn(page);
+  await expect.poll(() => storedWithStatus(page, 'XXX'), { timeout: 30_000 }).toBeGreaterThan(2);
+  const [first, second] = await storedUnderDelivery(page);
+  if (!first || !second) throw new Error('no shipment under delivery');
+
+  await openByHomeTile(page, 'تسليم مجمع');
+  const screen = page.getByTestId('bulk-operation-screen');
+  await expect(screen.getByText('ابدأ بمسح العملاء')).toBeVisible({ timeout: 15_000 });
+  await scanToClipboard(page, first);
+  await expect(screen.getByTestId('session-row')).toHaveCount(1, { timeout: 5_000 });
+
+  const route = page.locator('[data-route="BulkOperationScreen"]');
+  await context.setGeolocation(null);
+  await expect(route.getByText('الـ GPS غير مفعل')).toBeVisible({ timeout: 15_000 });
+  await shootScreen(page, 'bulk_sessions/bulk-under-location-notice');
+  // The terminal scans a code under the notice; ten poll periods go by.
+  await scanToClipboard(page, second);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  const readsBefore = await page.evaluate(() => (globalThis as unknown as { clipboardReads: number }).clipboardReads);
+  await page.clock.runFor(1_000);
+  expect(await page.evaluate(() => (globalThis as unknown as { clipboardReads: number }).clipboardReads)).toBe(readsBefore);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(second);
+
+  await context.setGeolocation({ latitude: 30.0444, longitude: 31.2357, accuracy: 10 });
+  await page.clock.resume();
+  await expect(route.getByText('الـ GPS غير مفعل')).toHaveCount(0, { timeout: 15_000 });
+  // The code waiting on the clipboard is taken once the screen is back in view.
+  await expect(screen.getByTestId('session-row')).toHaveCount(2, { timeout: 5_000 });
+  await expect(screen.getByTestId('session-row').filter({ hasText: second })).toBeVisible();
 });

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { actAsPointMobileTerminal, openByHomeTile, signIn } from './support/app_session';
+import { actAsHoneywellTerminal, actAsPointMobileTerminal, openByHomeTile, signIn } from './support/app_session';
 import { storedShipments } from './support/device_store';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
@@ -16,17 +16,24 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-test('a runner scans three codes, sees which arrived, and confirms two into his custody', async ({ page, request }) => {
+/**
+ * Two AWBs the stand-in can hand over, after the runner, on a terminal of the given kind, signed
+ * in and opened the receipt's terminal page from its home tile.
+ */
+async function openTerminalReceiptPage(page: Page, request: APIRequestContext, actAsTerminal: (page: Page) => Promise<void>): Promise<[string, string]> {
   const available = (await (await request.get('/api/__admin/shipments?which=available')).json()) as { data: { awb: string }[] };
   const [first, second] = available.data.map((s) => s.awb);
   if (!first || !second) throw new Error('the stand-in API has no shipment to receive');
-
   await page.goto('/');
-  await actAsPointMobileTerminal(page);
+  await actAsTerminal(page);
   await signIn(page);
   await openByHomeTile(page, 'تأكيد الاستلام');
-
   await page.getByText('قارئ الباركود (PDA)').click();
+  return [first, second];
+}
+
+test('a runner scans three codes, sees which arrived, and confirms two into his custody', async ({ page, request }) => {
+  const [first, second] = await openTerminalReceiptPage(page, request, actAsPointMobileTerminal);
   await expect(page.getByText('PointMobile Scanner')).toBeVisible();
   await page.getByTestId('key-listener').focus();
   for (const code of [first, 'NOSUCH0001', second]) await typeCode(page, code);
@@ -59,6 +66,29 @@ test('a runner scans three codes, sees which arrived, and confirms two into his 
   const underDelivery = page.getByTestId('home-stat-تحت التسليم').locator('.home-stat-value');
   await expect(underDelivery).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => Number(await underDelivery.textContent())).toBeGreaterThanOrEqual(2);
+});
+
+test("a Honeywell terminal's reader types three codes as keys, and the receipt page takes all three", async ({ page, request }) => {
+  const [first, second] = await openTerminalReceiptPage(page, request, actAsHoneywellTerminal);
+  await expect(page.getByText('Honeywell Scanner (سريع)')).toBeVisible();
+  // The reader is there (green), and the page listens without any field taking the focus.
+  await expect(page.getByTestId('reader-status')).toHaveAttribute('data-ready', 'true');
+  await page.keyboard.type(first);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('NOSUCH0002');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(second);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('تم مسح: 3')).toBeVisible();
+  await expect(page.getByText(second, { exact: true })).toBeVisible();
+  await shootScreen(page, 'confirm_shipping/confirm_shipping-honeywell');
+  // The Enter that ended a code pressed no button: every code is still listed.
+  await page.getByRole('button', { name: 'إنهاء المسح' }).first().click();
+
+  const result = page.getByRole('dialog', { name: 'نتيجة الاستلام' });
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await expect(result.getByText('2 عميل')).toBeVisible();
+  await expect(result.getByRole('region', { name: 'لم يتم العثور عليها (خطأ)' }).getByText('NOSUCH0002')).toBeVisible();
 });
 
 async function storedStatuses(page: Page, awbs: string[]): Promise<(string | null)[]> {

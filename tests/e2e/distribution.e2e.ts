@@ -9,7 +9,9 @@ import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
 
 const code = 'DST40002';
-await fakeCameraShowingForThisFile(code, 'distribution_code.y4m');
+// The camera shows, in turn, two codes of no stored shipment around the one of the table.
+const unknownCodes = ['EG700107', 'EG700112'] as const;
+await fakeCameraShowingForThisFile([unknownCodes[0], code, unknownCodes[1]], 'distribution_codes.y4m');
 
 freshStandInForEachTest();
 
@@ -98,9 +100,17 @@ test('a runner picks a shipment on the distribution screen by scanning its AWB a
   await expectNoCriticalA11y(page, 'distribution_list');
 
   await screen.getByRole('button', { name: 'بحث برقم العميل' }).click();
-  await expect(page.getByTestId('scanned-row').filter({ hasText: code })).toBeVisible({ timeout: 20_000 });
+  for (const seen of [code, ...unknownCodes]) {
+    await expect(page.getByTestId('scanned-row').filter({ hasText: seen })).toBeVisible({ timeout: 20_000 });
+  }
   await page.getByRole('button', { name: 'تأكيد الاستلام' }).click();
   await expect(page.getByTestId('camera-preview')).toHaveCount(0);
+
+  // Each code of no shipment in the table has its own message, all of them at once.
+  const bars = page.getByTestId('snack-bar');
+  await expect(bars).toHaveCount(2);
+  for (const unknown of unknownCodes) await expect(bars.filter({ hasText: `لم يتم العثور على العميل برقم: ${unknown}` })).toBeVisible();
+  await shootScreen(page, 'distribution/distribution_unknown_codes');
 
   await expect(screen.getByRole('checkbox', { name: `اختيار ${code}` })).toBeChecked();
   await expect(screen.getByRole('checkbox', { name: 'اختيار DST40001' })).not.toBeChecked();

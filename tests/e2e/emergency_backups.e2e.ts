@@ -77,6 +77,15 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
   await expect(sheet).toContainText(code);
   await shootScreen(page, 'emergency_backups/backup-sheet');
   await expectNoCriticalA11y(page, 'backup-sheet');
+  // The sheet opens further when its handle is dragged up with the mouse, to at most 90 %.
+  const sheetHeight = async () => (await sheet.boundingBox())?.height ?? 0;
+  expect(await sheetHeight()).toBeCloseTo(812 * 0.6, 0);
+  const handle = (await sheet.getByTestId('backup-sheet-handle').boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, handle.y - 400, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(sheetHeight).toBeCloseTo(812 * 0.9, 0);
   await page.getByTestId('nav-barrier').click({ position: { x: 20, y: 20 } });
   await expect(sheet).toHaveCount(0);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { signIn } from './support/app_session';
+import { actAsHoneywellTerminal, signIn } from './support/app_session';
 import { fakeCameraShowingForThisFile } from './support/barcode_video';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
@@ -62,4 +62,22 @@ test('the home quick scan reads a code with the camera page and opens the action
   await expect(sheet.getByRole('button', { name: 'مرتجع' })).toBeVisible();
   await shootScreen(page, 'home_quick_scan/home_quick_scan_sheet');
   await expectNoCriticalA11y(page, 'home_quick_scan_sheet');
+});
+
+test("on a Honeywell terminal the quick scan takes the code its reader types as keys and opens that shipment's actions", async ({ page }) => {
+  await page.goto('/');
+  await actAsHoneywellTerminal(page);
+  await expect(page.getByLabel('اسم المستخدم')).toBeVisible({ timeout: 15_000 });
+  await storeShipment(page);
+  await signIn(page);
+  await expect(page.locator('[data-route="homeScreen"]')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByRole('button', { name: 'مسح سريع' }).click();
+  // The probe found the terminal's reader: its page waits for the terminal's scan key.
+  await expect(page.getByText('في انتظار مسح الباركود...')).toBeVisible({ timeout: 15_000 });
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('shipment-action-sheet');
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByText('منى عادل')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
+import { deviceToday, monthQuery, productivityDay, workedDays } from './support/calendar';
 
 // The sign-in asks for these; without them it stops at the permissions dialog.
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
@@ -11,10 +12,8 @@ freshStandInForEachTest();
 
 test('the runner taps his name, reads his month day by day and opens one day hour by hour', async ({ page, request }) => {
   await signIn(page);
-  const month = await page.evaluate(() => {
-    const now = new Date();
-    return `${String(now.getMonth() + 1).padStart(2, '0')}-${now.getFullYear()}`;
-  });
+  const today = await deviceToday(page);
+  const month = monthQuery(today);
 
   // The runner's name in the home screen's app bar opens his productivity; its first load fails
   // and the month screen shows its own error view until Retry brings the month.
@@ -33,6 +32,8 @@ test('the runner taps his name, reads his month day by day and opens one day hou
   await expect(monthScreen.getByText('الانتاجية حتى يوم أمس الساعة 12 ليلاً')).toBeVisible();
   const dayCards = monthScreen.getByTestId('productivity-day-card');
   await expect(dayCards.first()).toBeVisible({ timeout: 15_000 });
+  // One card for each worked day of the month up to today (Fridays off), in order.
+  await expect(dayCards.locator('.productivity-card-title')).toHaveText(workedDays(today, today.day).map(productivityDay));
   const summary = monthScreen.getByTestId('productivity-summary');
   await expect(summary.getByRole('group', { name: 'نسبة التسليم' })).toContainText(/^\d+\.\d%نسبة التسليم$/);
   await expect(summary.getByRole('group', { name: 'متوسط الساعة' })).toContainText(/^\d+\.\d{2}متوسط الساعة$/);

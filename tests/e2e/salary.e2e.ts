@@ -5,7 +5,7 @@ import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
 import { adminState } from './support/device_store';
-import { monthCaption as caption, monthQuery, monthsBefore, pickerTaps, type Month } from './support/month_picking';
+import { deviceToday, isoDay, monthCaption as caption, monthQuery, monthsBefore, pickerTaps, workedDays, type Month } from './support/calendar';
 
 // The runner opens his salary from the home tile behind his own password, reads this month,
 // moves to last month (whose commission fails once and comes back on retry), then to the month
@@ -18,14 +18,6 @@ freshStandInForEachTest();
 async function shot(page: Page, name: string): Promise<void> {
   await shootScreen(page, `salary/${name}`, { fullPage: true });
   await expectNoCriticalA11y(page, name);
-}
-
-/** This month on the device, whose clock the salary screen reads (the page runs in Cairo time). */
-async function deviceMonth(page: Page): Promise<Month> {
-  return page.evaluate(() => {
-    const now = new Date();
-    return { month: now.getMonth() + 1, year: now.getFullYear() };
-  });
 }
 
 /** Picks the 10th of `target`, from `shown`, the month the picker opens on. */
@@ -60,7 +52,8 @@ async function openSalaryFirstTime(page: Page): Promise<void> {
 
 test('salary: password gate, this month, another month, commission failure and retry, a month without salary', async ({ page, request }) => {
   await signIn(page);
-  const thisMonth = await deviceMonth(page);
+  const today = await deviceToday(page);
+  const thisMonth: Month = { month: today.month, year: today.year };
   const [lastMonth, monthBefore] = [monthsBefore(thisMonth, 1), monthsBefore(thisMonth, 2)];
   await openSalaryFirstTime(page);
 
@@ -90,7 +83,8 @@ test('salary: password gate, this month, another month, commission failure and r
   await shot(page, '4-insurance');
   await screen.getByRole('tab', { name: 'العمولة' }).click();
   await expect(screen.getByTestId('commission-content').getByText('إجمالي العمولة')).toBeVisible();
-  await expect(screen.getByTestId('commission-day').first()).toBeVisible();
+  // One day for each worked day of the month up to today (Fridays off).
+  await expect(screen.locator('.commission-day-date')).toHaveText(workedDays(thisMonth, today.day).map(isoDay));
   await shot(page, '5-commission');
 
   // Last month: its commission answer fails once.
@@ -101,7 +95,8 @@ test('salary: password gate, this month, another month, commission failure and r
   await shot(page, '6-commission-failed');
   await screen.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(screen.getByTestId('commission-content').getByText('إجمالي العمولة')).toBeVisible();
-  await expect(screen.getByTestId('commission-day').first()).toBeVisible();
+  // Last month is over: every worked day of it.
+  await expect(screen.locator('.commission-day-date')).toHaveText(workedDays(lastMonth).map(isoDay));
   await shot(page, '7-commission-retried');
   // Its insurance rows are all zero or negative, so none is listed.
   await screen.getByRole('tab', { name: 'تأمينات' }).click();
@@ -132,7 +127,8 @@ test('salary: an answer that comes back after the runner chose another month is 
   await signIn(page);
   // This month's statement is held back until the runner has moved to last month.
   await request.post('/api/__admin/faults', { data: { type: 'delay', ms: 2500, path: 'RunnerApp/MySalary', count: 1 } });
-  const thisMonth = await deviceMonth(page);
+  const today = await deviceToday(page);
+  const thisMonth: Month = { month: today.month, year: today.year };
   const lastMonth = monthsBefore(thisMonth, 1);
   const lateAnswer = page.waitForEvent('requestfinished', (r) => r.url().includes(`MySalary?month=${monthQuery(thisMonth)}`));
   await openSalaryFirstTime(page);

@@ -17,6 +17,10 @@ test('the app opens in Arabic, right to left, dark, in the Cairo font', async ({
     return { font: getComputedStyle(document.documentElement).fontFamily, background: style.backgroundColor };
   });
   expect(look.font).toContain('Cairo');
+  // The text styles' face "bank" is the bundled Arabic face under that name.
+  const bankFaces = await page.evaluate(async () => (await document.fonts.load('700 16px bank', 'مرحبا')).map((f) => f.family));
+  expect(bankFaces.length).toBeGreaterThan(0);
+  expect(bankFaces.every((family) => family.replace(/["']/g, '') === 'bank')).toBe(true);
   expect(look.background).toBe('rgb(18, 18, 18)');
   await expect(page).toHaveTitle('TavApp');
   await shootScreen(page, 'shell/shell');

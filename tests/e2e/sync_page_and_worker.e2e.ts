@@ -16,6 +16,8 @@ const DOWNLOAD = 'RunnerApp/ReceiveAllClientShipment';
 test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'] });
 
 freshStandInForEachTest();
+// One state shared by the page, its service worker and the stand-in: this file's tests run in one worker, one after another.
+test.describe.configure({ mode: 'serial' });
 
 test('a background sync event during a sync from the screen waits for it and uploads nothing twice', async ({ page, context, request, baseURL }) => {
   const worker = await watchServiceWorker(context, page, baseURL);

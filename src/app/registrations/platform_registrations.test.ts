@@ -8,6 +8,7 @@ import {
   backgroundJobSchedulerKey,
   cameraScannerFactoryKey,
   clipboardServiceKey,
+  deviceInfoServiceKey,
   hapticsServiceKey,
   locationServiceKey,
   scannerTransportKey,
@@ -18,6 +19,8 @@ import { workerPlatformRegistration } from './worker_platform_registrations';
 import { FakeClipboardService } from '../../platform/clipboard/fake_clipboard_service';
 import { RecordingBackgroundJobScheduler } from '../../platform/background_jobs/recording_background_jobs';
 import { clearClipboardMethod, pointMobileChannel } from '../../platform/scanner_transport/browser_scanner_transport';
+import { FakeDeviceInfoService } from '../../platform/device_info/fake_device_info_service';
+import { HoneywellMobilitySdk } from '../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 
 function expectOneLazyInstance<T>(c: Container, key: Token<T>): T {
   expect(c.lifetimeOf(key)).toBe('lazy one');
@@ -52,6 +55,17 @@ describe('platform registrations', () => {
     const answer = await c.get(scannerTransportKey).invokeMethod(pointMobileChannel, clearClipboardMethod);
     expect(answer.tag).toBe('right');
     expect(await clipboard.readText()).toEqual({ tag: 'right', value: '' });
+  });
+
+  it.each([
+    ['a Honeywell terminal', 'EDA52', 'a reader'],
+    ['a phone', 'Pixel 7', 'channel-error'],
+  ])("the scanner transport's reader service answers on %s (model %s) with %s", async (_name, model, expected) => {
+    const c = pagePlatform();
+    c.allowReassignment = true;
+    c.registerSingleton(deviceInfoServiceKey, new FakeDeviceInfoService({ manufacturer: '', model, platformName: 'Android', release: '13', sdkInt: 33 }));
+    const made = await HoneywellMobilitySdk.createBarcodeReader(() => undefined, () => undefined, c.get(scannerTransportKey));
+    expect(made.tag === 'right' ? (made.value === null ? 'none' : 'a reader') : made.value.code).toBe(expected);
   });
 
   it("the worker's composition holds only what a worker has, with its own job runner", () => {

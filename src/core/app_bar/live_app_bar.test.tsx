@@ -9,6 +9,7 @@ import { NavigatorHost } from '../router/navigator_host';
 import { UserModel } from '../../features/auth/data/models/user_model';
 import { LiveAppBar } from './live_app_bar';
 import { inactivityLimitMs } from './inactivity_timer';
+import { setScreenSizeSource } from '../../ui_kit/sizer';
 
 let fake: FakePreferences;
 let nav: AppNavigator;
@@ -43,6 +44,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   sl.reset();
+  setScreenSizeSource(null);
 });
 
 async function advance(ms: number): Promise<void> {
@@ -58,6 +60,17 @@ describe('LiveAppBar', () => {
     expect(screen.getByText('اضغط لعرض الإنتاجية')).toBeTruthy();
     await act(() => fireEvent.click(screen.getByText('أحمد محمود')));
     expect(nav.currentName()).toBe('productivity');
+  });
+
+  it.each([
+    [375, '15px', '11.25px', '7.5px'],
+    [300, '12px', '9px', '6px'],
+  ])("at %i wide the name is %s and its hint %s, the kit's share of the width, with a gap of %s after the buttons", (width, name, hint, gap) => {
+    setScreenSizeSource(() => ({ width, height: 812 }));
+    mount();
+    expect(screen.getByText('أحمد محمود').style.fontSize).toBe(name);
+    expect(screen.getByText('اضغط لعرض الإنتاجية').style.fontSize).toBe(hint);
+    expect((screen.getByRole('button', { name: 'الرئيسية' }).nextElementSibling as HTMLElement).style.width).toBe(gap);
   });
 
   it('2100 s without activity: every preference key but the scan work and its runner goes, the credentials stay, the login screen has nothing under it', async () => {

@@ -6,7 +6,7 @@ import { AppPreferences } from '../preferences/app_preferences';
 import { appNavigator, type AppNavigator } from '../router/navigator';
 import { RouteScopeContext, useIsMounted } from '../router/route_hooks';
 import { AppTextStyle } from '../../ui_kit/app_text_style';
-import { sp, w } from '../../ui_kit/sizer';
+import { Sizer } from '../../ui_kit/sizer';
 import { kPrint } from '../logging/k_print';
 import { BackArrowIcon, GearIcon, HouseIcon } from './app_bar_icons';
 import { InactivityTimer, type InactivityEnvironment } from './inactivity_timer';
@@ -102,10 +102,10 @@ export function LiveAppBar({ actions, inactivityEnvironment }: LiveAppBarProps):
         <div className="live-app-bar-middle">
           {name !== undefined && (
             <button type="button" className="live-app-bar-runner" onClick={onName}>
-              <span style={{ ...AppTextStyle.getBoldStyle('#FFFFFF', sp(12)) }} className="live-app-bar-name">
+              <span style={{ ...AppTextStyle.getBoldStyle('#FFFFFF', Sizer.sp(12)) }} className="live-app-bar-name">
                 {name}
               </span>
-              <span style={{ color: '#2D9BF0', fontSize: sp(9) }}>اضغط لعرض الإنتاجية</span>
+              <span style={{ color: '#2D9BF0', fontSize: Sizer.sp(9) }}>اضغط لعرض الإنتاجية</span>
             </button>
           )}
         </div>
@@ -116,7 +116,7 @@ export function LiveAppBar({ actions, inactivityEnvironment }: LiveAppBarProps):
             <>
               <ActionButton icon={<GearIcon size={22} />} label="الإعدادات" onPress={onSettings} />
               <ActionButton icon={<HouseIcon size={22} />} label="الرئيسية" onPress={onHome} />
-              <span style={{ width: w(375 * 0.02) }} />
+              <span style={{ width: Sizer.w(2) }} />
             </>
           )}
         </div>

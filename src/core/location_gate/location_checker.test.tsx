@@ -6,6 +6,7 @@ import { FakeLocationService } from '../../platform/location/fake_location_servi
 import { FakePermissionsService } from '../../platform/permissions/fake_permissions_service';
 import { FakeLocationException, type DetectorFailure } from './fake_location_detector';
 import { LocationChecker, type LocationCheckerServices } from './location_checker';
+import { useCoveredByLocationNotice } from './location_notice_cover';
 
 function services(opts: { enabled?: boolean; detect?: Either<DetectorFailure, false> }): LocationCheckerServices {
   const location = new FakeLocationService();
@@ -55,5 +56,35 @@ describe('LocationChecker', () => {
     act(() => location.setServiceEnabled(true));
     expect((await screen.findByLabelText<HTMLInputElement>('notes')).value).toBe('الباب الخلفي');
     expect(screen.queryByText('الـ GPS غير مفعل')).toBeNull();
+  });
+
+  it('tells the screen under it while the notice covers it, and when it goes', async () => {
+    const deps = services({});
+    const location = deps.location as FakeLocationService;
+    function Scanner() {
+      const covered = useCoveredByLocationNotice();
+      return <p data-covered={String(covered)}>scanner</p>;
+    }
+    const { container } = render(
+      <LocationChecker services={deps}>
+        <Scanner />
+      </LocationChecker>,
+    );
+    await screen.findByText('scanner');
+    expect(container.querySelector('[data-covered]')?.getAttribute('data-covered')).toBe('false');
+    act(() => location.setServiceEnabled(false));
+    await screen.findByText('الـ GPS غير مفعل');
+    expect(container.querySelector('[data-covered]')?.getAttribute('data-covered')).toBe('true');
+    act(() => location.setServiceEnabled(true));
+    await act(async () => undefined);
+    expect(container.querySelector('[data-covered]')?.getAttribute('data-covered')).toBe('false');
+  });
+
+  it('a screen outside any gate is never covered', () => {
+    function Probe() {
+      return <p>{String(useCoveredByLocationNotice())}</p>;
+    }
+    render(<Probe />);
+    expect(screen.getByText('false')).toBeTruthy();
   });
 });

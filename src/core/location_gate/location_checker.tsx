@@ -5,6 +5,7 @@ import type { PermissionsService } from '../../platform/permissions/permissions_
 import { FakeLocationDetector } from './fake_location_detector';
 import { LocationOffIcon, PersonLockIcon, WarningTriangleIcon } from './gate_icons';
 import { gateCaseOf, LocationGateController, type GateCase, type LocationGateDeps } from './location_gate_controller';
+import { LocationNoticeCoverContext } from './location_notice_cover';
 
 export interface LocationCheckerServices extends LocationGateDeps {
   readonly permissions: PermissionsService;
@@ -51,7 +52,7 @@ const noSettingsPageHint = 'افتح إعدادات المتصفح لهذا ال
 
 // Covers its child while the location cannot be trusted. The child stays mounted, hidden and
 // inert, under the notice: a location that drops for a moment must not wipe what the runner
-// has typed into an outcome form.
+// has typed into an outcome form. The child is told it is covered, so that it stops scanning.
 export function LocationChecker({
   children,
   services,
@@ -104,7 +105,7 @@ export function LocationChecker({
   return (
     <>
       <div style={{ display: covered ? 'none' : 'contents' }} inert={covered} aria-hidden={covered || undefined}>
-        {children}
+        <LocationNoticeCoverContext value={covered}>{children}</LocationNoticeCoverContext>
       </div>
       {covered && <GateNotice look={looks[gateCase]} gateCase={gateCase} hint={hint} onOpenSettings={openSettings} />}
     </>

@@ -4,7 +4,7 @@ import { Isaar } from '../local_db/isaar';
 import { AppPreferences } from '../preferences/app_preferences';
 import { fakeAppPreferences } from '../preferences/fake_app_preferences';
 import { backgroundSyncEngineKey, type SyncRunEnd } from './background_sync_engine';
-import { answerFor, createSyncTaskBody, namesConnectionFailure } from './sync_task';
+import { announcingEachTask, answerFor, createSyncTaskBody, namesConnectionFailure } from './sync_task';
 
 function failed(error: string): SyncRunEnd {
   return { succeeded: false, error, stepText: 'SyncStep.failure' };
@@ -110,5 +110,17 @@ describe('the background task body', () => {
     expect(r.answer).toBe(false);
     expect(r.lines[1]).toBe('❌ CRITICAL BACKGROUND ERROR: Error: no container');
     expect(r.lines).toHaveLength(3);
+  });
+});
+
+describe('announcingEachTask', () => {
+  it('writes the trigger line with the task name before the task runs, and gives the task its answer', async () => {
+    const lines: string[] = [];
+    const task = announcingEachTask(async (name, input) => {
+      lines.push(`ran ${name} ${JSON.stringify(input)}`);
+      return false;
+    }, (line) => lines.push(line));
+    expect(await task('shipping_sync_periodic_v3', null)).toBe(false);
+    expect(lines).toEqual(['🔁 Background task triggered: shipping_sync_periodic_v3', 'ran shipping_sync_periodic_v3 null']);
   });
 });

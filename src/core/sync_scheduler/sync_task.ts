@@ -81,3 +81,15 @@ export function createSyncTaskBody(deps: SyncTaskDependencies): JobHandler {
     }
   };
 }
+
+/**
+ * The background entry's own handler line, written as each job starts and before its task runs.
+ * (The entry cannot hand jobs to a handler of its own first and to the sync's later: a browser
+ * runs a job in the service worker, whose handler is fixed when the worker starts.)
+ */
+export function announcingEachTask(body: JobHandler, print: (line: string) => void): JobHandler {
+  return (taskName, input) => {
+    print(`🔁 Background task triggered: ${taskName}`);
+    return body(taskName, input);
+  };
+}

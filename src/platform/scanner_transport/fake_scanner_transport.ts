@@ -1,6 +1,6 @@
 import { left, type Either } from '../../lib/eitherx';
 import { missingPluginException, type PlatformException } from './platform_exception';
-import type { MessageHandler, ScannerTransport } from './scanner_transport';
+import type { MessageHandler, ScannerNativeSide, ScannerTransport } from './scanner_transport';
 
 export type FakeMethodHandler = (args: unknown) => Either<PlatformException, unknown>;
 
@@ -8,7 +8,7 @@ export type FakeMethodHandler = (args: unknown) => Either<PlatformException, unk
  * Both halves in memory. The test plays the native side: `onNative` answers the app's messages on
  * a channel (unanswered channels reply null), `sendToApp` delivers a message to the app's handler.
  */
-export class FakeScannerTransport implements ScannerTransport {
+export class FakeScannerTransport implements ScannerTransport, ScannerNativeSide {
   readonly sent: { channel: string; message: Uint8Array | null }[] = [];
   readonly methodCalls: { channel: string; method: string; args: unknown }[] = [];
   private readonly native = new Map<string, MessageHandler>();

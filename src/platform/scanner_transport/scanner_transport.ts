@@ -17,3 +17,14 @@ export interface ScannerTransport {
   /** Invokes a method on a method channel; a missing native handler ends as `missing-plugin`. */
   invokeMethod(channel: string, method: string, args?: unknown): Promise<Either<PlatformException, unknown>>;
 }
+
+/**
+ * The other end of the byte channels, for a native half that lives in the page itself (the
+ * browser's reader of a terminal that types its codes as keys, or a test's stand-in terminal).
+ */
+export interface ScannerNativeSide {
+  /** Answers the app's messages on a channel; channels nobody answers reply null. */
+  onNative(channel: string, handler: MessageHandler | null): void;
+  /** Delivers a message to the app's handler of a channel; null when the app has none there. */
+  sendToApp(channel: string, message: Uint8Array | null): Promise<Uint8Array | null>;
+}

@@ -1,15 +1,21 @@
 import { hasControlCharacter } from './code_rules';
 
 export interface ScannerKey {
-  /** The logical key; "Enter" and "NumpadEnter" end a code. */
+  /** The logical key ("Enter", "Tab", "a"...); the buffer is told which keys end a code. */
   readonly key: string;
   /** The character the key types, if any. */
   readonly text: string | null;
 }
 
+/** The keys a Point Mobile scanner service ends a typed code with. */
+const enterKeys: readonly string[] = ['Enter', 'NumpadEnter'];
+/** A keyboard-wedge reader may be set to end each code with Tab instead of Enter. */
+export const enterOrTabKeys: readonly string[] = [...enterKeys, 'Tab'];
+
 /**
- * Collects the characters a terminal types as key presses and hands them over at Enter.
- * A gap of more than `gapMs` between presses drops what came before it.
+ * Collects the characters a terminal types as key presses and hands them over at the key that
+ * ends a code (Enter unless told otherwise). A gap of more than `gapMs` between presses drops
+ * what came before it.
  */
 export class KeyBuffer {
   private chars: string[] = [];
@@ -18,6 +24,7 @@ export class KeyBuffer {
   constructor(
     startMs: number,
     readonly gapMs = 500,
+    private readonly endKeys: readonly string[] = enterKeys,
   ) {
     this.lastKeyMs = startMs;
   }
@@ -26,7 +33,7 @@ export class KeyBuffer {
   keyDown(event: ScannerKey, nowMs: number): string | null {
     if (Math.floor(nowMs - this.lastKeyMs) > this.gapMs) this.chars = [];
     this.lastKeyMs = nowMs;
-    if (event.key === 'Enter' || event.key === 'NumpadEnter') {
+    if (this.endKeys.includes(event.key)) {
       if (this.chars.length === 0) return null;
       const code = this.chars.join('');
       this.chars = [];

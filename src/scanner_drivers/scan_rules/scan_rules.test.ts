@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cleanTerminalCode, detectionText, isValidCameraCode, isValidSingleCode, cleanCameraCode } from './code_rules';
 import { StabilityTracker } from './stability_tracker';
 import { RepeatWindow } from './repeat_window';
-import { KeyBuffer } from './key_buffer';
+import { enterOrTabKeys, KeyBuffer } from './key_buffer';
 
 describe('camera code rules', () => {
   it.each([
@@ -90,5 +90,20 @@ describe('KeyBuffer', () => {
     b.keyDown({ key: 'A', text: 'A' }, 10);
     b.keyDown({ key: 'B', text: 'B' }, 510);
     expect(b.keyDown({ key: 'Enter', text: null }, 520)).toBe('AB');
+  });
+  it.each([
+    ['the typed-code rule of the Point Mobile page', undefined, ['Enter', 'NumpadEnter'], ['Tab']],
+    ['a keyboard-wedge reader', enterOrTabKeys, ['Enter', 'NumpadEnter', 'Tab'], []],
+  ])('%s ends a code with %j', (_name, endKeys, ending, notEnding) => {
+    for (const key of ending) {
+      const b = new KeyBuffer(0, 500, endKeys);
+      b.keyDown({ key: 'A', text: 'A' }, 10);
+      expect(b.keyDown({ key, text: null }, 20)).toBe('A');
+    }
+    for (const key of notEnding) {
+      const b = new KeyBuffer(0, 500, endKeys);
+      b.keyDown({ key: 'A', text: 'A' }, 10);
+      expect(b.keyDown({ key, text: null }, 20)).toBeNull();
+    }
   });
 });

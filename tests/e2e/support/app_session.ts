@@ -49,10 +49,22 @@ export async function pushRouteByNavigator(page: Page, route: string): Promise<b
  * to the app (typed in, or put on the clipboard).
  */
 export async function actAsPointMobileTerminal(page: Page): Promise<void> {
+  await reportModel(page, 'PM85');
+}
+
+/**
+ * Makes the page report itself as a Honeywell terminal, whose built-in reader types each code
+ * as fast key strokes ended by Enter (or Tab).
+ */
+export async function actAsHoneywellTerminal(page: Page): Promise<void> {
+  await reportModel(page, 'EDA52');
+}
+
+async function reportModel(page: Page, model: string): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const userAgent = await page.evaluate(() => navigator.userAgent);
   await cdp.send('Emulation.setUserAgentOverride', {
     userAgent,
-    userAgentMetadata: { platform: 'Android', platformVersion: '13', architecture: '', model: 'PM85', mobile: true },
+    userAgentMetadata: { platform: 'Android', platformVersion: '13', architecture: '', model, mobile: true },
   });
 }

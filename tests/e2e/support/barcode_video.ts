@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 import bwipjs from 'bwip-js/node';
 import { findChromium } from '../../chromium_path';
 
-async function writeBarcodeY4m(path: string, text: string, width = 640, height = 480, frames = 20): Promise<void> {
+async function barcodeLuma(text: string, width: number, height: number): Promise<Uint8Array> {
   const png = PNG.sync.read(
     await bwipjs.toBuffer({ bcid: 'code128', text, scale: 3, height: 18, paddingwidth: 16, paddingheight: 16, backgroundcolor: 'FFFFFF' }),
   );
@@ -28,11 +28,19 @@ async function writeBarcodeY4m(path: string, text: string, width = 640, height =
       luma[ty * width + tx] = Math.round(16 + (219 * (0.299 * r + 0.587 * g + 0.114 * b)) / 255);
     }
   }
+  return luma;
+}
+
+/** Each code still for `framesEach` frames (2 s at 10 frames a second), one after the other. */
+async function writeBarcodeY4m(path: string, texts: readonly string[], width = 640, height = 480, framesEach = 20): Promise<void> {
   const chroma = new Uint8Array((width / 2) * (height / 2)).fill(128);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`, 'ascii');
   const frameHeader = Buffer.from('FRAME\n', 'ascii');
   const parts: Buffer[] = [header];
-  for (let i = 0; i < frames; i++) parts.push(frameHeader, Buffer.from(luma), Buffer.from(chroma), Buffer.from(chroma));
+  for (const text of texts) {
+    const luma = await barcodeLuma(text, width, height);
+    for (let i = 0; i < framesEach; i++) parts.push(frameHeader, Buffer.from(luma), Buffer.from(chroma), Buffer.from(chroma));
+  }
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, Buffer.concat(parts));
 }
@@ -52,14 +60,15 @@ function fakeCameraLaunchOptions(video: string): { executablePath: string; args:
 }
 
 /**
- * The browser of this file's tests gets a fake camera that shows `code` as a barcode, with the
- * permissions the scanner pages ask for. Called once at the top of a test file.
+ * The browser of this file's tests gets a fake camera that shows `code` as a barcode (several
+ * codes: each in turn, over and over), with the permissions the scanner pages ask for. Called
+ * once at the top of a test file.
  */
-export async function fakeCameraShowingForThisFile(code: string, videoName: string): Promise<void> {
+export async function fakeCameraShowingForThisFile(code: string | readonly string[], videoName: string): Promise<void> {
   // Outside every results folder: those are wiped when a run starts, and runs may overlap.
   const video = join(tmpdir(), `tav-fake-camera-${process.pid}`, videoName);
   // The fake camera plays this file; it must exist before the browser starts.
-  await writeBarcodeY4m(video, code);
+  await writeBarcodeY4m(video, typeof code === 'string' ? [code] : code);
   test.use({
     permissions: ['geolocation', 'notifications', 'camera', 'clipboard-read', 'clipboard-write'],
     launchOptions: fakeCameraLaunchOptions(video),

@@ -1,4 +1,5 @@
-import { expect, type Page, type PageScreenshotOptions } from '@playwright/test';
+import type { Page, PageScreenshotOptions } from '@playwright/test';
+import { expect, test } from './test';
 
 /** The one folder for pictures of the screens; `.gitignore` lists it (under test-results). */
 const screensDir = 'test-results/screens';
@@ -25,5 +26,8 @@ async function waitForStillScreen(page: Page): Promise<void> {
 /** Takes a picture of the screen once it has come to rest, into the screens folder. */
 export async function shootScreen(page: Page, name: string, options: Omit<PageScreenshotOptions, 'path'> = {}): Promise<void> {
   await waitForStillScreen(page);
-  await page.screenshot({ ...options, path: `${screensDir}/${name}.png` });
+  // The same screens run again at a second instant in a project of their own: its pictures apart.
+  const project = test.info().project.name;
+  const dir = project === 'e2e' ? screensDir : `${screensDir}/${project}`;
+  await page.screenshot({ ...options, path: `${dir}/${name}.png` });
 }

@@ -155,6 +155,19 @@ describe('AppointmentsScreen', () => {
     expect(stat('total')).toBe('1');
   });
 
+  it('a pull by mouse from the top of the list loads again too', async () => {
+    await open(ok(list), ok(list.slice(0, 1)));
+    const scroller = document.querySelector('.appt-list') as HTMLElement;
+    await act(async () => {
+      fireEvent.pointerDown(scroller, { pointerType: 'mouse', pointerId: 1, button: 0, clientY: 100 });
+      fireEvent.pointerMove(scroller, { pointerType: 'mouse', pointerId: 1, clientY: 200 });
+      fireEvent.pointerUp(scroller, { pointerType: 'mouse', pointerId: 1, clientY: 200 });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(answers.calls).toBe(2);
+    expect(cards()).toEqual(['#AWB1']);
+  });
+
   it('a short pull does not load again', async () => {
     await open(ok(list));
     const scroller = document.querySelector('.appt-list') as HTMLElement;

@@ -1,3 +1,5 @@
+import { isHoneywellModel, isPointMobileModel } from '../../../../scanner_drivers/terminal_models';
+
 /** The receipt scanner page a device gets. */
 export type ReceiptScannerKind = 'honeywell' | 'pointMobile' | 'camera';
 
@@ -10,9 +12,8 @@ export interface DeviceFlags {
 
 /** Decides from the device model alone; the texts may sit anywhere in the model name. */
 export function deviceFlagsOf(model: string): DeviceFlags {
-  const m = model.toLowerCase();
-  const isHoneywell = m.includes('eda') || m.includes('honeywell');
-  const isPointMobile = m.includes('pm') || m.includes('pointmobile');
+  const isHoneywell = isHoneywellModel(model);
+  const isPointMobile = isPointMobileModel(model);
   return { isHoneywell, isPointMobile, isPda: isHoneywell || isPointMobile };
 }
 

@@ -1,3 +1,4 @@
+import { right } from '../../../../lib/eitherx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/container';
@@ -22,9 +23,9 @@ function openScreen(stored: ShipmentEntity[]): Promise<void> {
   asked = [];
   holders = [];
   const store = {
-    getShipmentsOfStatus: async (status: string) => {
+    readShipmentsOfStatus: async (status: string) => {
       asked.push(status);
-      return stored.filter((s) => s.status === status);
+      return right(stored.filter((s) => s.status === status));
     },
   };
   nav = new AppNavigator();
@@ -129,6 +130,17 @@ describe('DistributeShippingScreen', () => {
     await scan(['Z999']);
     expect(screen.getByTestId('snack-bar').textContent).toBe('لم يتم العثور على العميل برقم: Z999');
     expect(tickedRows()).toEqual(['اختيار A1']);
+  });
+
+  it('every scanned code not in the table gets its own message, all shown at once, in the returned order', async () => {
+    await openScreen([a(), b()]);
+    await screen.findByRole('checkbox', { name: 'اختيار A1' });
+    await scan(['EG700107', 'B2', 'EG700112']);
+    expect(screen.getAllByTestId('snack-bar').map((bar) => bar.textContent)).toEqual([
+      'لم يتم العثور على العميل برقم: EG700107',
+      'لم يتم العثور على العميل برقم: EG700112',
+    ]);
+    expect(tickedRows()).toEqual(['اختيار B2']);
   });
 
   it('two codes in one return: the last match is ticked and chosen; a scan of the ticked row keeps it ticked', async () => {

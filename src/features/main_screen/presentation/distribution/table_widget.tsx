@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showSnackBar } from '../../../../ui_kit/snack_bar';
+import { showSnackBars } from '../../../../ui_kit/snack_bar';
 import { Sizer } from '../../../../ui_kit/sizer';
 import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
@@ -36,7 +36,12 @@ export function TableWidget({ ships, onSelect, onScanned, scanCodes, isShown, cl
   const scan = async (): Promise<void> => {
     const codes = scannedCodesOf(await scanCodes());
     if (codes === null || !isShown()) return;
-    for (const code of onScanned(codes)) showSnackBar(`${notFoundPrefix}${code}`, { color: '#E53935' });
+    // One message per code not found, shown together: one bar would hide the codes before it.
+    const missing = onScanned(codes);
+    showSnackBars(
+      missing.map((code) => `${notFoundPrefix}${code}`),
+      { color: '#E53935' },
+    );
   };
 
   return (

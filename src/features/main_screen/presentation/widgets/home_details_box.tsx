@@ -1,6 +1,7 @@
-// The dashboard card: four local counts. It reloads them when first shown and when the
-// app comes back to the foreground; the home screen also reloads after the action sheet.
-import { useEffect, useRef, type ReactNode } from 'react';
+// The dashboard card: four local counts. It reloads them when first shown, when what it depends
+// on changes, when its parent gives it a new configuration and when the app comes back to the
+// foreground; the home screen also reloads after the action sheet.
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { kPrint } from '../../../../core/logging/k_print';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { useProvidedCubit } from '../../../../core/state/cubit_provider';
@@ -24,17 +25,41 @@ const documentVisibility: Visibility = {
   },
 };
 
+// Each trigger logs its line and asks for a load after the next frame, while the box is shown.
+// With the load of the holder's creation, the first showing makes three: the box's first
+// showing, and the first notice of what it depends on, which comes right after it.
 function useReloadTriggers(cubit: HomeStatsCubit, visibility: Visibility): void {
   const isShown = useIsMounted();
   const foreground = useRef(true);
-  useEffect(() => {
-    const reload = (line: string): (() => void) =>
+  const latestCubit = useRef(cubit);
+  useLayoutEffect(() => {
+    latestCubit.current = cubit;
+  });
+  const reload = useCallback(
+    (line: string): (() => void) =>
       afterFrame(() => {
         if (!isShown()) return;
         kPrint(line);
-        void cubit.loadStats();
-      });
-    const cancelInitial = foreground.current ? reload('HomeDetailsBox: Initial load stats') : () => undefined;
+        void latestCubit.current.loadStats();
+      }),
+    [isShown],
+  );
+
+  useEffect(() => (foreground.current ? reload('HomeDetailsBox: Initial load stats') : undefined), [reload]);
+
+  // What the box depends on from above: the holder the home screen provides.
+  useEffect(() => (foreground.current ? reload('HomeDetailsBox: Dependencies changed, reloading stats') : undefined), [cubit, reload]);
+
+  // A new configuration from the parent (not the first one).
+  const configured = useRef<Visibility | null>(null);
+  useEffect(() => {
+    const before = configured.current;
+    configured.current = visibility;
+    if (before === null || before === visibility) return undefined;
+    return reload('HomeDetailsBox: Widget updated, reloading stats');
+  }, [visibility, reload]);
+
+  useEffect(() => {
     let cancelResume: () => void = () => undefined;
     const stop = visibility.onChange(() => {
       if (visibility.isVisible()) {
@@ -46,11 +71,10 @@ function useReloadTriggers(cubit: HomeStatsCubit, visibility: Visibility): void 
       }
     });
     return () => {
-      cancelInitial();
       cancelResume();
       stop();
     };
-  }, [cubit, visibility, isShown]);
+  }, [visibility, reload]);
 }
 
 interface Item {

@@ -7,6 +7,7 @@ import { fakeAppPreferences, type FakePreferences } from '../../../../core/prefe
 import { AppNavigator } from '../../../../core/router/navigator';
 import { NavigatorHost } from '../../../../core/router/navigator_host';
 import { CubitProvider } from '../../../../core/state/cubit_provider';
+import { setLogSink } from '../../../../core/logging/k_print';
 import { ServerTimeProvider, type ClockSources } from '../../../../core/server_time/server_time_provider';
 import { FakeReachabilityChecker } from '../../../../platform/connectivity/fake_reachability_checker';
 import { hideSnackBar } from '../../../../ui_kit/snack_bar';
@@ -172,10 +173,62 @@ describe('HomeScreenBody', () => {
 });
 
 describe('HomeDetailsBox', () => {
-  it('loads when shown and again when the app comes back to the foreground, not while hidden', async () => {
-    let visible = true;
+  const reloadLine = /^HomeDetailsBox: (Initial|Dependencies|Widget|App)/;
+  let lines: string[] = [];
+  beforeEach(() => {
+    lines = [];
+    setLogSink({ console: (l) => lines.push(l), developer: () => undefined });
+  });
+  afterEach(() => setLogSink(null));
+
+  function visibilityOf(visible: () => boolean) {
     const listeners = new Set<() => void>();
-    const visibility: Visibility = { isVisible: () => visible, onChange: (l) => (listeners.add(l), () => listeners.delete(l)) };
+    const visibility: Visibility = { isVisible: visible, onChange: (l) => (listeners.add(l), () => listeners.delete(l)) };
+    return { visibility, notify: () => act(() => listeners.forEach((l) => l())) };
+  }
+
+  it('loads twice when first shown, as it appears and at the first notice of what it depends on, each with its line', async () => {
+    const cubit = stats();
+    const load = vi.spyOn(cubit, 'loadStats');
+    render(
+      <CubitProvider providerKey={HomeStatsCubit} value={cubit}>
+        <HomeDetailsBox />
+      </CubitProvider>,
+    );
+    expect(screen.getByLabelText('جاري التحميل')).toBeTruthy();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(lines.filter((l) => reloadLine.test(l))).toEqual([
+      'HomeDetailsBox: Initial load stats',
+      'HomeDetailsBox: Dependencies changed, reloading stats',
+    ]);
+    expect(screen.getByTestId('home-stat-الإجمالي').textContent).toContain('5');
+  });
+
+  it('with the load of the holder made by the home screen, the first showing makes three loads', async () => {
+    let loads = 0;
+    const create = () => {
+      const cubit = new HomeStatsCubit({
+        getDashboardStats: async () => {
+          loads += 1;
+          return { underDelivery: 1, delivered: 0, returned: 0 };
+        },
+      });
+      void cubit.loadStats();
+      return cubit;
+    };
+    render(
+      <CubitProvider providerKey={HomeStatsCubit} create={create}>
+        <HomeDetailsBox />
+      </CubitProvider>,
+    );
+    await settle();
+    expect(loads).toBe(3);
+  });
+
+  it('reloads when the app comes back to the foreground, not while hidden', async () => {
+    let visible = true;
+    const { visibility, notify } = visibilityOf(() => visible);
     const cubit = stats();
     const load = vi.spyOn(cubit, 'loadStats');
     render(
@@ -183,18 +236,54 @@ describe('HomeDetailsBox', () => {
         <HomeDetailsBox visibility={visibility} />
       </CubitProvider>,
     );
-    expect(screen.getByLabelText('جاري التحميل')).toBeTruthy();
-    await settle();
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('home-stat-الإجمالي').textContent).toContain('5');
-    visible = false;
-    act(() => listeners.forEach((l) => l()));
-    await settle();
-    expect(load).toHaveBeenCalledTimes(1);
-    visible = true;
-    act(() => listeners.forEach((l) => l()));
     await settle();
     expect(load).toHaveBeenCalledTimes(2);
+    visible = false;
+    notify();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    visible = true;
+    notify();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(lines.filter((l) => reloadLine.test(l)).at(-1)).toBe('HomeDetailsBox: App resumed, reloading stats');
+  });
+
+  it('reloads on a new configuration from its parent and on a new holder above it, but not in the background', async () => {
+    let visible = true;
+    const first = visibilityOf(() => visible);
+    const second = visibilityOf(() => visible);
+    const a = stats();
+    const b = stats();
+    const loadA = vi.spyOn(a, 'loadStats');
+    const loadB = vi.spyOn(b, 'loadStats');
+    const view = (cubit: HomeStatsCubit, visibility: Visibility) => (
+      <CubitProvider providerKey={HomeStatsCubit} value={cubit}>
+        <HomeDetailsBox visibility={visibility} />
+      </CubitProvider>
+    );
+    const { rerender } = render(view(a, first.visibility));
+    await settle();
+    rerender(view(a, first.visibility));
+    await settle();
+    expect(loadA).toHaveBeenCalledTimes(2);
+    rerender(view(a, second.visibility));
+    await settle();
+    expect(loadA).toHaveBeenCalledTimes(3);
+    expect(lines.filter((l) => reloadLine.test(l)).at(-1)).toBe('HomeDetailsBox: Widget updated, reloading stats');
+    visible = false;
+    second.notify();
+    rerender(view(b, second.visibility));
+    await settle();
+    expect(loadB).toHaveBeenCalledTimes(0);
+    visible = true;
+    second.notify();
+    rerender(view(a, second.visibility));
+    await settle();
+    expect(lines.filter((l) => reloadLine.test(l)).slice(-2)).toEqual([
+      'HomeDetailsBox: App resumed, reloading stats',
+      'HomeDetailsBox: Dependencies changed, reloading stats',
+    ]);
   });
 });
 

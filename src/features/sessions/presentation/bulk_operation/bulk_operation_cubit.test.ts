@@ -4,7 +4,7 @@ import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipbo
 import { FakeDeviceInfoService } from '../../../../platform/device_info/fake_device_info_service';
 import { FakeHapticsService } from '../../../../platform/haptics/fake_haptics_service';
 import { MemoryPreferenceStore } from '../../../../platform/preference_store/memory_preference_store';
-import { left } from '../../../../lib/eitherx';
+import { left, right, type Either } from '../../../../lib/eitherx';
 import { platformException } from '../../../../platform/scanner_transport/platform_exception';
 import { SessionRepositoryImpl } from '../../../shippments/data/repositories/session_repository_impl';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
@@ -22,10 +22,10 @@ class Table {
   }
   // set by a test: the database refuses every read
   failing = false;
-  async getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null> {
-    if (this.failing) return null;
+  async readShipmentsOfStatus(status: string): Promise<Either<string, ShipmentEntity[]>> {
+    if (this.failing) return left('the database is closed');
     // a fresh read gives fresh records, as the database does
-    return this.rows.filter((s) => s.status === status).map((s) => makeShipment({ awb: s.awb, name: s.name, status: s.status, signature: s.signature }));
+    return right(this.rows.filter((s) => s.status === status).map((s) => makeShipment({ awb: s.awb, name: s.name, status: s.status, signature: s.signature })));
   }
   record(awb: string, status: string): void {
     this.rows = this.rows.map((s) => (s.awb === awb ? makeShipment({ awb, name: s.name, status, signature: s.signature }) : s));
@@ -34,7 +34,7 @@ class Table {
 
 let clock = 1_000_000;
 
-function open(awbs = ['A1001', 'A1002', 'A1003'], store = new MemoryPreferenceStore()) {
+function open(awbs = ['A1001', 'A1002', 'A1003'], store = new MemoryPreferenceStore(), clipboard: FakeClipboardService | null = null) {
   const table = new Table(awbs);
   const saved = new GetSavedShipmentCubit(table);
   const sessions = new SessionRepositoryImpl(store, () => new Date(clock));
@@ -45,11 +45,12 @@ function open(awbs = ['A1001', 'A1002', 'A1003'], store = new MemoryPreferenceSt
   let onOutcome: () => void = () => undefined;
   let initialized = false;
   const sources = new BulkScanSourcesCubit({
-    deviceInfo: new FakeDeviceInfoService(null),
+    // a clipboard given: a Point Mobile terminal, whose service puts each code there
+    deviceInfo: new FakeDeviceInfoService(clipboard ? { manufacturer: 'PointMobile', model: 'PM85', platformName: 'Android', release: '13', sdkInt: 33 } : null),
     createReader: async () => left(platformException('channel-error', 'no reader')),
-    clipboard: new FakeClipboardService(),
+    clipboard: clipboard ?? new FakeClipboardService(),
     clearClipboard: async () => left(platformException('channel-error', 'none')),
-    onCode: (c) => void holder.onBarcodeScanned(c),
+    onCode: (c) => void holder.onSourceCode(c),
     isInitialized: () => initialized,
     camera: () => null,
   });
@@ -234,6 +235,72 @@ describe('the stored session', () => {
     expect(await t.stored()).toEqual([]);
     expect(t.saved.state.selectedShips).toEqual([]);
     expect(t.shown()).toEqual([]);
+  });
+});
+
+describe('pauses', () => {
+  async function onPointMobile() {
+    const clipboard = new FakeClipboardService();
+    const t = open(undefined, undefined, clipboard);
+    await t.holder.initialize();
+    const put = async (code: string) => {
+      clock += 1000;
+      clipboard.text = code;
+      await vi.advanceTimersByTimeAsync(300);
+    };
+    return { ...t, clipboard, put };
+  }
+
+  it('the location notice over the screen stops the clipboard poll; its going starts it again', async () => {
+    const t = await onPointMobile();
+    await t.put('A1001');
+    expect(t.shown()).toEqual(['A1001']);
+    await t.holder.pauseFor('locationNotice');
+    expect(t.sources.isPolling).toBe(false);
+    await t.put('A1002');
+    expect(t.shown()).toEqual(['A1001']);
+    t.holder.resumeFrom('locationNotice');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sources.isPolling).toBe(true);
+    await t.put('A1003');
+    expect(t.shown()).toEqual(['A1003', 'A1001']);
+  });
+
+  it('a code a source hands over while paused is not taken; the import sheet still adds', async () => {
+    const t = await onPointMobile();
+    await t.holder.pauseFor('locationNotice');
+    await t.holder.onSourceCode('A1002');
+    expect(t.shown()).toEqual([]);
+    await t.holder.onBarcodeScanned('A1003');
+    expect(t.shown()).toEqual(['A1003']);
+  });
+
+  it('scanning starts again only once neither the notice nor an outcome screen holds it', async () => {
+    const t = await onPointMobile();
+    await t.holder.pauseFor('outcome');
+    await t.holder.pauseFor('locationNotice');
+    t.holder.resumeFrom('outcome');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sources.isPolling).toBe(false);
+    // the app coming back from the background does not start it under the notice either
+    t.holder.onLifecycle('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sources.isPolling).toBe(false);
+    t.holder.resumeFrom('locationNotice');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sources.isPolling).toBe(true);
+  });
+
+  it('a screen that opens under the notice does not start its source when its start-up ends', async () => {
+    const clipboard = new FakeClipboardService();
+    const t = open(undefined, undefined, clipboard);
+    await t.holder.pauseFor('locationNotice');
+    await t.holder.initialize();
+    expect(t.holder.state.isInitialized).toBe(true);
+    expect(t.sources.isPolling).toBe(false);
+    t.holder.resumeFrom('locationNotice');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.sources.isPolling).toBe(true);
   });
 });
 

@@ -30,6 +30,7 @@ const notFoundPrefix = 'عميل غير موجود: ';
 const saveFailedText = 'تعذر حفظ الجلسة، ستتم إعادة المحاولة مع المسح التالي';
 
 type SnackKind = 'error' | 'warning';
+export type PauseReason = 'outcome' | 'locationNotice';
 
 export interface BulkOperationUi {
   snack(text: string, kind: SnackKind): void;
@@ -84,7 +85,8 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
   private validAwbs = new Set<string>();
   private byAwb = new Map<string, ShipmentEntity>();
   private readonly lastScanTimes = new RepeatWindow(debounceMs);
-  private pausedForOutcome = false;
+  /** Why scanning is paused: an outcome screen on top, the location notice over the screen. */
+  private readonly pauses = new Set<PauseReason>();
   private saving: Promise<void> = Promise.resolve();
   private queuedSave: Promise<void> | null = null;
   private disposed = false;
@@ -147,7 +149,7 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
       this.updateSelectedCount();
       if (this.deps.isShown() && !this.disposed) {
         this.setState({ isInitialized: true });
-        void this.deps.sources.startSpecificScanner();
+        if (this.pauses.size === 0) void this.deps.sources.startSpecificScanner();
       }
     } catch (e) {
       debugLog(`Critical Initialization Error: ${errorText(e)}`);
@@ -166,6 +168,12 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
   }
 
   // ---- the scan loop ----
+
+  /** A code from a scan source: one that arrives while scanning is paused is not taken. */
+  onSourceCode(raw: string): Promise<void> {
+    if (this.pauses.size > 0) return Promise.resolve();
+    return this.onBarcodeScanned(raw);
+  }
 
   async onBarcodeScanned(raw: string): Promise<void> {
     const code = raw.trim();
@@ -285,23 +293,26 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
 
   // ---- outcomes ----
 
-  /** Scanning stops while an outcome screen is on top, so nothing is added behind it. */
-  async pauseForOutcome(): Promise<void> {
-    if (this.pausedForOutcome) return;
-    this.pausedForOutcome = true;
-    await this.deps.sources.pause();
+  /**
+   * Scanning stops while an outcome screen is on top, or while the location notice covers the
+   * screen, so nothing is added to the session unseen. It starts again once no reason is left.
+   */
+  async pauseFor(reason: PauseReason): Promise<void> {
+    if (this.pauses.has(reason)) return;
+    const wasRunning = this.pauses.size === 0;
+    this.pauses.add(reason);
+    if (wasRunning) await this.deps.sources.pause();
   }
 
-  resumeAfterOutcome(): void {
-    if (!this.pausedForOutcome) return;
-    this.pausedForOutcome = false;
+  resumeFrom(reason: PauseReason): void {
+    if (!this.pauses.delete(reason) || this.pauses.size > 0) return;
     if (this.deps.isShown() && !this.disposed && this.state.isInitialized) void this.deps.sources.startSpecificScanner();
   }
 
   async handleBulkAction(isDeliver: boolean): Promise<void> {
     const ships = [...this.deps.saved.state.selectedShips];
     if (ships.length === 0) return;
-    await this.pauseForOutcome();
+    await this.pauseFor('outcome');
     const arg: DeliverOrRefundArg = { ships, isBulk: true };
     try {
       await this.deps.ui.openOutcome(isDeliver ? deliverRoute : refundRoute, arg);
@@ -309,7 +320,7 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
       debugLog(`❌ Outcome screen failed: ${errorText(e)}`);
     }
     if (!this.deps.isShown() || this.disposed) return;
-    this.resumeAfterOutcome();
+    this.resumeFrom('outcome');
     await this.cleanupProcessedShipments();
   }
 
@@ -349,7 +360,7 @@ export class BulkOperationCubit extends Cubit<BulkOperationView> {
   onLifecycle(state: 'paused' | 'resumed'): void {
     if (this.disposed) return;
     if (state === 'paused') this.deps.sources.releaseForBackground();
-    else if (this.state.isInitialized && !this.pausedForOutcome) void this.deps.sources.startSpecificScanner();
+    else if (this.state.isInitialized && this.pauses.size === 0) void this.deps.sources.startSpecificScanner();
   }
 
   /** Releases the scanners and the player; the holder emits nothing afterwards. */

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
+import { useCoveredByLocationNotice } from '../../../../core/location_gate/location_notice_cover';
 import { debugLog } from '../../../../core/logging/k_print';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
@@ -9,6 +10,7 @@ import { useCubit } from '../../../../core/state/use_cubit';
 import { errorText } from '../../../../lib/error_text';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import { PMUtils } from '../../../../scanner_drivers/pointmobile_scanner_advanced/pointmobile_scanner_advanced';
+import { ErrorIcon } from '../../../../ui_kit/icons/line_icons';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
 import type { SavedShipmentsHolder } from '../../../shippments/domain/ports/shipment_state_holders';
@@ -71,6 +73,8 @@ function useBulkState(
   const navigator = useContext(RouteScopeContext)?.navigator ?? appNavigator;
   const cameraRef = useRef<SessionsScannerWidgetState | null>(null);
   const [opened, setOpened] = useState<Opened | null>(null);
+  const covered = useCoveredByLocationNotice();
+  const coveredNow = useRef(covered);
 
   useEffect(() => {
     let left = false;
@@ -82,12 +86,17 @@ function useBulkState(
         createReader: (onRead) => HoneywellMobilitySdk.createBarcodeReader(() => undefined, onRead, services.scannerTransport),
         clipboard: services.clipboard,
         clearClipboard: () => PMUtils.clearClipboard(services.scannerTransport),
-        onCode: (code) => void h.onBarcodeScanned(code),
+        onCode: (code) => void h.onSourceCode(code),
         isInitialized: () => initialized,
         camera: () => cameraRef.current,
       });
       const ui: BulkOperationUi = {
-        snack: (text, kind) => showSnackBar(text, { color: kind === 'error' ? snackBarColors.error : warningColor, durationMs: snackMs }),
+        snack: (text, kind) =>
+          showSnackBar(text, {
+            color: kind === 'error' ? snackBarColors.error : warningColor,
+            durationMs: snackMs,
+            icon: kind === 'error' ? <ErrorIcon size={20} color="#FFFFFF" /> : <SessionIcon name="warning" size={20} color="#FFFFFF" />,
+          }),
         confirmClearAll: () => askClearAll(navigator),
         openOutcome: (route, arg) => navigator.pushNamed(route, arg),
       };
@@ -106,8 +115,8 @@ function useBulkState(
       // Scanning pauses while a delivery or refund screen is open above, also one opened from a row.
       const offNav = navigator.subscribe(() => {
         const outcomeOpen = navigator.stack.some((e) => e.name !== null && outcomeRoutes.has(e.name));
-        if (outcomeOpen) void h.pauseForOutcome();
-        else h.resumeAfterOutcome();
+        if (outcomeOpen) void h.pauseFor('outcome');
+        else h.resumeFrom('outcome');
       });
       const offLife = platform.lifecycle.subscribe((s) => h.onLifecycle(s));
       release = () => {
@@ -117,6 +126,8 @@ function useBulkState(
         h.dispose();
       };
       setOpened({ holder: h, platform });
+      // A screen opened under the notice starts paused.
+      if (coveredNow.current) void h.pauseFor('locationNotice');
       void h.initialize();
     };
     services.loadScanning().then(
@@ -125,7 +136,7 @@ function useBulkState(
       },
       (e: unknown) => {
         debugLog(`Critical Initialization Error: ${errorText(e)}`);
-        if (!left) showSnackBar(loadFailedText, { color: snackBarColors.error, durationMs: snackMs });
+        if (!left) showSnackBar(loadFailedText, { color: snackBarColors.error, durationMs: snackMs, icon: <ErrorIcon size={20} color="#FFFFFF" /> });
       },
     );
     return () => {
@@ -133,6 +144,15 @@ function useBulkState(
       release();
     };
   }, [saved, services, navigator, isShown]);
+
+  // The location notice over the screen pauses every source; they start again when it goes.
+  useEffect(() => {
+    coveredNow.current = covered;
+    const holder = opened?.holder;
+    if (!holder) return;
+    if (covered) void holder.pauseFor('locationNotice');
+    else holder.resumeFrom('locationNotice');
+  }, [covered, opened]);
 
   return { opened, cameraRef };
 }
@@ -222,7 +242,7 @@ function Content({
             state={sources}
             soundEnabled={view.soundEnabled}
             onToggleSound={() => holder.toggleSound()}
-            onBarcode={(code) => void holder.onBarcodeScanned(code)}
+            onBarcode={(code) => void holder.onSourceCode(code)}
             cameraRef={cameraRef}
             platform={platform}
           />

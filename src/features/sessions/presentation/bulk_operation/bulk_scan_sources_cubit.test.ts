@@ -7,7 +7,7 @@ import { platformException } from '../../../../platform/scanner_transport/platfo
 import { FakeHoneywellNative } from '../../../../scanner_drivers/honeywell_mobility_sdk/fake_honeywell_native';
 import { HoneywellMobilitySdk } from '../../../../scanner_drivers/honeywell_mobility_sdk/honeywell_mobility_sdk';
 import { BulkScanSourcesCubit } from './bulk_scan_sources_cubit';
-import { ScanMode, scanModeOf, scanModeText } from './scan_mode';
+import { ScanMode, scanModeOf, scanModeOfDevice, scanModeText } from './scan_mode';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -24,6 +24,16 @@ describe('choice of the source', () => {
     ['', ScanMode.camera],
   ])('%s gives %s', (maker, mode) => {
     expect(scanModeOf(maker)).toBe(mode);
+  });
+
+  it.each([
+    ['Honeywell', 'CT40', ScanMode.honeywell],
+    ['Samsung', 'EDA-like', ScanMode.camera],
+    ['', 'EDA52', ScanMode.honeywell],
+    ['', 'PM85', ScanMode.pointMobile],
+    ['', 'Pixel 7', ScanMode.camera],
+  ])('maker %j with model %j gives %s: the model stands in only where no maker is known', (maker, model, mode) => {
+    expect(scanModeOfDevice(maker, model)).toBe(mode);
   });
 
   it('names a mode as "ScanMode." and the member', () => {

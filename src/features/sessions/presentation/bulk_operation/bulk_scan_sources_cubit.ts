@@ -6,7 +6,7 @@ import type { PlatformException } from '../../../../platform/scanner_transport/p
 import type { BarcodeReader } from '../../../../scanner_drivers/honeywell_mobility_sdk/src/barcode_reader';
 import type { BarcodeReadEvent } from '../../../../scanner_drivers/honeywell_mobility_sdk/src/barcode_reader_api';
 import { cleanTerminalCode } from '../../../../scanner_drivers/scan_rules/code_rules';
-import { ScanMode, scanModeOf } from './scan_mode';
+import { ScanMode, scanModeOfDevice } from './scan_mode';
 
 const pollPeriodMs = 100;
 const clearAfterMs = 50;
@@ -78,8 +78,7 @@ export class BulkScanSourcesCubit extends Cubit<ScanSourcesState> {
   /** Chooses the source once. Browsers give no maker's name, so the model name stands in for it. */
   async detectDeviceType(): Promise<void> {
     const info = await this.deps.deviceInfo.getDeviceInfo();
-    const maker = info.tag === 'right' ? info.value.manufacturer || info.value.model : '';
-    const mode = scanModeOf(maker);
+    const mode = info.tag === 'right' ? scanModeOfDevice(info.value.manufacturer, info.value.model) : ScanMode.camera;
     this.update({ mode });
     if (mode === ScanMode.honeywell) await this.initHoneywell();
   }

@@ -1,3 +1,5 @@
+import { isHoneywellModel } from '../../../../scanner_drivers/terminal_models';
+
 /** The scan source of the bulk-scan screen, chosen once when it starts. */
 export enum ScanMode {
   honeywell = 0,
@@ -15,4 +17,13 @@ export function scanModeOf(manufacturer: string): ScanMode {
   if (m.includes('honeywell')) return ScanMode.honeywell;
   if (m.includes('pointmobile') || m.includes('pm') || m.includes('urovo')) return ScanMode.pointMobile;
   return ScanMode.camera;
+}
+
+/**
+ * The source for a device: by its maker's name, or, where the browser gives none, by its model,
+ * in which a Honeywell terminal is told by its own model names.
+ */
+export function scanModeOfDevice(manufacturer: string, model: string): ScanMode {
+  if (manufacturer !== '') return scanModeOf(manufacturer);
+  return isHoneywellModel(model) ? ScanMode.honeywell : scanModeOf(model);
 }

@@ -1,3 +1,4 @@
+import { right } from '../../../../lib/eitherx';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CubitProvider } from '../../../../core/state/cubit_provider';
@@ -25,7 +26,7 @@ afterAll(() => {
 });
 
 function open(list: readonly ShipmentEntity[] = ships) {
-  const saved = new GetSavedShipmentCubit({ getShipmentsOfStatus: async () => [...list] });
+  const saved = new GetSavedShipmentCubit({ readShipmentsOfStatus: async () => right([...list]) });
   const errors: string[] = [];
   const onSelectAll = vi.fn();
   render(

@@ -91,6 +91,16 @@ describe('reads', () => {
     expect((await s.getShipmentByAwb('P1'))?.awb).toBe('P1');
   });
 
+  it('tells a table that cannot be read from an empty one, with the reason', async () => {
+    const s = closedStore();
+    expect(await s.getShipmentsOfStatus('XXX')).toBeNull();
+    const read = await s.readShipmentsOfStatus('XXX');
+    expect(read.tag).toBe('left');
+    if (read.tag === 'left') expect(read.value).not.toBe('');
+    const open = await store();
+    expect(await open.readShipmentsOfStatus('XXX')).toEqual({ tag: 'right', value: [] });
+  });
+
   it('searches four fields ignoring case, joined by or; the empty query finds all', async () => {
     const s = await store();
     await s.bulkSaveShipments([

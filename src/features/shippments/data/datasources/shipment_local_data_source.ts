@@ -31,6 +31,8 @@ export abstract class ShipmentLocalDataSource implements ShipmentStore {
   abstract getAllShipment(status: string): Promise<ShipmentEntity[]>;
   /** The same read, with no value when the table could not be read (not the same as an empty one). */
   abstract getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null>;
+  /** The same read, with the reason when the table could not be read. */
+  abstract readShipmentsOfStatus(status: string): Promise<Either<string, ShipmentEntity[]>>;
   abstract getAllSavedShipment(): Promise<ShipmentEntity[] | null>;
   abstract watchAllShipments(): LiveStream<ShipmentEntity[]>;
   abstract searchShips(query: string): LiveStream<ShipmentEntity[]>;
@@ -131,13 +133,19 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
   }
 
   async getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null> {
+    const read = await this.readShipmentsOfStatus(status);
+    return read.tag === 'right' ? read.value : null;
+  }
+
+  async readShipmentsOfStatus(status: string): Promise<Either<string, ShipmentEntity[]>> {
     try {
       const db = await this.db();
       const rows = await db.shipments.where('status').equals(status).sortBy('key');
-      return rows.map(shipmentFromRow);
+      return right(rows.map(shipmentFromRow));
     } catch (e) {
-      debugLog(`Error getting shipments of status "${status}": ${errorText(e, 'named')}`);
-      return null;
+      const reason = errorText(e, 'named');
+      debugLog(`Error getting shipments of status "${status}": ${reason}`);
+      return left(reason);
     }
   }
 

@@ -40,6 +40,21 @@ export class AppointmentModel {
     return new AppointmentModel(asJsonMap(json, 'appointment'));
   }
 
+  /** The row as JSON: the server's keys, in its order, with the values as read (none as null). */
+  toJson(): Record<string, string | number | null> {
+    return {
+      Flyer: this.flyer,
+      NAME: this.name,
+      ADDRESS: this.address,
+      PHONE: this.phone,
+      Client_Name: this.clientName,
+      ISSUE_Name: this.issueName,
+      Date_Down1: this.dateDown1,
+      Date_Final: this.dateFinal,
+      Diff: this.diff,
+    };
+  }
+
   toEntity(): AppointmentEntity {
     return {
       flyer: this.flyer,
@@ -68,6 +83,11 @@ export class AppointmentResponseModel {
     if (rows === undefined || rows === null) return new AppointmentResponseModel(null);
     if (!Array.isArray(rows)) throw new JsonReadError('"statuses": expected an array');
     return new AppointmentResponseModel(rows.map((r: unknown) => AppointmentModel.fromJson(r)));
+  }
+
+  /** "statuses" with the rows as JSON, or null when there were none. */
+  toJson(): { statuses: Record<string, string | number | null>[] | null } {
+    return { statuses: this.statuses === null ? null : this.statuses.map((row) => row.toJson()) };
   }
 }
 

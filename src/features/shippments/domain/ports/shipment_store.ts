@@ -17,6 +17,8 @@ export interface ShipmentStore {
   getAllShipment(status: string): Promise<ShipmentEntity[]>;
   /** The same read, with no value when the table could not be read (not the same as an empty one). */
   getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null>;
+  /** The same read, with the reason when the table could not be read. */
+  readShipmentsOfStatus(status: string): Promise<Either<string, ShipmentEntity[]>>;
   getAllSavedShipment(): Promise<ShipmentEntity[] | null>;
   watchAllShipments(): LiveStream<ShipmentEntity[]>;
   searchShips(query: string): LiveStream<ShipmentEntity[]>;

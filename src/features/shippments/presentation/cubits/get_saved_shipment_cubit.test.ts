@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { left, right } from '../../../../lib/eitherx';
 import { GetSavedShipmentCubit } from './get_saved_shipment_cubit';
 import { FakeShipmentStore, record, shape, ship } from './test_fakes';
 
@@ -44,5 +45,23 @@ describe('GetSavedShipmentCubit', () => {
     cubit.addSelectedShip(a);
     await cubit.execute({ status: 'XXX' });
     expect(cubit.state.selectedShips).toEqual([a]);
+  });
+
+  it('a table that cannot be read ends in the error with its reason, not in the empty state, and empties the list', async () => {
+    let failing = false;
+    const store = new FakeShipmentStore([ship('A', 'XXX')]);
+    const cubit = new GetSavedShipmentCubit({
+      readShipmentsOfStatus: async (status) => (failing ? left('DatabaseClosedError: Database has been closed') : right(await store.getAllShipment(status))),
+    });
+    expect(await cubit.execute({ status: 'XXX' })).toBe(true);
+    expect(cubit.state.shipments).toHaveLength(1);
+    failing = true;
+    const seen = record(cubit);
+    expect(await cubit.execute({ status: 'XXX' })).toBe(false);
+    expect(cubit.state.shipments).toEqual([]);
+    expect(shape(seen)).toEqual([
+      'LoadingState(StateRendererType.contentState, )',
+      'ErrorState(StateRendererType.fullScreenError, حدث خطأ أثناء تحميل العملاء: DatabaseClosedError: Database has been closed)',
+    ]);
   });
 });

@@ -1,13 +1,14 @@
 import { Cubit } from '../../../../core/state/cubit';
-import { EmptyState, LoadingState, StateRendererType, SuccessState } from '../../../../core/state/flow_state';
+import { EmptyState, ErrorState, LoadingState, StateRendererType, SuccessState } from '../../../../core/state/flow_state';
 import type { ShipmentLocalDataSource } from '../../data/datasources/shipment_local_data_source';
 import type { ShipmentEntity } from '../../domain/entities/shipment_entity';
 import { SavedShipmentsState } from '../../domain/ports/shipment_holder_states';
 import { nowText } from './now_text';
 
-export type SavedShipmentStore = Pick<ShipmentLocalDataSource, 'getShipmentsOfStatus'>;
+export type SavedShipmentStore = Pick<ShipmentLocalDataSource, 'readShipmentsOfStatus'>;
 
 const noClientsText = 'لا يوجد عملاء';
+const loadFailedPrefix = 'حدث خطأ أثناء تحميل العملاء: ';
 
 function changedNow(): SuccessState {
   return new SuccessState(StateRendererType.contentState, nowText());
@@ -19,14 +20,21 @@ export class GetSavedShipmentCubit extends Cubit<SavedShipmentsState> {
     super(SavedShipmentsState.initial());
   }
 
-  /** False when the table could not be read: the list then shows as empty, but callers must not take it for one. */
+  /**
+   * False when the table could not be read: the list is then empty and the state says why, as
+   * an error, never as an empty table (callers must not take it for one either).
+   */
   async execute({ status = '' }: { status?: string } = {}): Promise<boolean> {
     this.emit(this.state.copyWith({ flow: new LoadingState(StateRendererType.contentState) }));
-    const read = await this.local.getShipmentsOfStatus(status);
-    if (this.isClosed) return read !== null;
-    const shipments = read ?? [];
+    const read = await this.local.readShipmentsOfStatus(status);
+    if (this.isClosed) return read.tag === 'right';
+    if (read.tag === 'left') {
+      this.emit(this.state.copyWith({ shipments: [], flow: new ErrorState(StateRendererType.fullScreenError, `${loadFailedPrefix}${read.value}`) }));
+      return false;
+    }
+    const shipments = read.value;
     this.emit(this.state.copyWith({ shipments, flow: shipments.length === 0 ? new EmptyState(noClientsText) : changedNow() }));
-    return read !== null;
+    return true;
   }
 
   addSelectedShip(ship: ShipmentEntity): void {

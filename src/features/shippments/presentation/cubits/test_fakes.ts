@@ -1,5 +1,6 @@
 // Small in-memory stand-ins for the shipment store, shared by the state-holder tests.
 import type { LiveStream } from '../../../../core/local_db/live_stream';
+import { right, type Either } from '../../../../lib/eitherx';
 import type { Cubit } from '../../../../core/state/cubit';
 import { ShipmentEntity } from '../../domain/entities/shipment_entity';
 import type { ReceiveSaveResult } from '../../domain/entities/shipment_outcome';
@@ -57,6 +58,9 @@ export class FakeShipmentStore {
   }
   async getShipmentsOfStatus(status: string): Promise<ShipmentEntity[] | null> {
     return this.getAllShipment(status);
+  }
+  async readShipmentsOfStatus(status: string): Promise<Either<string, ShipmentEntity[]>> {
+    return right(await this.getAllShipment(status));
   }
   async getAllSavedShipment(): Promise<ShipmentEntity[] | null> {
     return this.list();

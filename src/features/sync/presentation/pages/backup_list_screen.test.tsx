@@ -139,6 +139,30 @@ describe('BackupListScreen', () => {
     expect(within(sheet).getByText('AWB: AWB-2 |', { exact: false })).toBeTruthy();
   });
 
+  it('the view sheet is dragged up by its handle with a mouse or a pen, to at most 90 % of the screen', async () => {
+    fireEvent.click(within(card('backup_100.json')).getByRole('button', { name: 'عرض' }));
+    const sheet = await screen.findByTestId('backup-sheet', undefined, { timeout: 5000 });
+    const handle = within(sheet).getByTestId('backup-sheet-handle');
+    expect(sheet.style.height).toBe('60vh');
+    const at = (pointerType: string, clientY: number) => ({ pointerType, pointerId: 7, button: 0, clientY });
+    fireEvent.pointerDown(handle, at('mouse', 600));
+    fireEvent.pointerMove(handle, at('mouse', 600 - window.innerHeight * 0.1));
+    expect(sheet.style.height).toBe('70vh');
+    fireEvent.pointerUp(handle, at('mouse', 600 - window.innerHeight * 0.1));
+    fireEvent.pointerDown(handle, at('pen', 600));
+    fireEvent.pointerMove(handle, at('pen', 600 - window.innerHeight));
+    expect(sheet.style.height).toBe('90vh');
+    fireEvent.pointerUp(handle, at('pen', 0));
+  });
+
+  it('a pull by mouse from the top of the list reads the folder again', async () => {
+    const list = screen.getByTestId('backup-cards');
+    await files.writeText('sync_backups/backup_300.json', JSON.stringify(entries));
+    fireEvent.pointerDown(list, { pointerType: 'mouse', pointerId: 3, button: 0, clientY: 100 });
+    fireEvent.pointerUp(list, { pointerType: 'mouse', pointerId: 3, clientY: 200 });
+    await waitFor(() => expect(screen.getAllByTestId('backup-card')).toHaveLength(3), { timeout: 5000 });
+  });
+
   it('shares the file itself with its name in the text, and says so when sharing fails', async () => {
     fireEvent.click(within(card('backup_100.json')).getByRole('button', { name: 'مشاركة' }));
     await waitFor(() => expect(share.shared).toHaveLength(1), { timeout: 5000 });
@@ -147,6 +171,7 @@ describe('BackupListScreen', () => {
     share.refuse('no share sheet');
     fireEvent.click(within(card('backup_100.json')).getByRole('button', { name: 'مشاركة' }));
     await waitFor(() => expect(screen.getByTestId('snack-bar').textContent).toBe('فشل مشاركة الملف'), { timeout: 5000 });
+    expect(within(screen.getByTestId('snack-bar')).getByTestId('snack-bar-icon')).toBeTruthy();
   });
 
   it('opens the log, and empties it without asking', async () => {

@@ -1,12 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
 import { isLeft } from '../../../../lib/eitherx';
 import { appNavigator, type AppNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useIsMounted } from '../../../../core/router/route_hooks';
 import { CubitProvider, useProvidedCubit } from '../../../../core/state/cubit_provider';
 import { useCubit } from '../../../../core/state/use_cubit';
+import { CheckCircleIcon, ErrorIcon } from '../../../../ui_kit/icons/line_icons';
 import { hideSnackBar, showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
+import { useVerticalDrag, type VerticalDragHandlers } from '../../../../ui_kit/vertical_drag';
 import type { BackupInfo } from '../../data/backup_library';
 import { BackupListCubit, pendingBackups } from '../cubit/backup_list_cubit';
 import {
@@ -43,7 +45,10 @@ const red = '#EF4444';
 
 function snack(message: string, isError = false): void {
   hideSnackBar();
-  showSnackBar(message, { color: isError ? snackBarColors.error : snackBarColors.success });
+  showSnackBar(message, {
+    color: isError ? snackBarColors.error : snackBarColors.success,
+    icon: isError ? <ErrorIcon size={20} color="#FFFFFF" /> : <CheckCircleIcon size={20} color="#FFFFFF" />,
+  });
 }
 
 function DeleteDialog({ info, onAnswer }: { info: BackupInfo; onAnswer: (yes: boolean) => void }): ReactNode {
@@ -70,26 +75,18 @@ function DeleteDialog({ info, onAnswer }: { info: BackupInfo; onAnswer: (yes: bo
 
 function BackupSheet({ entries }: { entries: readonly unknown[] }): ReactNode {
   const [heightVh, setHeightVh] = useState(60);
-  const dragFrom = useRef<{ y: number; vh: number } | null>(null);
-  // Dragging the handle up opens the sheet to at most 90 % of the screen.
-  const onMove = (e: TouchEvent): void => {
-    const from = dragFrom.current;
-    const touch = e.touches[0];
-    if (!from || !touch) return;
-    const moved = ((from.y - touch.clientY) / window.innerHeight) * 100;
-    setHeightVh(Math.min(90, Math.max(60, from.vh + moved)));
-  };
+  const dragFromVh = useRef(60);
+  // Dragging the handle up opens the sheet to at most 90 % of the screen, by finger, mouse or pen.
+  const drag = useVerticalDrag({
+    start: () => {
+      dragFromVh.current = heightVh;
+      return true;
+    },
+    move: (dy) => setHeightVh(Math.min(90, Math.max(60, dragFromVh.current - (dy / window.innerHeight) * 100))),
+  });
   return (
     <div className="backup-sheet" dir="rtl" style={{ height: `${heightVh}vh` }} data-testid="backup-sheet">
-      <div
-        className="backup-sheet-handle"
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          if (t) dragFrom.current = { y: t.clientY, vh: heightVh };
-        }}
-        onTouchMove={onMove}
-        onTouchEnd={() => (dragFrom.current = null)}
-      />
+      <div className="backup-sheet-handle" data-testid="backup-sheet-handle" {...drag} />
       <div className="backup-sheet-title">{sheetTitleOf(entries.length)}</div>
       <ul className="backup-sheet-list">
         {entries.map((entry, i) => {
@@ -235,20 +232,14 @@ function BackupCards(props: { backups: readonly BackupInfo[]; isSyncing: boolean
   );
 }
 
-/** Pull down at the top of the list to read the folder again. */
-function usePullToRefresh(refresh: () => void): { onTouchStart: (e: TouchEvent<HTMLElement>) => void; onTouchEnd: (e: TouchEvent<HTMLElement>) => void } {
-  const start = useRef<number | null>(null);
-  return {
-    onTouchStart: (e) => {
-      const t = e.touches[0];
-      start.current = e.currentTarget.scrollTop <= 0 && t ? t.clientY : null;
+/** Pull down at the top of the list to read the folder again, by finger, mouse or pen. */
+function usePullToRefresh(refresh: () => void): VerticalDragHandlers {
+  return useVerticalDrag({
+    start: (_y, element) => element.scrollTop <= 0,
+    end: (dy) => {
+      if (dy > 80) refresh();
     },
-    onTouchEnd: (e) => {
-      const t = e.changedTouches[0];
-      if (start.current !== null && t && t.clientY - start.current > 80) refresh();
-      start.current = null;
-    },
-  };
+  });
 }
 
 export function BackupListScreen({ services }: { services: BackupListServices }): ReactNode {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { monthCaption, monthQuery, monthsBefore, pickerTaps } from './month_picking';
+import { daysAfter, isoDay, monthCaption, monthQuery, monthsBefore, pickerTaps, productivityDay, workedDays } from './calendar';
 
-describe('month picking in the salary tests', () => {
+describe('the calendar of the date-dependent tests', () => {
   it.each([
     [{ month: 1, year: 2027 }, 1, { month: 12, year: 2026 }],
     [{ month: 1, year: 2027 }, 2, { month: 11, year: 2026 }],
@@ -29,5 +29,24 @@ describe('month picking in the salary tests', () => {
 
   it('writes the header and the request forms', () => {
     expect([monthCaption({ month: 1, year: 2027 }), monthQuery({ month: 11, year: 2026 })]).toEqual(['01 / 2027', '11-2026']);
+  });
+
+  it.each([
+    [{ year: 2028, month: 2, day: 29 }, 1, '2028-03-01'],
+    [{ year: 2028, month: 2, day: 28 }, 1, '2028-02-29'],
+    [{ year: 2027, month: 2, day: 28 }, 1, '2027-03-01'],
+    [{ year: 2027, month: 1, day: 5 }, -5, '2026-12-31'],
+    [{ year: 2026, month: 12, day: 31 }, 8, '2027-01-08'],
+  ])('%o plus %i days is %s', (from, n, day) => {
+    expect(isoDay(daysAfter(from, n))).toBe(day);
+  });
+
+  it('counts the worked days: every one but Friday, the leap day included', () => {
+    expect(workedDays({ year: 2028, month: 2 }).map(productivityDay).slice(-3)).toEqual(['27-02-2028', '28-02-2028', '29-02-2028']);
+    expect(workedDays({ year: 2028, month: 2 })).toHaveLength(25);
+    expect(workedDays({ year: 2027, month: 2 })).toHaveLength(24);
+    // 1 January 2027 is a Friday.
+    expect(workedDays({ year: 2027, month: 1 }, 5).map(isoDay)).toEqual(['2027-01-02', '2027-01-03', '2027-01-04', '2027-01-05']);
+    expect(workedDays({ year: 2026, month: 12 })).toHaveLength(27);
   });
 });
