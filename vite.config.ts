@@ -1,6 +1,33 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin } from 'vite';
+
+// The built page's entry is fetched and compiled at once (a module preload) but run only once the
+// app shell in index.html has been painted: a returning visit has the entry's code cached, and
+// running it at once would hold the first paint back by the whole of its evaluation. A page that
+// is not shown never paints, so it starts after a short wait instead.
+function entryAfterFirstPaint(): Plugin {
+  return {
+    name: 'entry-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const found = entry.exec(html);
+        if (!found) throw new Error('index.html has no module entry to hold until the first paint');
+        const src = JSON.stringify(found[1]);
+        const start =
+          `<link rel="modulepreload" crossorigin href=${src}>\n    <script>(() => {` +
+          `let started = false; const start = () => { if (started) return; started = true;` +
+          ` const s = document.createElement('script'); s.type = 'module'; s.crossOrigin = ''; s.src = ${src}; document.head.append(s); };` +
+          ` requestAnimationFrame(() => setTimeout(start, 0)); setTimeout(start, 250); })();</script>`;
+        return html.replace(entry, start);
+      },
+    },
+  };
+}
 
 // The service worker is our own code (offline shell + background jobs); the plugin builds it and
 // injects the list of files to precache.
@@ -30,13 +57,13 @@ const pwa = VitePWA({
   },
   injectManifest: {
     rollupFormat: 'iife',
-    globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest,wasm,json,mp3}'],
+    globPatterns: ['**/*.{js,css,html,svg,png,webp,jpg,woff2,webmanifest,wasm,json,mp3}'],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   },
 });
 
 export default defineConfig({
-  plugins: [react(), pwa],
+  plugins: [react(), pwa, entryAfterFirstPaint()],
   build: { target: 'es2022', sourcemap: false },
   test: {
     projects: [

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -10,6 +11,8 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.wasm': 'application/wasm',
@@ -21,8 +24,15 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-/** Serves a built site from a folder on 127.0.0.1, unknown paths falling back to index.html. */
-export async function serveStatic(folder: string): Promise<StaticSite> {
+// What a production host compresses: text, not pictures or fonts that are compressed already.
+const compressed = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.wasm']);
+
+/**
+ * Serves a built site from a folder on 127.0.0.1, unknown paths falling back to index.html. With
+ * `gzip`, text files go out compressed to a browser that accepts it, as a production host sends them;
+ * with `cacheAssets`, the browser may keep the built files under /assets/.
+ */
+export async function serveStatic(folder: string, options: { gzip?: boolean; cacheAssets?: boolean } = {}): Promise<StaticSite> {
   const root = resolve(folder);
   const server: Server = createServer((req, res) => {
     void (async () => {
@@ -36,8 +46,17 @@ export async function serveStatic(folder: string): Promise<StaticSite> {
       if (!info || info.isDirectory()) file = join(root, 'index.html');
       try {
         const body = await readFile(file);
-        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-        res.end(body);
+        // Built files carry a hash in their names and may be kept, as a production host lets them be;
+        // the page itself is asked for afresh.
+        const keep = options.cacheAssets === true && path.startsWith('/assets/');
+        const headers: Record<string, string> = {
+          'content-type': types[extname(file)] ?? 'application/octet-stream',
+          'cache-control': keep ? 'public, max-age=31536000, immutable' : 'no-store',
+        };
+        const gzip = options.gzip === true && compressed.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+        if (gzip) headers['content-encoding'] = 'gzip';
+        res.writeHead(200, headers);
+        res.end(gzip ? gzipSync(body) : body);
       } catch {
         res.writeHead(404).end();
       }

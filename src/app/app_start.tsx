@@ -15,7 +15,7 @@ import { kPrint, textForm } from '../core/logging/k_print';
 import { pageRegistrationList } from './registrations/registration_list';
 import { startupSteps, type StartupState } from './startup_steps';
 import { platformWithOpenings, type StoreOpenings } from './store_openings';
-import { preloadRoute } from './routes/route_table';
+import { preloadRoute, whenRouteReady } from './routes/route_table';
 import { TavApp } from './tav_app';
 import { ServerTimeProvider } from '../core/server_time/server_time_provider';
 import { ServerTimeScope } from '../core/server_time/use_server_time';
@@ -98,6 +98,9 @@ function startApp(root: Root, openings: StoreOpenings): void {
       root.render(<StartupErrorScreen onRetry={attempt} />);
       return;
     }
+    // The app shell in the page stays until the first screen can be drawn in full: React's first
+    // commit replaces it, and a screen still loading its code would put a second spinner between.
+    await whenRouteReady(state.firstRoute);
     // The clock start-up built and loaded, around the root view.
     const clock = sl.isRegistered(ServerTimeProvider) ? sl.get(ServerTimeProvider) : undefined;
     root.render(

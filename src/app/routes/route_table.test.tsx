@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { registerBrowserPlatform } from '../registrations/platform_registrations';
 import { AppRouter, preloadRoute, type RouteRow, type RouteScreenProps } from './route_table';
 import { sl, token } from '../../core/di/container';
 import { configureDependencies, deferredRowsOnDemand } from '../registrations/registration_list';
+import { RouteErrorBoundary } from '../../core/router/route_error_boundary';
 
 function Echo({ arg }: RouteScreenProps): ReactNode {
   return <p>{`screen ${JSON.stringify(arg)}`}</p>;
@@ -92,5 +93,35 @@ describe('a screen that needs the rest of the container', () => {
     expect(await screen.findByText('screen "h"')).toBeTruthy();
     expect(sl.get(homeServices)).toBe('ready');
     sl.reset();
+  });
+});
+
+describe('a screen whose code is still loading', () => {
+  it('shows the loading mark until its code arrives, then the screen', async () => {
+    let arrive: (m: { default: typeof Echo }) => void = () => undefined;
+    const rows: RouteRow[] = [
+      { name: 'slow', gate: false, firstScreen: true, load: () => new Promise((r) => (arrive = r)) },
+    ];
+    render(<>{AppRouter.generatedRoute('slow', 3, rows)}</>);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    arrive({ default: Echo });
+    expect(await screen.findByText('screen 3')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('whose load fails reaches the error boundary, and its retry loads the code afresh', async () => {
+    let calls = 0;
+    const rows: RouteRow[] = [
+      {
+        name: 'flaky',
+        gate: false,
+        firstScreen: true,
+        load: () => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: Echo })),
+      },
+    ];
+    render(<RouteErrorBoundary>{AppRouter.generatedRoute('flaky', 'f', rows)}</RouteErrorBoundary>);
+    fireEvent.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('screen "f"')).toBeTruthy();
+    expect(calls).toBe(2);
   });
 });

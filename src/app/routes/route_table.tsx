@@ -1,5 +1,6 @@
-import { lazy, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { LocationChecker } from '../../core/location_gate/location_checker';
+import { RouteLoading } from '../../core/router/navigator_host';
 import { ConfirmShippingProviders } from './confirm_shipping_providers';
 import type { RouteScreenProps } from '../../core/router/route_screen_props';
 import { sl } from '../../core/di/container';
@@ -42,10 +43,8 @@ const routeTable: readonly RouteRow[] = [
   { name: 'SettingsScreen', load: () => import('./settings_route'), gate: false },
 ];
 
-const loaded = new Map<string, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
 const fetchingCode = new Map<string, Promise<ScreenModule>>();
-// Screens whose code has arrived: drawn at once, without the loading fallback that a lazy
-// component always shows first (and then keeps for a moment), when what they need is in.
+// Screens whose code has arrived: drawn at once, with no loading step, when what they need is in.
 const arrived = new Map<string, ComponentType<RouteScreenProps>>();
 
 // Code that failed to load (offline before it was cached) is loaded afresh next time.
@@ -68,25 +67,11 @@ function fetchCode(row: RouteRow): Promise<ScreenModule> {
 }
 
 // Every screen but the sign-in's needs objects of the rest of the container: its code and theirs
-// load side by side. Called once per lazy screen, which is dropped when either fails to load.
-function fetchScreen(row: RouteRow): Promise<ScreenModule> {
+// load side by side.
+async function fetchScreen(row: RouteRow): Promise<ComponentType<RouteScreenProps>> {
   const rest = row.firstScreen ? undefined : deferredRegistrations(sl);
-  return Promise.all([fetchCode(row), rest]).then(
-    ([module]) => module,
-    (error: unknown) => {
-      loaded.delete(row.name);
-      throw error;
-    },
-  );
-}
-
-function screenOf(row: RouteRow): LazyExoticComponent<ComponentType<RouteScreenProps>> {
-  let screen = loaded.get(row.name);
-  if (!screen) {
-    screen = lazy(() => fetchScreen(row));
-    loaded.set(row.name, screen);
-  }
-  return screen;
+  const [module] = await Promise.all([fetchCode(row), rest]);
+  return module.default;
 }
 
 /**
@@ -98,14 +83,59 @@ export function preloadRoute(name: string, table: readonly RouteRow[] = routeTab
   if (row) fetchCode(row).catch(() => undefined);
 }
 
+/**
+ * Settles once a route's screen can be drawn at once: its code in, and the rest of the container
+ * when it needs it. Never fails: a screen that could not be loaded shows its loading mark and its
+ * error when drawn.
+ */
+export function whenRouteReady(name: string, table: readonly RouteRow[] = routeTable): Promise<void> {
+  const row = table.find((r) => r.name === name);
+  if (!row) return Promise.resolve();
+  return fetchScreen(row).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function readyScreen(row: RouteRow): ComponentType<RouteScreenProps> | undefined {
   return row.firstScreen || deferredRegistered(sl) ? arrived.get(row.name) : undefined;
 }
 
+type Loading = { readonly screen?: ComponentType<RouteScreenProps>; readonly error?: { readonly cause: unknown } };
+
+/**
+ * A screen whose code (or the rest of the container) is still loading shows the loading mark and
+ * is drawn as soon as both are in. Not a lazy component under a suspense boundary: React holds
+ * back content that replaces a shown fallback for up to 300 ms, which every first opening of a
+ * screen would then wait.
+ */
+function useScreenOf(row: RouteRow): ComponentType<RouteScreenProps> | undefined {
+  const [loading, setLoading] = useState<Loading>(() => ({ screen: readyScreen(row) }));
+  useEffect(() => {
+    if (loading.screen || loading.error) return;
+    let live = true;
+    fetchScreen(row).then(
+      (screen) => {
+        if (live) setLoading({ screen });
+      },
+      (cause: unknown) => {
+        if (live) setLoading({ error: { cause } });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [row, loading]);
+  // A failed load reaches the route's error boundary, whose retry draws this afresh.
+  if (loading.error) throw loading.error.cause;
+  return loading.screen;
+}
+
 function RouteScreen({ row, arg }: { row: RouteRow; arg: unknown }): ReactNode {
-  // Chosen once per opening, so a screen is never remounted when its code arrives.
-  const [Screen] = useState(() => readyScreen(row) ?? screenOf(row));
-  const screen = <Screen arg={arg} />;
+  const Screen = useScreenOf(row);
+  if (!Screen) return <RouteLoading />;
+  // The component is the loaded module's, kept in state, not made here.
+  const screen = createElement(Screen, { arg });
   const gated = row.gate ? <LocationChecker>{screen}</LocationChecker> : screen;
   const Providers = row.providers;
   return Providers ? <Providers>{gated}</Providers> : gated;

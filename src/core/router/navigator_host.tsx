@@ -69,7 +69,8 @@ function useNamedDialogBox(idBase: string): RefObject<HTMLDivElement | null> {
   return ref;
 }
 
-function Fallback(): ReactNode {
+/** The mark a page shows while its code loads. */
+export function RouteLoading(): ReactNode {
   return <div className="route-loading" role="progressbar" aria-label="جاري التحميل" />;
 }
 
@@ -122,7 +123,7 @@ const EntryLayer = memo(function EntryLayer({ entry, navigator, resolveRoute, hi
   const wrapped = (
     <RouteScopeContext.Provider value={scope}>
       <RouteErrorBoundary>
-        <Suspense fallback={<Fallback />}>{body}</Suspense>
+        <Suspense fallback={<RouteLoading />}>{body}</Suspense>
       </RouteErrorBoundary>
     </RouteScopeContext.Provider>
   );

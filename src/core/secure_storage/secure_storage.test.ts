@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SECURE_VALUE_STORE, WebCryptoEncryptedStore } from './encrypted_store';
+import { MemoryEncryptedStore, SECURE_VALUE_STORE, WebCryptoEncryptedStore } from './encrypted_store';
 import { SecureStorageService } from './secure_storage_service';
 import { TokenStore } from './token_store';
 import { openDatabase, requestToPromise } from '../../platform/preference_store/idb_request';
@@ -96,5 +96,35 @@ describe('TokenStore', () => {
     expect(worker.pair).toEqual({ accessToken: 'new-acc', refreshToken: 'new-ref' });
     page.close();
     worker.close();
+  });
+
+  it('clearing a token that is not stored writes nothing; a stored one, or one being stored, is removed', async () => {
+    class CountingStore extends MemoryEncryptedStore {
+      deletes = 0;
+      override async delete(key: string): Promise<void> {
+        this.deletes++;
+        await super.delete(key);
+      }
+    }
+    const store = new CountingStore();
+    const t = await TokenStore.open(store, null);
+    expect(await t.setAccessToken('')).toBe(true);
+    expect(await t.setRefreshToken(undefined)).toBe(true);
+    expect(store.deletes).toBe(0);
+
+    await t.setPair('acc', 'ref');
+    expect(await t.setAccessToken('')).toBe(true);
+    expect(await t.setRefreshToken('')).toBe(true);
+    expect(store.deletes).toBe(2);
+    expect([...store.values.keys()]).toEqual([]);
+
+    // Cleared while its write is still under way: the clear is written after it.
+    const writing = t.setAccessToken('late');
+    const clearing = t.setAccessToken('');
+    await writing;
+    expect(await clearing).toBe(true);
+    await t.setRefreshToken(undefined);
+    expect(store.values.has('token')).toBe(false);
+    expect((await TokenStore.open(store, null)).pair).toEqual({ accessToken: '', refreshToken: undefined });
   });
 });

@@ -19,6 +19,7 @@ export class TokenStore {
   private _access = '';
   private _refresh: string | undefined;
   private _writes: Promise<unknown> = Promise.resolve();
+  private _pending = 0;
   private readonly _channel: BroadcastChannel | null;
   // A faulty listener is ignored.
   private readonly _listeners = new Listeners(() => undefined);
@@ -54,6 +55,15 @@ export class TokenStore {
 
   // Re-reads the sealed pair; a failure keeps the copy in memory as it is.
   async reload(): Promise<TokenPair> {
+    this._pending++;
+    try {
+      return await this._reload();
+    } finally {
+      this._pending--;
+    }
+  }
+
+  private async _reload(): Promise<TokenPair> {
     await this._writes.catch(() => undefined);
     try {
       const [a, r] = await Promise.all([this._store.read(ACCESS_TOKEN_KEY), this._store.read(REFRESH_TOKEN_KEY)]);
@@ -69,6 +79,7 @@ export class TokenStore {
 
   // "" removes the access token.
   setAccessToken(token: string): Promise<boolean> {
+    if (token === '' && this._nothingToRemove(this._access)) return Promise.resolve(true);
     this._access = token;
     return this._persist(() => (token === '' ? this._store.delete(ACCESS_TOKEN_KEY) : this._store.write(ACCESS_TOKEN_KEY, token)));
   }
@@ -76,6 +87,7 @@ export class TokenStore {
   // undefined (or "") removes the refresh token.
   setRefreshToken(token: string | undefined): Promise<boolean> {
     const value = token === '' ? undefined : token;
+    if (value === undefined && this._nothingToRemove(this._refresh)) return Promise.resolve(true);
     this._refresh = value;
     return this._persist(() =>
       value === undefined ? this._store.delete(REFRESH_TOKEN_KEY) : this._store.write(REFRESH_TOKEN_KEY, value),
@@ -102,11 +114,20 @@ export class TokenStore {
     this._listeners.clear();
   }
 
+  // A removal of a token that is not stored writes nothing and tells nobody (the signed-out start
+  // clears both): the copy follows the sealed pair, so with no write or re-read under way an empty
+  // copy means an empty store.
+  private _nothingToRemove(copy: string | undefined): boolean {
+    return (copy === undefined || copy === '') && this._pending === 0;
+  }
+
   // Writes run one after another in the order they were asked for.
   private _persist(op: () => Promise<void>): Promise<boolean> {
     this._notify();
+    this._pending++;
     const run = this._writes.catch(() => undefined).then(op);
     this._writes = run;
+    void run.catch(() => undefined).finally(() => this._pending--);
     return run.then(
       () => {
         try {

@@ -1,5 +1,4 @@
 import { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
-import { storedFieldsOf } from '../../../shippments/domain/entities/shipment_fields';
 import type { StatusDataEntity } from '../../../shippments/domain/entities/status_data_entity';
 
 /** Outcome kind and shown status name of one shipment, as the status lookup would give them. */
@@ -41,7 +40,13 @@ export class StatusTableIndex {
  * saved.
  */
 export function tableCopyOf(s: ShipmentEntity, kind: number): ShipmentEntity {
-  return new ShipmentEntity({ ...storedFieldsOf(s), friendlyStatusType: kind, value: s.value });
+  // The record itself is read as the fields (thousands are copied at every refresh of the list, and
+  // a field-by-field object in between costs more than the copy); the kind is the copy's own from
+  // its construction on, and the photo list is a list of its own.
+  const copy = new ShipmentEntity(s);
+  (copy as { friendlyStatusType: number | null }).friendlyStatusType = kind;
+  copy.paths = [...s.paths];
+  return copy;
 }
 
 export interface TableRowData {

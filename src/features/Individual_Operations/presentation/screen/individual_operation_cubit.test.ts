@@ -62,10 +62,11 @@ function setUp() {
 const phases = (views: IndividualOperationView[]) => views.map((v) => v.phase);
 
 describe('individual-operations screen decisions', () => {
-  it('loads the list holder once, then shows every stored shipment as copies with their kinds', async () => {
+  it('shows every stored shipment as copies with their kinds, then loads the list holder once', async () => {
     const { table, holder, views, getAllCalls } = setUp();
     holder.start();
-    expect(getAllCalls()).toBe(1);
+    // Not before the first list: its full read would share the database with this one.
+    expect(getAllCalls()).toBe(0);
     expect(table.queries).toEqual(['']);
     expect(holder.state.phase).toBe('loading');
 
@@ -77,8 +78,24 @@ describe('individual-operations screen decisions', () => {
     expect(view.ships.map((s) => [s.awb, s.friendlyStatusType])).toEqual([['A', 3], ['B', 1], ['C', 3]]);
     expect(view.ships[0]).not.toBe(stored[0]);
     expect(view.statusOf.get(view.ships[1] as ShipmentEntity)).toEqual({ name: 'تم التسليم', type: 1 });
+    // Read once for the list, together with the query.
     expect(table.statusReads).toBe(1);
     expect(phases(views)).toEqual(['loading', 'loading', 'ready']);
+    expect(getAllCalls()).toBe(1);
+    table.send(stored);
+    holder.refresh();
+    table.send(stored);
+    await settle();
+    expect(getAllCalls()).toBe(1);
+  });
+
+  it('a live query that fails still has the list holder loaded, once', async () => {
+    const { table, holder, getAllCalls } = setUp();
+    holder.start();
+    table.fail();
+    table.fail();
+    expect(holder.state.phase).toBe('loading');
+    expect(getAllCalls()).toBe(1);
   });
 
   it('an empty table gives an empty ready list', async () => {
@@ -127,8 +144,9 @@ describe('individual-operations screen decisions', () => {
 
   it('a failing computation shows the load error; a stream error shows the spinner', async () => {
     const { table, holder } = setUp();
-    holder.start();
+    // The status table is read together with the query.
     table.failStatuses = true;
+    holder.start();
     table.send([makeShipment()]);
     await settle();
     expect(holder.state.phase).toBe('error');

@@ -1,6 +1,7 @@
 import { debugLog } from '../../../../core/logging/k_print';
 import { Cubit } from '../../../../core/state/cubit';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
+import type { StatusDataEntity } from '../../../shippments/domain/entities/status_data_entity';
 import type { ShipmentStore } from '../../../shippments/domain/ports/shipment_store';
 import { precomputeFriendlyStatusTypes, StatusTableIndex, type StatusInfo } from '../logic/friendly_status';
 
@@ -37,14 +38,24 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
   private generation = 0;
   // Only the newest list may land: an older computation finishing late is dropped.
   private computing = 0;
+  private listHolderAsked = false;
+  // The status table read for the next list, begun with the query so the two reads overlap.
+  private statusesAhead: Promise<StatusDataEntity[]> | null = null;
 
   constructor(private readonly deps: IndividualOperationDeps) {
     super({ phase: 'loading', generation: 0 });
   }
 
   start(): void {
-    this.deps.list.getAll().catch((e: unknown) => debugLog(`❌ getAll: ${String(e)}`));
     this.listen();
+  }
+
+  // The app-wide holder reads the whole table too. It is asked once this screen's first list is
+  // in, so the two full reads do not share the database while the runner waits for the rows.
+  private askListHolderOnce(): void {
+    if (this.listHolderAsked || this.isClosed) return;
+    this.listHolderAsked = true;
+    this.deps.list.getAll().catch((e: unknown) => debugLog(`❌ getAll: ${String(e)}`));
   }
 
   /** A rebuild: the live query is asked again and the table comes back with its defaults. */
@@ -57,12 +68,14 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
     this.unsubscribe?.();
     this.computing++;
     this.emit({ phase: 'loading', generation: ++this.generation });
+    this.statusesAhead = this.readStatuses();
     this.unsubscribe = this.deps.store.searchShips('').subscribe(
       (list) => void this.onList(list),
       () => {
         if (this.isClosed) return;
         this.computing++;
         this.emit({ phase: 'loading', generation: this.generation });
+        this.askListHolderOnce();
       },
     );
   }
@@ -73,7 +86,9 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
     const generation = ++this.generation;
     this.emit({ phase: 'loading', generation });
     try {
-      const index = new StatusTableIndex(await this.deps.store.getAllStatuses());
+      const ahead = this.statusesAhead;
+      this.statusesAhead = null;
+      const index = new StatusTableIndex(await (ahead ?? this.readStatuses()));
       if (this.isClosed || mine !== this.computing) return;
       const rows = precomputeFriendlyStatusTypes(list, index);
       const statusOf = new Map<ShipmentEntity, StatusInfo>();
@@ -84,6 +99,14 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
       if (this.isClosed || mine !== this.computing) return;
       this.emit({ phase: 'error', generation });
     }
+    this.askListHolderOnce();
+  }
+
+  private readStatuses(): Promise<StatusDataEntity[]> {
+    const read = this.deps.store.getAllStatuses();
+    // A read begun ahead may never be awaited (the screen closed first); its failure is then nobody's.
+    read.catch(() => undefined);
+    return read;
   }
 
   protected override onClosed(): void {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { LiveAppBar } from '../../../../core/app_bar/live_app_bar';
 import { appNavigator } from '../../../../core/router/navigator';
 import { RouteScopeContext, useBackHandler, useIsMounted } from '../../../../core/router/route_hooks';
@@ -58,7 +58,8 @@ function Screen({ services, showActions, scan }: IndividualOperationScreenProps)
     [scan, services, navigator],
   );
 
-  useEffect(() => {
+  // Before the first paint, so the read of the table is under way while the screen is drawn.
+  useLayoutEffect(() => {
     const h = new IndividualOperationCubit({ list: services.list(), store: services.store() });
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the holder lives and closes with the effect, so a remount gets a fresh one
     setHolder(h);

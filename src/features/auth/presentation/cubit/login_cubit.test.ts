@@ -441,6 +441,20 @@ describe('LoginCubit other operations', () => {
     expect([y.cubit.usernameController.text, y.cubit.rememberMe]).toEqual(['', false]);
   });
 
+  it('credentials read ahead fill the fields only when loaded, from that one read; a later load reads afresh', async () => {
+    const x = world({ remembered: { username: 'u', password: 'p', remember: 'true' } });
+    const read = vi.spyOn(x.deps.secureStorage, 'readCredentials');
+    x.cubit.prefetchSavedCredentials();
+    x.cubit.prefetchSavedCredentials();
+    await Promise.resolve();
+    expect([x.cubit.usernameController.text, x.cubit.rememberMe]).toEqual(['', false]);
+    await x.cubit.loadSavedCredentials();
+    expect([x.cubit.usernameController.text, x.cubit.passwordController.text, x.cubit.rememberMe]).toEqual(['u', 'p', true]);
+    expect(read).toHaveBeenCalledTimes(1);
+    await x.cubit.loadSavedCredentials();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
   it('the update dialog cancel empties both fields and returns to the content state', () => {
     const x = world();
     x.fill('u', 'p');

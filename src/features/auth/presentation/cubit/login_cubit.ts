@@ -113,6 +113,7 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
   readonly passwordController = new TextEditingController();
   private _rememberMe = false;
   private _deviceInfo: DeviceEntries | null = null;
+  private _credentialsAhead: ReturnType<LoginCubitDeps<U>['secureStorage']['readCredentials']> | null = null;
   private readonly now: () => Date;
 
   constructor(private readonly deps: LoginCubitDeps<U>) {
@@ -139,9 +140,23 @@ export class LoginCubit<U extends SignInRecord = SignInRecord> extends Cubit<Flo
     this._deviceInfo = entries;
   }
 
+  /**
+   * Begins reading the remembered credentials before they are wanted: the screen asks for this
+   * when it first shows, and its `loadSavedCredentials` after its pause then finds them read.
+   */
+  prefetchSavedCredentials(): void {
+    if (this._credentialsAhead !== null) return;
+    const read = this.deps.secureStorage.readCredentials();
+    // Awaited by the next load; until then a failure is nobody's.
+    read.catch(() => undefined);
+    this._credentialsAhead = read;
+  }
+
   async loadSavedCredentials(): Promise<void> {
     try {
-      const saved = await this.deps.secureStorage.readCredentials();
+      const ahead = this._credentialsAhead;
+      this._credentialsAhead = null;
+      const saved = await (ahead ?? this.deps.secureStorage.readCredentials());
       const username = readEntry(saved, 'username');
       const password = readEntry(saved, 'password');
       if (username !== null && password !== null) {

@@ -8,6 +8,7 @@ import { useOwnedHolder } from '../../../../core/state/use_owned_holder';
 import { parseWebUrl } from '../../../../platform/link_launcher/link_launcher';
 import { allGranted, type AppPermission } from '../../../../platform/permissions/permissions_service';
 import { assetUrl } from '../../../../lib/asset_url';
+import { turnWithPageClock } from '../../../../ui_kit/page_clock_turn';
 import { LoginCubit, appVersionLabel } from '../cubit/login_cubit';
 import type { LoginScreenPort } from '../cubit/login_collaborators';
 import { LockIcon, EyeIcon, EyeOffIcon, PersonIcon, PlayIcon, SystemUpdateIcon } from '../widgets/auth_icons';
@@ -21,6 +22,11 @@ const videoLinkErrorMessage = 'تعذر فتح رابط الفيديو';
 // A browser has no settings page of its own to open.
 const noSettingsPageMessage = 'افتح إعدادات المتصفح لهذا التطبيق وامنح الصلاحيات المطلوبة، ثم أعد المحاولة.';
 const redMessageMs = 4000;
+// A phone-sized picture in a light format, the full-size JPEG where that format is not read. The
+// app shell in index.html draws the same picture (and preloads it) before any script runs.
+const backgroundPicture =
+  `image-set(url("${assetUrl('assets/pngs/background_phone.webp')}") type("image/webp"), ` +
+  `url("${assetUrl('assets/pngs/background.jpg')}") type("image/jpeg"))`;
 
 export function LoginScreen({ services }: { services: LoginScreenServices }): ReactNode {
   // The screen owns its state holder: made on first draw, closed when the screen leaves.
@@ -92,6 +98,8 @@ function LoginScreenContent({
   );
 
   useEffect(() => {
+    // The read itself may start now; the fields are still filled only after the pause.
+    cubit.prefetchSavedCredentials();
     const timer = setTimeout(() => {
       if (!isMounted()) return;
       void cubit.loadSavedCredentials().then(() => onCredentialsLoaded());
@@ -194,7 +202,7 @@ function LoginScreenContent({
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundImage: `url(${assetUrl('assets/pngs/background.jpg')})`,
+        backgroundImage: backgroundPicture,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         color: '#FFFFFF',
@@ -233,17 +241,22 @@ function LoginScreenContent({
                 boxShadow: '0 0 24px rgba(45,155,240,0.35)',
               }}
             >
-              <img
-                src={assetUrl('assets/pngs/app.png')}
-                alt=""
-                style={{ height: compact ? 60 : 90, width: compact ? 60 : 90, borderRadius: '50%', display: 'block' }}
-              />
+              <picture>
+                <source srcSet={assetUrl('assets/pngs/app_180.webp')} type="image/webp" />
+                <img
+                  src={assetUrl('assets/pngs/app.png')}
+                  alt=""
+                  width={90}
+                  height={90}
+                  style={{ height: compact ? 60 : 90, width: compact ? 60 : 90, borderRadius: '50%', display: 'block' }}
+                />
+              </picture>
             </div>
           </div>
           {!compact && <div style={{ height: 4 }} aria-hidden="true" />}
           {!credentialsLoaded ? (
             <div style={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <span className="login-spinner" role="progressbar" aria-label="جاري التحميل" style={spinner(36, 3)} />
+              <span ref={turnWithPageClock} className="login-spinner" role="progressbar" aria-label="جاري التحميل" style={spinner(36, 3)} />
             </div>
           ) : (
             <form

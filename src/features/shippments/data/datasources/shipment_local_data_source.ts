@@ -93,7 +93,9 @@ function containsIgnoringCase(field: string | undefined, lowered: string): boole
   return (field ?? '').toLowerCase().includes(lowered);
 }
 
-const PAGE_SIZE = 1000;
+// Each page is a round trip to the database: a runner's usual table comes in one read, and a
+// far larger one still arrives in pieces the page can breathe between.
+const PAGE_SIZE = 10_000;
 
 /**
  * The whole shipment table in ascending id order, read in pages inside one read transaction:
