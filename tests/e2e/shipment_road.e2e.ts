@@ -156,6 +156,10 @@ test('two shipments from receipt to the server: one delivered, one refunded offl
   await signIn(page);
   await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
   await expect(page.getByTestId('tile-receipt')).toBeVisible({ timeout: 15_000 });
+  // The home opened while that sync was still under way, and its counts wait for one of their
+  // own triggers (no watch of the table): the app bar's home action opens the home anew.
+  await page.getByTestId('tile-individual').click();
+  await page.getByTestId('live-app-bar').getByRole('button', { name: 'الرئيسية' }).click();
   await expectHomeCounts(page, { delivered: 0, returned: 0, underDelivery: 4 });
   await shot(page, '01-home');
 
