@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { sl } from '../../core/di/container';
 import { openSingleCodePage } from '../../features/Individual_Operations/presentation/scanners/single_code_scanner_pages';
 import { individualOperationServicesKey } from '../../features/Individual_Operations/presentation/services/individual_operation_services';
 import { ShipmentActionHelper } from '../../features/Individual_Operations/presentation/widgets/shipment_action_helper';
 import { HomeScreen } from '../../features/main_screen/presentation/pages/home_screen';
 import { homeScreenServicesKey, type HomeOperationViews } from '../../features/main_screen/presentation/pages/home_screen_services';
-import { preloadRoute } from './route_table';
 
 // The home screen's quick scan meets the single-shipment operations here, at the app level:
 // their single-code pages and their action sheet, with that feature's own services, so that
@@ -17,18 +16,7 @@ const views: HomeOperationViews = {
   showActions: (context, ship, onChanged) => ShipmentActionHelper.show(context, ship, onChanged, operationServices().actions),
 };
 
-// The screens the home tiles open. Their code is fetched once the home screen has settled, so a
-// tap draws its screen at once instead of fetching and compiling its code first.
-const tileRoutes = ['IndividualOperationScreen', 'BulkOperationScreen', 'confirmShippingScreen', 'syncDataScreen', 'appointmentsScreen'];
-const tileCodeDelayMs = 1000;
-
 export default function HomeRoute(): ReactNode {
   const [services] = useState(() => sl.get(homeScreenServicesKey));
-  useEffect(() => {
-    const handle = setTimeout(() => {
-      for (const name of tileRoutes) preloadRoute(name);
-    }, tileCodeDelayMs);
-    return () => clearTimeout(handle);
-  }, []);
   return <HomeScreen services={services} views={views} />;
 }
