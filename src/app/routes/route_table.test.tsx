@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { registerBrowserPlatform } from '../registrations/platform_registrations';
 import { AppRouter, preloadRoute, type RouteRow, type RouteScreenProps } from './route_table';
@@ -67,6 +67,40 @@ describe('a screen whose code has arrived', () => {
     await new Promise((r) => setTimeout(r, 0));
     render(<>{AppRouter.generatedRoute('ready', 7, rows)}</>);
     expect(screen.getByText('screen 7')).toBeTruthy();
+  });
+});
+
+describe('a screen with screens it opens', () => {
+  it('fetches their code once it has been shown a while, and not when it is gone before', async () => {
+    const loads: string[] = [];
+    const row = (name: string, opens?: string[]): RouteRow => ({
+      name,
+      gate: false,
+      firstScreen: true,
+      ...(opens ? { opens } : {}),
+      load: () => {
+        loads.push(name);
+        return Promise.resolve({ default: Echo });
+      },
+    });
+    const rows = [row('hub', ['leafA', 'leafB', 'nowhere']), row('leafA'), row('leafB'), row('hub2', ['leafC']), row('leafC')];
+    const passMs = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    vi.useFakeTimers();
+    try {
+      const hub = render(<>{AppRouter.generatedRoute('hub', 1, rows)}</>);
+      await passMs(10);
+      expect(hub.getByText('screen 1')).toBeTruthy();
+      expect(loads).toEqual(['hub']);
+      await passMs(1000);
+      expect(loads).toEqual(['hub', 'leafA', 'leafB']);
+      const hub2 = render(<>{AppRouter.generatedRoute('hub2', 2, rows)}</>);
+      await passMs(10);
+      hub2.unmount();
+      await passMs(2000);
+      expect(loads).not.toContain('leafC');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -21,6 +21,11 @@ export interface RouteRow {
   providers?: ComponentType<{ children: ReactNode }>;
   /** The screen needs only the first screen's registrations, not the rest of the container. */
   firstScreen?: true;
+  /**
+   * Screens opened from this one whose code is fetched once it has been shown a while, so that a
+   * tap draws them at once instead of fetching and compiling their code first.
+   */
+  opens?: readonly string[];
 }
 
 // Compared top to bottom with exact, case-sensitive names; the first match wins.
@@ -30,7 +35,12 @@ const routeTable: readonly RouteRow[] = [
   { name: 'SplashScreen', load: () => import('./splash_route'), gate: true },
   { name: '/permissionDenied', load: () => import('./permission_denied_route'), gate: false },
   { name: 'confirmShippingScreen', load: () => import('./confirm_shipping_route'), gate: true, providers: ConfirmShippingProviders },
-  { name: 'homeScreen', load: () => import('./home_route'), gate: true },
+  {
+    name: 'homeScreen',
+    load: () => import('./home_route'),
+    gate: true,
+    opens: ['IndividualOperationScreen', 'BulkOperationScreen', 'confirmShippingScreen', 'syncDataScreen', 'appointmentsScreen'],
+  },
   { name: 'syncDataScreen', load: () => import('./sync_data_route'), gate: true },
   { name: 'IndividualOperationScreen', load: () => import('./individual_operation_route'), gate: true },
   { name: 'deliverMsgScreen', load: () => import('./deliver_route'), gate: true },
@@ -131,8 +141,23 @@ function useScreenOf(row: RouteRow): ComponentType<RouteScreenProps> | undefined
   return loading.screen;
 }
 
-function RouteScreen({ row, arg }: { row: RouteRow; arg: unknown }): ReactNode {
+const opensCodeAfterMs = 1000;
+
+// Fetched after the screen has settled, so its own first draw and reads do not share the start.
+function useCodeOfOpenedScreens(row: RouteRow, table: readonly RouteRow[], shown: boolean): void {
+  useEffect(() => {
+    const names = row.opens;
+    if (!shown || !names) return;
+    const handle = setTimeout(() => {
+      for (const name of names) preloadRoute(name, table);
+    }, opensCodeAfterMs);
+    return () => clearTimeout(handle);
+  }, [row, table, shown]);
+}
+
+function RouteScreen({ row, table, arg }: { row: RouteRow; table: readonly RouteRow[]; arg: unknown }): ReactNode {
   const Screen = useScreenOf(row);
+  useCodeOfOpenedScreens(row, table, Screen !== undefined);
   if (!Screen) return <RouteLoading />;
   // The component is the loaded module's, kept in state, not made here.
   const screen = createElement(Screen, { arg });
@@ -150,6 +175,6 @@ export const AppRouter = {
   generatedRoute(name: string, arg: unknown, table: readonly RouteRow[] = routeTable): ReactNode {
     const row = table.find((r) => r.name === name);
     if (!row) return <PageNotFound />;
-    return <RouteScreen row={row} arg={arg} />;
+    return <RouteScreen row={row} table={table} arg={arg} />;
   },
 };

@@ -49,7 +49,10 @@ const estimatedRowHeight = 168;
 export function IndividualOperationsTableWidget({ ships, onRowTap, statusOf, scan }: IndividualOperationsTableWidgetProps): ReactNode {
   const [settings, setSettings] = useState<FilterSettings>(defaultFilterSettings);
   const [panelOpen, setPanelOpen] = useState(false);
-  const issueNames = useMemo(() => extractIssueNames(ships), [ships]);
+  // The issuer names are gathered from the whole list only once the panel that offers them has
+  // been opened: the first rows do not wait for them.
+  const [issuersWanted, setIssuersWanted] = useState(false);
+  const issueNames = useMemo(() => (issuersWanted ? extractIssueNames(ships) : []), [ships, issuersWanted]);
   const filtered = useMemo(() => applyFilters(ships, settings), [ships, settings]);
   const services = scan;
   const isShown = useIsMounted();
@@ -138,7 +141,10 @@ export function IndividualOperationsTableWidget({ ships, onRowTap, statusOf, sca
             className="io-plain-button"
             aria-expanded={panelOpen}
             aria-label={panelOpen ? 'إخفاء الفلاتر' : 'إظهار الفلاتر'}
-            onClick={() => setPanelOpen((o) => !o)}
+            onClick={() => {
+              setIssuersWanted(true);
+              setPanelOpen((o) => !o);
+            }}
           >
             <ChevronIcon size={18} up={panelOpen} />
           </button>
@@ -243,7 +249,11 @@ function VirtualRows({
     count: ships.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
-    getItemKey: (i) => ships[i]?.awb ?? i,
+    // Sizes are kept by position: a key per card would be looked up for every one of thousands
+    // of cards whenever one is measured. A card drawn anew after a filter is measured again.
+    // The list is no taller than the window: its first drawing, before the list is laid out,
+    // holds every card that can show, so none is added once it is.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     overscan: 4,
     // Cards differ in height (one or two address lines); a card not laid out keeps the estimate.
     measureElement: (el) => {
@@ -259,7 +269,7 @@ function VirtualRows({
           if (!s) return null;
           return (
             <div
-              key={item.key}
+              key={s.awb}
               data-index={item.index}
               ref={virtualizer.measureElement}
               className="io-row-sep"

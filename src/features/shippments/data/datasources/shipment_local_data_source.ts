@@ -176,10 +176,12 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
     }
     try {
       const lowered = query.toLowerCase();
+      // Every text holds the empty query: the whole table, with no text of any row lowered.
       return liveStreamOf(() =>
         readAllShipments(
           db,
           (r) =>
+            lowered === '' ||
             containsIgnoringCase(r.clientName, lowered) ||
             containsIgnoringCase(r.name, lowered) ||
             containsIgnoringCase(r.address, lowered) ||
