@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { openByHomeTile, signIn } from './support/app_session';
+import { signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
+import { syncThatFailsAfterItsBackup } from './support/failed_sync';
 
 // A delivery is left in a pending backup by a failed sync; the runner then changes that
 // shipment to a refund and the next sync sends the refund. Tapping "رفع" on the old backup must
@@ -55,12 +56,7 @@ test('an older backup uploaded by hand never sends its delivery over the refund 
   const [awb, delivered] = [...(await recordDeliveries(page, 1))][0]!;
 
   // The sync fails after writing its backup of the delivery.
-  await request.post('/api/__admin/faults', { data: { type: 'refuseUploadBatch', batch: 1 } });
-  await openByHomeTile(page, 'تحديث البيانات');
-  const syncScreen = page.getByTestId('sync-data-screen');
-  await syncScreen.getByRole('button', { name: 'بدء التحديث الآن' }).click();
-  await expect(syncScreen.getByRole('alert')).toContainText('فشل ارسال مجموعة من العملاء', { timeout: 30_000 });
-  await request.delete('/api/__admin/faults');
+  const syncScreen = await syncThatFailsAfterItsBackup(page, request);
 
   // The runner changes the shipment to a refund, and the retry sends it.
   const refund = await recordRefund(page, awb);

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { openByHomeTile, signIn } from './support/app_session';
+import { signIn } from './support/app_session';
 import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
+import { syncThatFailsAfterItsBackup } from './support/failed_sync';
 
 // A sync that fails after its backup was written leaves the outcome in a pending backup; the
 // runner opens the settings from the app bar, then the emergency backups, and uploads it by hand.
@@ -34,12 +35,7 @@ test('a backup left by a failed sync is uploaded by hand from the settings, and 
   const [awb, code] = [...recorded][0]!;
 
   // The next upload batch is refused: the sync fails after writing its backup.
-  await request.post('/api/__admin/faults', { data: { type: 'refuseUploadBatch', batch: 1 } });
-  await openByHomeTile(page, 'تحديث البيانات');
-  const syncScreen = page.getByTestId('sync-data-screen');
-  await syncScreen.getByRole('button', { name: 'بدء التحديث الآن' }).click();
-  await expect(syncScreen.getByRole('alert')).toContainText('فشل ارسال مجموعة من العملاء', { timeout: 30_000 });
-  await request.delete('/api/__admin/faults');
+  await syncThatFailsAfterItsBackup(page, request);
   expect((await adminState(request)).acceptedOutcomes.some((r) => String(r.awb) === awb)).toBe(false);
 
   await putTemporaryFile(page, 1_572_864);
