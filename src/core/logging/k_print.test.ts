@@ -26,6 +26,15 @@ describe('kPrint', () => {
     kPrint('x');
     expect(out.developer.some((l) => l.includes('k_print.test'))).toBe(true);
   });
+
+  it('names the caller from deep in a call chain and leaves the stack depth as it was', () => {
+    const out = capture();
+    const before = Error.stackTraceLimit;
+    const deep = (n: number): void => (n === 0 ? kPrint('deep') : deep(n - 1));
+    deep(20);
+    expect(out.developer.at(-1)).toMatch(/deep.*k_print\.test/);
+    expect(Error.stackTraceLimit).toBe(before);
+  });
 });
 
 describe('redaction', () => {

@@ -89,11 +89,29 @@ export function setLogSink(next: LogSink | null): void {
   sink = next ?? defaultSink;
 }
 
+// Only the frames needed are taken: the engine reads the source of every function it names in a
+// stack's text, and the outermost frames would have it reread the whole app's code on every line
+// printed while the app starts.
+interface LimitedErrorConstructor {
+  stackTraceLimit?: unknown;
+}
+
 function callerLine(): string | undefined {
-  const stack = new Error().stack;
+  const errors = Error as LimitedErrorConstructor;
+  const limit = errors.stackTraceLimit;
+  // [callerLine, kPrint, caller of kPrint]
+  if (typeof limit !== 'number') return lineOfCaller(new Error().stack);
+  errors.stackTraceLimit = 3;
+  try {
+    return lineOfCaller(new Error().stack);
+  } finally {
+    errors.stackTraceLimit = limit;
+  }
+}
+
+function lineOfCaller(stack: string | undefined): string | undefined {
   if (stack === undefined) return undefined;
   const lines = stack.split('\n').filter((l) => /^\s*at\s|@/.test(l));
-  // [callerLine, kPrint, caller of kPrint]
   const line = lines[2];
   return line === undefined ? undefined : line.trim();
 }
