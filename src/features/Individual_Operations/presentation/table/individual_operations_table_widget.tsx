@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
@@ -245,6 +245,13 @@ function VirtualRows({
   onRowTap: (ship: ShipmentEntity) => void;
 }): ReactNode {
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The cards drawn beyond the window's edge are only there for scrolling: the first drawing
+  // holds the cards that can show, and the others follow once it is on screen.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const virtualizer = useVirtualizer({
     count: ships.length,
     getScrollElement: () => scroller.current,
@@ -254,7 +261,7 @@ function VirtualRows({
     // The list is no taller than the window: its first drawing, before the list is laid out,
     // holds every card that can show, so none is added once it is.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    overscan: 4,
+    overscan: shown ? 4 : 0,
     // Cards differ in height (one or two address lines); a card not laid out keeps the estimate.
     measureElement: (el) => {
       const h = el.getBoundingClientRect().height;

@@ -2,8 +2,8 @@ import type { BaseResponse } from '../../../../core/base_response';
 import { left, right, type Either } from '../../../../lib/eitherx';
 import { failure, type Failure } from '../../../../lib/failure';
 import type { Isaar } from '../../../../core/local_db/isaar';
-import { liveStreamOf, singleValueStream, type LiveStream } from '../../../../core/local_db/live_stream';
-import type { ShipmentRow, SijilloDb } from '../../../../core/local_db/sijillo_db';
+import { singleValueStream, wholeTablesStreamOf, type LiveStream } from '../../../../core/local_db/live_stream';
+import { SHIPMENT_TABLE, type ShipmentRow, type SijilloDb } from '../../../../core/local_db/sijillo_db';
 import { debugLog } from '../../../../core/logging/k_print';
 import { hashKey } from '../../../../core/local_db/record_key';
 import { keyToId } from '../../../../core/utils/hash_utils';
@@ -162,7 +162,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
     const db = this.isaar.heldDb();
     if (!db) return singleValueStream<ShipmentEntity[]>([]);
     try {
-      return liveStreamOf(() => readAllShipments(db, () => true));
+      return wholeTablesStreamOf(db, [SHIPMENT_TABLE], () => readAllShipments(db, () => true));
     } catch {
       return singleValueStream<ShipmentEntity[]>([]);
     }
@@ -177,7 +177,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
     try {
       const lowered = query.toLowerCase();
       // Every text holds the empty query: the whole table, with no text of any row lowered.
-      return liveStreamOf(() =>
+      return wholeTablesStreamOf(db, [SHIPMENT_TABLE], () =>
         readAllShipments(
           db,
           (r) =>
