@@ -99,19 +99,23 @@ const PAGE_SIZE = 10_000;
 
 /**
  * The whole shipment table in ascending id order, read in pages inside one read transaction:
- * the view is one consistent table, and between pages the page stays responsive.
+ * the view is one consistent table, and between pages the page stays responsive. The rows are
+ * given once the last page is read: the end of a read-only transaction adds nothing to them, and
+ * waiting for it would hold them back for another round trip to the database.
  */
 function readAllShipments(db: SijilloDb, accept: (row: ShipmentRow) => boolean): Promise<ShipmentEntity[]> {
-  return db.transaction('r', db.shipments, async () => {
-    const out: ShipmentEntity[] = [];
-    let page = await db.shipments.orderBy(':id').limit(PAGE_SIZE).toArray();
-    while (page.length > 0) {
-      for (const r of page) if (accept(r)) out.push(shipmentFromRow(r));
-      const last = page[page.length - 1];
-      if (page.length < PAGE_SIZE || !last) break;
-      page = await db.shipments.where(':id').above(last.key).limit(PAGE_SIZE).toArray();
-    }
-    return out;
+  return new Promise<ShipmentEntity[]>((resolve, reject) => {
+    db.transaction('r', db.shipments, async () => {
+      const out: ShipmentEntity[] = [];
+      let page = await db.shipments.orderBy(':id').limit(PAGE_SIZE).toArray();
+      while (page.length > 0) {
+        for (const r of page) if (accept(r)) out.push(shipmentFromRow(r));
+        const last = page[page.length - 1];
+        if (page.length < PAGE_SIZE || !last) break;
+        page = await db.shipments.where(':id').above(last.key).limit(PAGE_SIZE).toArray();
+      }
+      resolve(out);
+    }).catch(reject);
   });
 }
 
