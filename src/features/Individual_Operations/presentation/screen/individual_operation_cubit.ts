@@ -78,8 +78,8 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
   private listen(): void {
     this.unsubscribe?.();
     this.computing++;
-    // Both reads are begun before the spinner is told of: the database works while it is drawn.
-    this.statusesAhead = this.readStatuses();
+    // Both reads are begun before the spinner is told of, so the database works while it is
+    // drawn; the long one first. Its list comes later than this call, never within it.
     this.unsubscribe = this.deps.store.searchShips('').subscribe(
       (list) => void this.onList(list),
       () => {
@@ -89,6 +89,7 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
         this.askListHolderOnce();
       },
     );
+    this.statusesAhead = this.readStatuses();
     this.emit({ phase: 'loading', generation: ++this.generation });
   }
 
