@@ -130,7 +130,7 @@ describe('individual-operations table', () => {
     const rect = vi
       .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
       .mockImplementation(function (this: HTMLElement) {
-        return { height: heightOf(this), width: 375, top: 0, left: 0, bottom: 0, right: 0, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+        return { height: heightOf(this), width: 375, top: 0, left: 0, bottom: 0, right: 0, x: 0, y: 0, toJSON: () => ({}) };
       });
     try {
       render(<IndividualOperationsTableWidget ships={many(50)} onRowTap={() => undefined} scan={scanReturning(null)} />);
