@@ -22,7 +22,8 @@ async function watchFrames(page: Page): Promise<void> {
     const tick = (): void => {
       const shown = [...document.querySelectorAll('[role="progressbar"]')].filter((el) => el.getBoundingClientRect().width > 0);
       const box = shown[0]?.getBoundingClientRect();
-      const form = document.querySelector('form') !== null;
+      // The form is drawn hidden during the pause: what counts is when it is on screen.
+      const form = (document.querySelector('form')?.getBoundingClientRect().height ?? 0) > 0;
       // The centre: a turning spinner's box grows and shrinks with its angle, its centre stays.
       frames.push({ spinners: shown.length, x: box ? box.x + box.width / 2 : -1, y: box ? box.y + box.height / 2 : -1, shell: document.getElementById('app-shell') !== null, form });
       if (!form) requestAnimationFrame(tick);
