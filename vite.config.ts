@@ -51,8 +51,11 @@ function compiledOffThread(): Plugin {
     name: 'start-up-compiled-off-thread',
     apply: 'build',
     writeBundle(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !(chunk.isEntry || startUpChunks.some((m) => (chunk.facadeModuleId ?? '').endsWith(m)))) continue;
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const missing = startUpChunks.filter((m) => !chunks.some((c) => (c.facadeModuleId ?? '').endsWith(m)));
+      if (missing.length > 0) throw new Error(`no chunk of its own for ${missing.join(', ')}`);
+      for (const chunk of chunks) {
+        if (!(chunk.isEntry || startUpChunks.some((m) => (chunk.facadeModuleId ?? '').endsWith(m)))) continue;
         const file = join(options.dir ?? '', chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
       }
