@@ -22,7 +22,8 @@ async function watchFrames(page: Page): Promise<void> {
     const tick = (): void => {
       const shown = [...document.querySelectorAll('[role="progressbar"]')].filter((el) => el.getBoundingClientRect().width > 0);
       const box = shown[0]?.getBoundingClientRect();
-      const form = document.querySelector('form') !== null;
+      // The form is drawn hidden during the pause: what counts is when it is on screen.
+      const form = (document.querySelector('form')?.getBoundingClientRect().height ?? 0) > 0;
       // The centre: a turning spinner's box grows and shrinks with its angle, its centre stays.
       frames.push({ spinners: shown.length, x: box ? box.x + box.width / 2 : -1, y: box ? box.y + box.height / 2 : -1, shell: document.getElementById('app-shell') !== null, form });
       if (!form) requestAnimationFrame(tick);
@@ -113,4 +114,28 @@ test('offline, the page served from the worker’s cache carries the shell and i
   });
   expect(cached).toEqual({ shell: true, pictures: [true, true, true] });
   await context.setOffline(false);
+});
+
+test('before its shell is on screen the page asks only for its styles and its entry; the pictures, fonts and the rest come after', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible({ timeout: 15_000 });
+  const head = await page.evaluate(async () => {
+    const html = await (await fetch('/index.html')).text();
+    const page = new DOMParser().parseFromString(html, 'text/html');
+    return {
+      preloads: page.querySelectorAll('link[rel="preload"]').length,
+      modulePreloads: [...page.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href')),
+      scripts: [...page.querySelectorAll<HTMLScriptElement>('script[src]')].length,
+    };
+  });
+  expect(head.preloads).toBe(0);
+  expect(head.modulePreloads).toHaveLength(1);
+  expect(head.modulePreloads[0]).toMatch(entryScript);
+  expect(head.scripts).toBe(0);
+  // Asked for all the same once the shell was painted.
+  for (const wanted of [/\/assets\/app_start-[\w-]+\.js$/, /cairo-arabic-400-normal-[\w-]+\.woff2$/, /\/assets\/pngs\/background_phone\.webp$/, /\/assets\/pngs\/app_180\.webp$/]) {
+    expect(asked.some((p) => wanted.test(p)), String(wanted)).toBe(true);
+  }
 });

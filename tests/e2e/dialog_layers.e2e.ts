@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { PNG } from 'pngjs';
-import { openByHomeTile, signIn } from './support/app_session';
+import { exposeAppNavigator, openByHomeTile, signIn } from './support/app_session';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
@@ -22,17 +22,13 @@ async function appBarBrightness(page: Page): Promise<number> {
 
 /** Opens an empty dialog over the top screen through the app's own navigator. */
 async function openEmptyDialog(page: Page): Promise<void> {
-  const opened = await page.evaluate(async () => {
-    type Nav = { showDialog(render: () => null, options: { dismissible: boolean }): unknown; stack: unknown };
-    const isNav = (v: unknown): v is Nav =>
-      typeof v === 'object' && v !== null && typeof (v as Partial<Nav>).showDialog === 'function' && 'stack' in v;
-    const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
-    if (!entry) return false;
-    const nav = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>).find(isNav);
-    if (!nav) return false;
-    void nav.showDialog(() => null, { dismissible: true });
-    return true;
-  });
+  const opened =
+    (await exposeAppNavigator(page)) &&
+    (await page.evaluate(() => {
+      const nav = (window as unknown as { appNavigator: { showDialog(render: () => null, options: { dismissible: boolean }): unknown } }).appNavigator;
+      void nav.showDialog(() => null, { dismissible: true });
+      return true;
+    }));
   expect(opened).toBe(true);
 }
 

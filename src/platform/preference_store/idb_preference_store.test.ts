@@ -102,6 +102,24 @@ describe('IndexedDB preference store', () => {
     expect(seen).toEqual(['page:after', 'after']);
   });
 
+  it('setting a value it already holds answers true and announces nothing; another value is written', async () => {
+    const name = freshName();
+    const page = await open(name);
+    const worker = await open(name);
+    await page.setStringList('l', ['x']);
+    await page.setBool('b', false);
+    await until(() => worker.getBool('b') === false);
+    const seen: (string | null)[] = [];
+    worker.subscribe((k) => seen.push(k));
+    expect(await Promise.all([page.setStringList('l', ['x']), page.setBool('b', false)])).toEqual([true, true]);
+    expect(await page.setBool('b', true)).toBe(true);
+    await until(() => worker.getBool('b') === true);
+    expect(seen).toEqual(['b']);
+    page.close();
+    const again = await open(name);
+    expect([again.getStringList('l'), again.getBool('b')]).toEqual([['x'], true]);
+  });
+
   it('removes a key another context set, and one whose write is still running', async () => {
     const name = freshName();
     const page = await open(name);

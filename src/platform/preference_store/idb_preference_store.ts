@@ -22,6 +22,15 @@ function readMessage(data: unknown): ChangeMessage | undefined {
   return undefined;
 }
 
+function sameValue(held: PreferenceValue | undefined, value: PreferenceValue): boolean {
+  if (Array.isArray(held) && Array.isArray(value)) {
+    const a = held as readonly string[];
+    const b = value as readonly string[];
+    return a.length === b.length && a.every((v, i) => v === b[i]);
+  }
+  return held === value;
+}
+
 export class IdbPreferenceStore extends CachedPreferenceStore {
   // Bumped at every local change of a key, so a failed write only rolls back its own change.
   private readonly _version = new Map<string, number>();
@@ -103,6 +112,9 @@ export class IdbPreferenceStore extends CachedPreferenceStore {
   }
 
   protected _set(key: string, value: PreferenceValue): Promise<boolean> {
+    // A value the settled cache already holds is stored already (other contexts announce each
+    // change on the channel): nothing to write or announce. Every signed-out start sets one.
+    if (this._channel !== null && this._changing === 0 && sameValue(this._values.get(key), value)) return Promise.resolve(true);
     return this._tracked(() => this._setNow(key, value));
   }
 

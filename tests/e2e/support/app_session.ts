@@ -24,21 +24,38 @@ export async function openByHomeTile(page: Page, tileText: string): Promise<void
 }
 
 /**
+ * Puts the app's own navigator on `window.appNavigator`; false when it cannot be found. The built
+ * start-up chunk (which the entry imports once the shell is painted) shares the one navigator with
+ * the lazily loaded screens; importing it again only hands over the module already evaluated.
+ */
+export async function exposeAppNavigator(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const isNav = (v: unknown): boolean =>
+      typeof v === 'object' && v !== null && typeof (v as { pushNamed?: unknown }).pushNamed === 'function' && 'stack' in v;
+    const held = window as unknown as { appNavigator?: unknown };
+    if (isNav(held.appNavigator)) return true;
+    const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+    if (!entry) return false;
+    const named = /app_start-[\w-]+\.js/.exec(await (await fetch(entry)).text())?.[0];
+    for (const url of [entry, ...(named ? [new URL(named, entry).href] : [])]) {
+      const found = Object.values((await import(/* @vite-ignore */ url)) as Record<string, unknown>).find(isNav);
+      if (found) {
+        held.appNavigator = found;
+        return true;
+      }
+    }
+    return false;
+  });
+}
+
+/**
  * Pushes a route on the app's own navigator, as its screens do; false when the navigator cannot
  * be reached. Only for a route that no screen of the app opens, so a runner's way is the navigator.
  */
 export async function pushRouteByNavigator(page: Page, route: string): Promise<boolean> {
-  return page.evaluate(async (name) => {
-    type Nav = { pushNamed(name: string): unknown; stack: unknown };
-    const isNav = (v: unknown): v is Nav =>
-      typeof v === 'object' && v !== null && typeof (v as Partial<Nav>).pushNamed === 'function' && 'stack' in v;
-    let nav: unknown = (window as unknown as { appNavigator?: unknown }).appNavigator;
-    if (!isNav(nav)) {
-      // The built entry module shares the one navigator with the lazily loaded screens.
-      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
-      if (entry) nav = Object.values((await import(/* @vite-ignore */ entry)) as Record<string, unknown>).find(isNav);
-    }
-    if (!isNav(nav)) return false;
+  if (!(await exposeAppNavigator(page))) return false;
+  return page.evaluate((name) => {
+    const nav = (window as unknown as { appNavigator: { pushNamed(name: string): unknown } }).appNavigator;
     void nav.pushNamed(name);
     return true;
   }, route);

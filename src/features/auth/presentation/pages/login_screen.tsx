@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '../../../../core/router/navigator';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { useCubitListener } from '../../../../core/state/cubit_builder';
@@ -97,7 +97,9 @@ function LoginScreenContent({
     [],
   );
 
-  useEffect(() => {
+  // From the commit that shows the content, not from the effects after its paint: the pause runs
+  // while the screen is laid out and painted.
+  useLayoutEffect(() => {
     // The read itself may start now; the fields are still filled only after the pause.
     cubit.prefetchSavedCredentials();
     const timer = setTimeout(() => {
@@ -254,11 +256,13 @@ function LoginScreenContent({
             </div>
           </div>
           {!compact && <div style={{ height: 4 }} aria-hidden="true" />}
-          {!credentialsLoaded ? (
+          {!credentialsLoaded && (
             <div style={{ height: 400, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <span ref={turnWithPageClock} className="login-spinner" role="progressbar" aria-label="جاري التحميل" style={spinner(36, 3)} />
             </div>
-          ) : (
+          )}
+          {/* Drawn hidden while the spinner waits out its pause, so that showing it is only a reveal. */}
+          <Activity mode={credentialsLoaded ? 'visible' : 'hidden'}>
             <form
               noValidate
               onSubmit={(e) => {
@@ -336,7 +340,7 @@ function LoginScreenContent({
                 )}
               </button>
             </form>
-          )}
+          </Activity>
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <span
               style={{
