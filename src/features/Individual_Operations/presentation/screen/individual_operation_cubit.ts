@@ -79,7 +79,9 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
     this.unsubscribe?.();
     this.computing++;
     // Both reads are begun before the spinner is told of, so the database works while it is
-    // drawn; the long one first. Its list comes later than this call, never within it.
+    // drawn. The status table's comes first: the database answers the two in turn, and that short
+    // one is then in before the rows, which are turned into the table in the task that brings them.
+    this.statusesAhead = this.readStatuses();
     this.unsubscribe = this.deps.store.searchShips('').subscribe(
       (list) => void this.onList(list),
       () => {
@@ -89,7 +91,6 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
         this.askListHolderOnce();
       },
     );
-    this.statusesAhead = this.readStatuses();
     this.emit({ phase: 'loading', generation: ++this.generation });
   }
 
