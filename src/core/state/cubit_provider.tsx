@@ -109,6 +109,17 @@ export function useProvidedCubit<C>(key: CubitKey<C>): C {
   return slot.get() as C;
 }
 
+/**
+ * The way to the nearest provided holder of that key, or null when no provider is above. The
+ * holder is made only when the returned function is first called: a widget that may not need it
+ * (its answer already given) leaves it unmade.
+ */
+export function useMaybeProvidedCubitLater<C>(key: CubitKey<C>): (() => C) | null {
+  const scope = useContext(ScopeContext);
+  const slot = scope.get(key);
+  return useMemo(() => (slot ? () => slot.get() as C : null), [slot]);
+}
+
 /** Like `useProvidedCubit`, but null when no provider is above. */
 export function useMaybeProvidedCubit<C>(key: CubitKey<C>): C | null {
   const scope = useContext(ScopeContext);

@@ -9,28 +9,35 @@ export interface StatusInfo {
 
 const serviceIdOfLookup = 1;
 
-function key(code: string, serviceId: number, clientId: string): string {
-  return `${code}\u0000${serviceId}\u0000${clientId}`;
-}
+const underDelivery: StatusInfo = { name: 'تحت التسليم', type: 3 };
+const notReceived: StatusInfo = { name: 'لم يتم الاستلام', type: 3 };
+const noRow: StatusInfo = { name: '', type: 0 };
 
 /**
  * Status names of the whole list from one read of the status table: the same answers as one
  * lookup per shipment (code, service 1, client; first row wins; no row gives "" and 0).
  */
 export class StatusTableIndex {
-  private readonly byKey = new Map<string, StatusInfo>();
+  // By code, then by client: thousands of rows are looked up per list, and no key text is built
+  // for any of them. Only the service the lookups ask for is kept.
+  private readonly byCode = new Map<string, Map<string, StatusInfo>>();
 
   constructor(rows: readonly StatusDataEntity[]) {
     for (const r of rows) {
-      const k = key(r.code, r.serviceId, r.clientId);
-      if (!this.byKey.has(k)) this.byKey.set(k, { name: r.resultName, type: r.del });
+      if (r.serviceId !== serviceIdOfLookup) continue;
+      let byClient = this.byCode.get(r.code);
+      if (!byClient) {
+        byClient = new Map();
+        this.byCode.set(r.code, byClient);
+      }
+      if (!byClient.has(r.clientId)) byClient.set(r.clientId, { name: r.resultName, type: r.del });
     }
   }
 
   infoOf(status: string, clientId: string): StatusInfo {
-    if (status === 'XXX') return { name: 'تحت التسليم', type: 3 };
-    if (status === '') return { name: 'لم يتم الاستلام', type: 3 };
-    return this.byKey.get(key(status, serviceIdOfLookup, clientId)) ?? { name: '', type: 0 };
+    if (status === 'XXX') return underDelivery;
+    if (status === '') return notReceived;
+    return this.byCode.get(status)?.get(clientId) ?? noRow;
   }
 }
 

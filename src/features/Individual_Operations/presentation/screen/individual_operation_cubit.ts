@@ -25,6 +25,12 @@ export interface IndividualOperationDeps {
   /** The app-wide list holder; asked to load once, its states are not shown here. */
   readonly list: { getAll(): Promise<void> };
   readonly store: IndividualListStore;
+  /**
+   * Runs the ask of the list holder once the first list is on screen; at once by default. Its
+   * start (the holder made, its states printed, its read begun) would otherwise come before the
+   * first rows are drawn.
+   */
+  readonly afterShown?: (run: () => void) => void;
 }
 
 /**
@@ -55,7 +61,12 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
   private askListHolderOnce(): void {
     if (this.listHolderAsked || this.isClosed) return;
     this.listHolderAsked = true;
-    this.deps.list.getAll().catch((e: unknown) => debugLog(`❌ getAll: ${String(e)}`));
+    const ask = () => {
+      if (this.isClosed) return;
+      this.deps.list.getAll().catch((e: unknown) => debugLog(`❌ getAll: ${String(e)}`));
+    };
+    if (this.deps.afterShown) this.deps.afterShown(ask);
+    else ask();
   }
 
   /** A rebuild: the live query is asked again and the table comes back with its defaults. */
@@ -67,7 +78,9 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
   private listen(): void {
     this.unsubscribe?.();
     this.computing++;
-    this.emit({ phase: 'loading', generation: ++this.generation });
+    // Both reads are begun before the spinner is told of, so the database works while it is
+    // drawn. The status table's comes first: the database answers the two in turn, and that short
+    // one is then in before the rows, which are turned into the table in the task that brings them.
     this.statusesAhead = this.readStatuses();
     this.unsubscribe = this.deps.store.searchShips('').subscribe(
       (list) => void this.onList(list),
@@ -78,6 +91,7 @@ export class IndividualOperationCubit extends Cubit<IndividualOperationView> {
         this.askListHolderOnce();
       },
     );
+    this.emit({ phase: 'loading', generation: ++this.generation });
   }
 
   private async onList(list: readonly ShipmentEntity[]): Promise<void> {

@@ -92,6 +92,8 @@ async function openScreen(): Promise<void> {
 describe('individual-operations screen', () => {
   it('lists every stored shipment with its status, searches, and opens the sheet on the tapped copy', async () => {
     await openScreen();
+    // Asked once the first rows are on screen, and only once.
+    await waitFor(() => expect(getAll).toHaveBeenCalled());
     expect(getAll).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('رفض الاستلام')).toBeTruthy();
     fireEvent.click(screen.getByRole('radio', { name: 'مرتجع' }));
@@ -115,7 +117,8 @@ describe('individual-operations screen', () => {
     const entry = shown[0];
     if (!entry) throw new Error('no sheet');
     expect(await resetShipment(local, entry.ship)).toBe(true);
-    entry.onChange();
+    // The table the tap drew may be on screen still: the rebuild is drawn before a chip is looked for.
+    act(() => entry.onChange());
     fireEvent.click(await screen.findByRole('radio', { name: 'تحت التسليم' }));
     await waitFor(() => expect(screen.getByText('قائمة العملاء (2)')).toBeTruthy());
   });

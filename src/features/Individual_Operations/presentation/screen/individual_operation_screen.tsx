@@ -24,6 +24,11 @@ export interface IndividualOperationScreenProps {
   scan?: TableScanServices;
 }
 
+/** Runs after the frame that draws what was just committed: a timer set from that frame's start. */
+function afterNextPaint(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 function Centre({ children }: { children: ReactNode }): ReactNode {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}>{children}</div>;
 }
@@ -60,7 +65,12 @@ function Screen({ services, showActions, scan }: IndividualOperationScreenProps)
 
   // Before the first paint, so the read of the table is under way while the screen is drawn.
   useLayoutEffect(() => {
-    const h = new IndividualOperationCubit({ list: services.list(), store: services.store() });
+    const h = new IndividualOperationCubit({
+      // The app-wide holder is made when it is asked, after the first rows are on screen.
+      list: { getAll: () => services.list().getAll() },
+      store: services.store(),
+      afterShown: afterNextPaint,
+    });
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the holder lives and closes with the effect, so a remount gets a fresh one
     setHolder(h);
     h.start();

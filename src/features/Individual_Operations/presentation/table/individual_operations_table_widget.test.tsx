@@ -113,4 +113,42 @@ describe('individual-operations table', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'نسخ' })[0] as HTMLElement);
     expect(onRowTap).toHaveBeenCalledTimes(1);
   });
+
+  it('draws the first cards one under the other, and places them where they stood once laid out', async () => {
+    // The page lays out what jsdom cannot: cards of two heights, and size observers told by hand.
+    const laidOut: (() => void)[] = [];
+    class HandObserver {
+      constructor(tell: () => void) {
+        laidOut.push(tell);
+      }
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('ResizeObserver', HandObserver);
+    const heightOf = (el: HTMLElement) => (el.classList.contains('io-row-sep') ? (Number(el.dataset.index) % 2 === 0 ? 180 : 150) : 0);
+    const rect = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(function (this: HTMLElement) {
+        return { height: heightOf(this), width: 375, top: 0, left: 0, bottom: 0, right: 0, x: 0, y: 0, toJSON: () => ({}) };
+      });
+    try {
+      render(<IndividualOperationsTableWidget ships={many(50)} onRowTap={() => undefined} scan={scanReturning(null)} />);
+      const cards = () => [...document.querySelectorAll<HTMLElement>('.io-row-sep')];
+      expect(cards().length).toBeGreaterThan(0);
+      // In the page's own flow: nothing was measured while they were drawn.
+      expect(cards().map((c) => c.style.position)).toEqual(cards().map(() => ''));
+      expect(rect).not.toHaveBeenCalled();
+      const drawnFirst = cards().length;
+
+      act(() => laidOut[0]?.());
+      await waitFor(() => expect(cards()[0]?.style.position).toBe('absolute'));
+      expect(cards().slice(0, 4).map((c) => c.style.transform)).toEqual(['translateY(0px)', 'translateY(180px)', 'translateY(330px)', 'translateY(510px)']);
+      // The cards past the window's edge follow.
+      expect(cards().length).toBeGreaterThan(drawnFirst);
+    } finally {
+      rect.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useIsMounted } from '../../../../core/router/route_hooks';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
 import type { ShipmentEntity } from '../../../shippments/domain/entities/shipment_entity';
@@ -245,25 +245,56 @@ function VirtualRows({
   onRowTap: (ship: ShipmentEntity) => void;
 }): ReactNode {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const cards = useRef<HTMLDivElement | null>(null);
+  // The first cards stand one under the other as the page lays them out, and the list is handed
+  // to the virtualizer only once they are laid out: the virtualizer reads the list's size, offset
+  // and cards when it is handed a list, and each read made while the cards are being drawn would
+  // have the page lay everything out there and then, and again for the frame. From then on each
+  // card is placed at its measured offset (where it stood), and the cards beyond the window's
+  // edge, only there for scrolling, are drawn too.
+  const [placed, setPlaced] = useState(false);
   const virtualizer = useVirtualizer({
     count: ships.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (placed ? scroller.current : null),
     estimateSize: () => estimatedRowHeight,
     // Sizes are kept by position: a key per card would be looked up for every one of thousands
     // of cards whenever one is measured. A card drawn anew after a filter is measured again.
     // The list is no taller than the window: its first drawing, before the list is laid out,
     // holds every card that can show, so none is added once it is.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    overscan: 4,
+    overscan: placed ? 4 : 0,
     // Cards differ in height (one or two address lines); a card not laid out keeps the estimate.
-    measureElement: (el) => {
+    measureElement: (el, _entry, instance) => {
+      if (!placed) return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimatedRowHeight;
       const h = el.getBoundingClientRect().height;
       return h > 0 ? h : estimatedRowHeight;
     },
   });
+  useEffect(() => {
+    const drawn = cards.current;
+    if (placed || !drawn) return;
+    const place = () => {
+      for (const card of drawn.children) {
+        const h = card.getBoundingClientRect().height;
+        if (h > 0 && card instanceof HTMLElement) virtualizer.resizeItem(Number(card.dataset.index), h);
+      }
+      setPlaced(true);
+    };
+    // Told once the cards are laid out, before they are painted; without a size observer, a frame later.
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(place);
+      return () => cancelAnimationFrame(frame);
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      place();
+    });
+    observer.observe(drawn);
+    return () => observer.disconnect();
+  }, [placed, virtualizer]);
   return (
     <div className="io-rows" ref={scroller} data-testid="io-rows">
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div ref={cards} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const s = ships[item.index];
           if (!s) return null;
@@ -273,7 +304,7 @@ function VirtualRows({
               data-index={item.index}
               ref={virtualizer.measureElement}
               className="io-row-sep"
-              style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+              style={placed ? { position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${item.start}px)` } : undefined}
             >
               <IndividualOperationTableRowWidget ship={s} onTap={onRowTap} status={statusOf?.get(s)} showActions />
             </div>

@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { FakeClipboardService } from '../../../../platform/clipboard/fake_clipboard_service';
 import { FakePhoneDialer } from '../../../../platform/phone_dialer/fake_phone_dialer';
 import { hideSnackBar } from '../../../../ui_kit/snack_bar';
 import { makeShipment } from '../../../shippments/test_support/shipment_fixtures';
+import { CubitProvider } from '../../../../core/state/cubit_provider';
+import type { StatusLookupHolder } from '../../../shippments/domain/ports/shipment_state_holders';
 import { RowContactContext } from '../services/row_contact_context';
+import { statusLookupProviderKey } from '../services/status_lookup_provider_key';
 import { IndividualOperationTableRowWidget } from './individual_operation_table_row_widget';
 
 let dialer: FakePhoneDialer;
@@ -57,5 +60,25 @@ describe('row call and copy', () => {
     expect(screen.getByLabelText('جار التحميل...')).toBeTruthy();
     row('1', 'XXX');
     expect(screen.getByText('تحت التسليم')).toBeTruthy();
+  });
+
+  it('a row whose status name is given shows it and makes no status holder; one without asks the holder', async () => {
+    const lookup = vi.fn(async () => ({ name: 'رفض الاستلام', type: 0 }));
+    const create = vi.fn(() => ({ getStatusNameByCode: lookup, isClosed: false, close: async () => undefined }) as unknown as StatusLookupHolder);
+    render(
+      <CubitProvider providerKey={statusLookupProviderKey} create={create}>
+        <IndividualOperationTableRowWidget ship={makeShipment({ awb: 'G1', status: 'D1' })} status={{ name: 'تم التسليم', type: 1 }} />
+      </CubitProvider>,
+    );
+    expect(screen.getByText('تم التسليم')).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
+    render(
+      <CubitProvider providerKey={statusLookupProviderKey} create={create}>
+        <IndividualOperationTableRowWidget ship={makeShipment({ awb: 'G2', status: 'R1', clientID: 'C9' })} />
+      </CubitProvider>,
+    );
+    expect(await screen.findByText('رفض الاستلام')).toBeTruthy();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(lookup).toHaveBeenCalledWith('R1', 1, 'C9');
   });
 });

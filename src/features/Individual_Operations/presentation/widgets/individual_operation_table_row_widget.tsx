@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { useIsMounted } from '../../../../core/router/route_hooks';
-import { useMaybeProvidedCubit } from '../../../../core/state/cubit_provider';
+import { useMaybeProvidedCubitLater } from '../../../../core/state/cubit_provider';
 import type { ClipboardService } from '../../../../platform/clipboard/clipboard_service';
 import { telLinkOf, type PhoneDialer } from '../../../../platform/phone_dialer/phone_dialer';
 import { showSnackBar, snackBarColors } from '../../../../ui_kit/snack_bar';
@@ -55,7 +55,8 @@ async function copyToClipboard(clipboard: ClipboardService | null, text: string)
 
 /** The status badge of a row: given, or looked up on the provided status holder. */
 function useStatusName(ship: ShipmentEntity, given: StatusInfo | undefined): { info: StatusInfo; loading: boolean } {
-  const cubit = useMaybeProvidedCubit(statusLookupProviderKey);
+  // The holder is made only for a row whose name is not given: the list's rows never need it.
+  const lookup = useMaybeProvidedCubitLater(statusLookupProviderKey);
   const isMounted = useIsMounted();
   const [state, setState] = useState<{ status: string; info: StatusInfo; loading: boolean }>(() =>
     given
@@ -67,25 +68,30 @@ function useStatusName(ship: ShipmentEntity, given: StatusInfo | undefined): { i
   const status = ship.status;
   const clientId = ship.clientID;
   useEffect(() => {
+    // A state already showing the answer is kept as it is: a new object would draw the row again.
+    const settled = (info: StatusInfo) => (s: { status: string; info: StatusInfo; loading: boolean }) =>
+      s.status === status && !s.loading && s.info.name === info.name && s.info.type === info.type ? s : { status, info, loading: false };
     if (given) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- a reused row follows its new shipment's status, which the lookup below also needs
-      setState({ status, info: given, loading: false });
+      setState(settled(given));
       return;
     }
     if (status === 'XXX') {
-      setState({ status, info: { name: 'تحت التسليم', type: 3 }, loading: false });
+      setState(settled({ name: 'تحت التسليم', type: 3 }));
       return;
     }
-    if (!cubit) return;
+    if (!lookup) return;
     setState((s) => ({ ...s, status, loading: true }));
     let live = true;
-    void cubit.getStatusNameByCode(status, 1, clientId).then((r) => {
-      if (live && isMounted()) setState({ status, info: { name: r.name, type: r.type }, loading: false });
-    });
+    void lookup()
+      .getStatusNameByCode(status, 1, clientId)
+      .then((r) => {
+        if (live && isMounted()) setState({ status, info: { name: r.name, type: r.type }, loading: false });
+      });
     return () => {
       live = false;
     };
-  }, [status, clientId, cubit, given, isMounted]);
+  }, [status, clientId, lookup, given, isMounted]);
   return { info: state.info, loading: state.loading };
 }
 

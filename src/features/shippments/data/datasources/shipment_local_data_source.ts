@@ -2,8 +2,8 @@ import type { BaseResponse } from '../../../../core/base_response';
 import { left, right, type Either } from '../../../../lib/eitherx';
 import { failure, type Failure } from '../../../../lib/failure';
 import type { Isaar } from '../../../../core/local_db/isaar';
-import { liveStreamOf, singleValueStream, type LiveStream } from '../../../../core/local_db/live_stream';
-import type { ShipmentRow, SijilloDb } from '../../../../core/local_db/sijillo_db';
+import { singleValueStream, wholeTablesStreamOf, type LiveStream } from '../../../../core/local_db/live_stream';
+import { SHIPMENT_TABLE, type ShipmentRow, type SijilloDb } from '../../../../core/local_db/sijillo_db';
 import { debugLog } from '../../../../core/logging/k_print';
 import { hashKey } from '../../../../core/local_db/record_key';
 import { keyToId } from '../../../../core/utils/hash_utils';
@@ -99,19 +99,23 @@ const PAGE_SIZE = 10_000;
 
 /**
  * The whole shipment table in ascending id order, read in pages inside one read transaction:
- * the view is one consistent table, and between pages the page stays responsive.
+ * the view is one consistent table, and between pages the page stays responsive. The rows are
+ * given once the last page is read: the end of a read-only transaction adds nothing to them, and
+ * waiting for it would hold them back for another round trip to the database.
  */
 function readAllShipments(db: SijilloDb, accept: (row: ShipmentRow) => boolean): Promise<ShipmentEntity[]> {
-  return db.transaction('r', db.shipments, async () => {
-    const out: ShipmentEntity[] = [];
-    let page = await db.shipments.orderBy(':id').limit(PAGE_SIZE).toArray();
-    while (page.length > 0) {
-      for (const r of page) if (accept(r)) out.push(shipmentFromRow(r));
-      const last = page[page.length - 1];
-      if (page.length < PAGE_SIZE || !last) break;
-      page = await db.shipments.where(':id').above(last.key).limit(PAGE_SIZE).toArray();
-    }
-    return out;
+  return new Promise<ShipmentEntity[]>((resolve, reject) => {
+    db.transaction('r', db.shipments, async () => {
+      const out: ShipmentEntity[] = [];
+      let page = await db.shipments.orderBy(':id').limit(PAGE_SIZE).toArray();
+      while (page.length > 0) {
+        for (const r of page) if (accept(r)) out.push(shipmentFromRow(r));
+        const last = page[page.length - 1];
+        if (page.length < PAGE_SIZE || !last) break;
+        page = await db.shipments.where(':id').above(last.key).limit(PAGE_SIZE).toArray();
+      }
+      resolve(out);
+    }).catch(reject);
   });
 }
 
@@ -162,7 +166,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
     const db = this.isaar.heldDb();
     if (!db) return singleValueStream<ShipmentEntity[]>([]);
     try {
-      return liveStreamOf(() => readAllShipments(db, () => true));
+      return wholeTablesStreamOf(db, [SHIPMENT_TABLE], () => readAllShipments(db, () => true));
     } catch {
       return singleValueStream<ShipmentEntity[]>([]);
     }
@@ -177,7 +181,7 @@ export class ShipmentLocalDataSourceImpl extends ShipmentLocalDataSource {
     try {
       const lowered = query.toLowerCase();
       // Every text holds the empty query: the whole table, with no text of any row lowered.
-      return liveStreamOf(() =>
+      return wholeTablesStreamOf(db, [SHIPMENT_TABLE], () =>
         readAllShipments(
           db,
           (r) =>
