@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { signIn } from './support/app_session';
-import { adminState, recordDeliveries, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
+import { adminState, recordDeliveries, recordRefundLater, storedWithStatus, syncFilesOnDevice, syncSuccesses } from './support/device_store';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
@@ -15,40 +14,6 @@ test.use({ permissions: ['geolocation', 'notifications', 'camera', 'clipboard-re
 
 freshStandInForEachTest();
 
-/** Changes the stored outcome of one shipment to a refund of its client, a minute later than now. */
-async function recordRefund(page: Page, awb: string): Promise<string> {
-  return page.evaluate(async (target) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('Sijillo');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-    });
-    const all = <T,>(store: string): Promise<T[]> =>
-      new Promise((resolve, reject) => {
-        const req = db.transaction(store, 'readonly').objectStore(store).getAll();
-        req.onsuccess = () => resolve(req.result as T[]);
-        req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-      });
-    try {
-      type Row = Record<string, unknown> & { awb: string; clientID: string };
-      const row = (await all<Row>('ShipmentEntity')).find((r) => r.awb === target);
-      if (!row) throw new Error(`${target} is not stored`);
-      const codes = await all<{ clientId: string; code: string; del: number }>('StatusDataEntity');
-      const code = codes.find((c) => String(c.clientId) === String(row.clientID) && Number(c.del) === 0)?.code ?? 'R01';
-      const changed = { ...row, status: code, statusDate: new Date(Date.now() + 60_000).toISOString(), recipientName: 'رفض الاستلام', comment: 'تغيير' };
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('ShipmentEntity', 'readwrite');
-        tx.objectStore('ShipmentEntity').put(changed);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
-      });
-      return code;
-    } finally {
-      db.close();
-    }
-  }, awb);
-}
-
 test('an older backup uploaded by hand never sends its delivery over the refund recorded and sent since', async ({ page, request }) => {
   await signIn(page);
   await expect.poll(async () => syncSuccesses((await syncFilesOnDevice(page)).log), { timeout: 30_000 }).toBeGreaterThan(0);
@@ -59,7 +24,7 @@ test('an older backup uploaded by hand never sends its delivery over the refund 
   const syncScreen = await syncThatFailsAfterItsBackup(page, request);
 
   // The runner changes the shipment to a refund, and the retry sends it.
-  const refund = await recordRefund(page, awb);
+  const refund = await recordRefundLater(page, awb);
   expect(refund).not.toBe(delivered);
   await syncScreen.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(syncScreen.getByText('تم التحديث بنجاح!')).toBeVisible({ timeout: 30_000 });

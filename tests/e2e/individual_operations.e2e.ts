@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openByHomeTile, signIn } from './support/app_session';
-import { storedShipments } from './support/device_store';
+import { recordEarlierRefund, storedShipments } from './support/device_store';
 import { shootScreen } from './support/screens';
 import { expectNoCriticalA11y } from './support/accessibility';
 import { freshStandInForEachTest } from './support/stand_in';
@@ -25,47 +25,6 @@ async function readStored(page: Page, awb: string): Promise<StoredRow | null> {
   return (await storedShipments<StoredRow>(page)).find((r) => r.awb === awb) ?? null;
 }
 
-/**
- * Stands in for a refund recorded earlier on this device: a reason code of the shipment's client
- * from the stored status table, a comment and a recipient, written into the stored record.
- */
-function recordRefund(page: Page, awb: string): Promise<string> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('Sijillo');
-        open.onerror = () => reject(new Error('no database'));
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction(['ShipmentEntity', 'StatusDataEntity'], 'readwrite');
-          const ships = tx.objectStore('ShipmentEntity');
-          const get = ships.index('awb').get(wanted);
-          get.onsuccess = () => {
-            const row = get.result as Record<string, unknown>;
-            const all = tx.objectStore('StatusDataEntity').getAll();
-            all.onsuccess = () => {
-              const reasons = (all.result as Record<string, unknown>[]).filter(
-                (r) => r.clientId === row.clientID && r.del === 0 && r.serviceId === 1,
-              );
-              const reason = reasons[0];
-              if (!reason) {
-                reject(new Error(`no refund reason for client ${String(row.clientID)}`));
-                return;
-              }
-              ships.put({ ...row, status: reason.code, comment: 'العميل غير متواجد', statusDate: '2026-12-31T10:00:00', recipientName: 'حارس العقار' });
-              tx.oncomplete = () => {
-                db.close();
-                resolve(String(reason.resultName));
-              };
-            };
-          };
-          tx.onerror = () => reject(new Error('write failed'));
-        };
-      }),
-    awb,
-  );
-}
-
 test('a runner finds a shipment by an Arabic name, opens its actions and resets a recorded outcome', async ({ page }) => {
   await signIn(page);
   await openByHomeTile(page, 'تسليم فردي');
@@ -87,7 +46,7 @@ test('a runner finds a shipment by an Arabic name, opens its actions and resets 
   const awb = (await second.getAttribute('data-awb')) ?? '';
   const stored = await readStored(page, awb);
   if (!stored) throw new Error(`shipment ${awb} is not stored`);
-  const reasonName = await recordRefund(page, awb);
+  const reasonName = await recordEarlierRefund(page, awb);
   await page.getByRole('button', { name: 'رجوع' }).first().click();
   await expect(screen).toHaveCount(0);
   await openByHomeTile(page, 'تسليم فردي');

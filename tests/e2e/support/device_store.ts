@@ -40,48 +40,131 @@ export async function storedWithStatus(page: Page, status: string): Promise<numb
   return (await storedShipments<{ status?: unknown }>(page)).filter((r) => r.status === status).length;
 }
 
+/** An outcome written into stored shipments, as the delivery or refund screen leaves them. */
+interface StoredOutcome {
+  /** 1: a delivery code of the shipment's client; 0: one of its refund reasons. */
+  readonly del: 0 | 1;
+  /** Only codes of this service; of any service when absent. */
+  readonly serviceId?: number;
+  /** The code written when the client has none; without it such a client fails the write. */
+  readonly fallbackCode?: string;
+  /** The outcome's time: this text, or the page's clock this far ahead. */
+  readonly statusDate: string | { readonly aheadMs: number };
+  readonly fields: Readonly<Record<string, string>>;
+}
+
+interface WrittenOutcome {
+  readonly awb: string;
+  readonly code: string;
+  /** The name of the status row the code came from ("" for the fallback code). */
+  readonly statusName: string;
+}
+
+/** Writes `outcome` on the stored shipment `awb`, or on the first `count` under delivery. */
+async function writeOutcomes(
+  page: Page,
+  which: { readonly awb: string } | { readonly underDelivery: number },
+  outcome: StoredOutcome,
+): Promise<WrittenOutcome[]> {
+  return page.evaluate(
+    async ({ which, outcome }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('Sijillo');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+      });
+      const all = <T,>(store: string): Promise<T[]> =>
+        new Promise((resolve, reject) => {
+          const req = db.transaction(store, 'readonly').objectStore(store).getAll();
+          req.onsuccess = () => resolve(req.result as T[]);
+          req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+        });
+      try {
+        type Row = Record<string, unknown> & { awb: string; status: string; clientID: string };
+        const stored = await all<Row>('ShipmentEntity');
+        let rows: Row[];
+        if ('awb' in which) {
+          rows = stored.filter((r) => r.awb === which.awb).slice(0, 1);
+          if (rows.length === 0) throw new Error(`${which.awb} is not stored`);
+        } else {
+          rows = stored.filter((r) => r.status === 'XXX').slice(0, which.underDelivery);
+          if (rows.length < which.underDelivery) throw new Error(`only ${rows.length} shipments under delivery on the device`);
+        }
+        const codes = await all<{ clientId: string; code: string; del: number; serviceId?: number; resultName?: string }>('StatusDataEntity');
+        const written = rows.map((row) => {
+          const status = codes.find(
+            (c) =>
+              String(c.clientId) === String(row.clientID) &&
+              Number(c.del) === outcome.del &&
+              (outcome.serviceId === undefined || Number(c.serviceId) === outcome.serviceId),
+          );
+          const code = status?.code ?? outcome.fallbackCode;
+          if (code === undefined) throw new Error(`no ${outcome.del === 1 ? 'delivery code' : 'refund reason'} for client ${String(row.clientID)}`);
+          const date = outcome.statusDate;
+          const statusDate = typeof date === 'string' ? date : new Date(Date.now() + date.aheadMs).toISOString();
+          return { row: { ...row, status: code, statusDate, ...outcome.fields }, statusName: String(status?.resultName ?? '') };
+        });
+        await new Promise<void>((resolve, reject) => {
+          const tx = db.transaction('ShipmentEntity', 'readwrite');
+          for (const w of written) tx.objectStore('ShipmentEntity').put(w.row);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
+        });
+        return written.map((w) => ({ awb: w.row.awb, code: w.row.status, statusName: w.statusName }));
+      } finally {
+        db.close();
+      }
+    },
+    { which, outcome },
+  );
+}
+
 /**
  * Records a delivery on `count` stored shipments under delivery, as the delivery screen leaves
  * them (status code, time, recipient, location); gives AWB to code.
  */
 export async function recordDeliveries(page: Page, count: number): Promise<Map<string, string>> {
-  const pairs = await page.evaluate(async (n) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('Sijillo');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-    });
-    const all = <T,>(store: string): Promise<T[]> =>
-      new Promise((resolve, reject) => {
-        const req = db.transaction(store, 'readonly').objectStore(store).getAll();
-        req.onsuccess = () => resolve(req.result as T[]);
-        req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-      });
-    try {
-      type Row = Record<string, unknown> & { awb: string; status: string; clientID: string };
-      const rows = (await all<Row>('ShipmentEntity')).filter((r) => r.status === 'XXX').slice(0, n);
-      if (rows.length < n) throw new Error(`only ${rows.length} shipments under delivery on the device`);
-      const codes = await all<{ clientId: string; code: string; del: number }>('StatusDataEntity');
-      const recorded = rows.map((row) => ({
-        ...row,
-        status: codes.find((c) => String(c.clientId) === String(row.clientID) && Number(c.del) === 1)?.code ?? 'D01',
-        statusDate: new Date().toISOString(),
-        recipientName: 'أحمد محمود',
-        latitude: '30.0444',
-        longitude: '31.2357',
-      }));
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('ShipmentEntity', 'readwrite');
-        for (const r of recorded) tx.objectStore('ShipmentEntity').put(r);
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));
-      });
-      return recorded.map((r) => [r.awb, r.status] as [string, string]);
-    } finally {
-      db.close();
-    }
-  }, count);
-  return new Map(pairs);
+  const written = await writeOutcomes(
+    page,
+    { underDelivery: count },
+    {
+      del: 1,
+      fallbackCode: 'D01',
+      statusDate: { aheadMs: 0 },
+      fields: { recipientName: 'أحمد محمود', latitude: '30.0444', longitude: '31.2357' },
+    },
+  );
+  return new Map(written.map((w) => [w.awb, w.code]));
+}
+
+/** Changes the stored outcome of one shipment to a refund of its client, a minute later than now; gives its code. */
+export async function recordRefundLater(page: Page, awb: string): Promise<string> {
+  const [written] = await writeOutcomes(
+    page,
+    { awb },
+    { del: 0, fallbackCode: 'R01', statusDate: { aheadMs: 60_000 }, fields: { recipientName: 'رفض الاستلام', comment: 'تغيير' } },
+  );
+  if (!written) throw new Error(`no refund written on ${awb}`);
+  return written.code;
+}
+
+/**
+ * Stands in for a refund recorded earlier on this device: a reason of the shipment's client for
+ * its service from the stored status table, a comment and a recipient; gives the reason's name.
+ */
+export async function recordEarlierRefund(page: Page, awb: string): Promise<string> {
+  const [written] = await writeOutcomes(
+    page,
+    { awb },
+    {
+      del: 0,
+      serviceId: 1,
+      statusDate: '2026-12-31T10:00:00',
+      fields: { comment: 'العميل غير متواجد', recipientName: 'حارس العقار' },
+    },
+  );
+  if (!written) throw new Error(`no refund written on ${awb}`);
+  return written.statusName;
 }
 
 /** Names in the backup folder, their text together, and the sync log's text. */
